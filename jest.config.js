@@ -1,0 +1,29 @@
+// Two projects: components and screens under the Expo preset, and the service layer under plain Node,
+// where it talks to real local HTTP servers.
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testMatch: [
+    '<rootDir>/src/service/**/*.test.ts',
+    '<rootDir>/src/cart/**/*.test.ts',
+    '<rootDir>/server/**/*.test.ts',
+  ],
+};
+
+const uiProject = {
+  displayName: 'ui',
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/src/app/**/*.test.{ts,tsx}',
+    '<rootDir>/src/components/**/*.test.{ts,tsx}',
+    '<rootDir>/src/screens/**/*.test.{ts,tsx}',
+    '<rootDir>/src/icons/**/*.test.{ts,tsx}',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.ui.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|react-native-flash-message|@shopify/flash-list|eventemitter3))',
+  ],
+};
+
+module.exports = { projects: [nodeProject, uiProject] };

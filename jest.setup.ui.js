@@ -1,0 +1,30 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replay: jest.fn(),
+    currentTime: 0,
+    duration: 0,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    release: jest.fn(),
+  };
+  return {
+    useVideoPlayer: jest.fn((_source, setup) => {
+      if (setup) setup(player);
+      return player;
+    }),
+    VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
+  };
+});
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => React.createElement(View, { testID: props.testID ?? 'webview' }) };
+});

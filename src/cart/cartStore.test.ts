@@ -1,0 +1,115 @@
+import { type CartItemInput, CartStore, parsePrice } from './cartStore';
+import { EventBus } from './eventBus';
+
+function pkg(id: number | string, price: unknown = '39.99'): CartItemInput {
+  return {
+    id,
+    name: `Pachet ${id}`,
+    image: `packages/${id}.jpg`,
+    price,
+    tutorials: [{ title: 'Lectia 1', images: ['a.jpg'] }],
+    description: '<p>x</p>',
+  };
+}
+
+describe('CartStore', () => {
+  let updates: number;
+  const onUpdate = () => {
+    updates += 1;
+  };
+
+  beforeEach(() => {
+    CartStore.empty();
+    updates = 0;
+    EventBus.on('cart-update', onUpdate);
+  });
+  afterEach(() => {
+    EventBus.off('cart-update', onUpdate);
+  });
+
+  it('adds deep copies, sums to two decimals and announces each change', () => {
+    const first = pkg(1);
+    expect(CartStore.add(first)).toBe(true);
+    expect(CartStore.add(pkg(2))).toBe(true);
+    expect(CartStore.add(pkg(3))).toBe(true);
+    first.name = 'changed';
+    first.tutorials![0].title = 'changed';
+
+    expect(CartStore.data.total).toBe(119.97);
+    expect(CartStore.data.totalProduse).toBe(3);
+    expect(CartStore.data.items[0].name).toBe('Pachet 1');
+    expect(CartStore.data.items[0].tutorials![0].title).toBe('Lectia 1');
+    expect(updates).toBe(3);
+  });
+
+  it('refuses a second item with the same id, silently', () => {
+    CartStore.add(pkg(7));
+    updates = 0;
+    expect(CartStore.add(pkg(7, '10'))).toBe(false);
+    expect(CartStore.data.totalProduse).toBe(1);
+    expect(CartStore.data.total).toBe(39.99);
+    expect(updates).toBe(0);
+  });
+
+  it('tells ids of another type apart', () => {
+    expect(CartStore.add(pkg(7))).toBe(true);
+    expect(CartStore.add(pkg('7'))).toBe(true);
+    expect(CartStore.data.totalProduse).toBe(2);
+  });
+
+  it('rounds float sums the way a person would', () => {
+    CartStore.add(pkg(1, '19.99'));
+    CartStore.add(pkg(2, 9.99));
+    expect(CartStore.data.total).toBe(29.98);
+  });
+
+  it('recounts after an item is removed by position, and empties with an event', () => {
+    CartStore.add(pkg(1));
+    CartStore.data.items.splice(0, 1);
+    updates = 0;
+    CartStore.refresh();
+    expect(CartStore.data).toEqual({ items: [], total: 0, totalProduse: 0 });
+    expect(updates).toBe(1);
+
+    const before = CartStore.data.items;
+    CartStore.empty();
+    expect(updates).toBe(2);
+    expect(CartStore.data.items).not.toBe(before);
+  });
+
+  it('off detaches only the given handler', () => {
+    let other = 0;
+    const otherHandler = () => {
+      other += 1;
+    };
+    EventBus.on('cart-update', otherHandler);
+    EventBus.off('cart-update', onUpdate);
+    CartStore.add(pkg(1));
+    EventBus.off('cart-update', otherHandler);
+    EventBus.on('cart-update', onUpdate);
+    expect(other).toBe(1);
+    expect(updates).toBe(0);
+  });
+});
+
+describe('parsePrice', () => {
+  it.each([
+    ['39.99', 39.99],
+    ['39,99', 39],
+    [' 12.5 lei', 12.5],
+    [42, 42],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['lei 5', NaN],
+    ['', NaN],
+    [null, NaN],
+  ])('%p gives %p', (input, expected) => {
+    expect(parsePrice(input)).toBe(expected);
+  });
+
+  it('a price that is not a number makes the total not a number', () => {
+    CartStore.empty();
+    CartStore.add(pkg(1, 'gratuit'));
+    expect(CartStore.data.total).toBeNaN();
+  });
+});

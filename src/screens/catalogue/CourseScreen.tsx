@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function CourseScreen() {
+  return <PlaceholderScreen name="CourseScreen" />;
+}

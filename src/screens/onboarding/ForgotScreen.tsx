@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function ForgotScreen() {
+  return <PlaceholderScreen name="ForgotScreen" />;
+}

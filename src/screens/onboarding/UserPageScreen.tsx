@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function UserPageScreen() {
+  return <PlaceholderScreen name="UserPageScreen" />;
+}
