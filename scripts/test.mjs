@@ -1,0 +1,54 @@
+// All tests: unit tests (Jest), the phone build check, then the browser tests against the development
+// shop. Ends with one summary line of everything that ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const work = mkdtempSync(join(tmpdir(), 'lumessa-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let ok = true;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) ok = false;
+  return result.status === 0;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+const jestOut = join(work, 'jest.json');
+run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  totals.passed += jest.numPassedTests;
+  totals.failed += jest.numFailedTests;
+  totals.skipped += jest.numPendingTests;
+} else {
+  totals.failed += 1;
+}
+
+if (run('Phone build check', 'node', ['scripts/check-prebuild.mjs'])) totals.passed += 1;
+else totals.failed += 1;
+
+const e2eOut = join(work, 'e2e.json');
+run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+});
+const e2e = readJson(e2eOut);
+if (e2e?.stats) {
+  totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  totals.failed += e2e.stats.unexpected;
+  totals.skipped += e2e.stats.skipped;
+} else {
+  totals.failed += 1;
+}
+
+rmSync(work, { recursive: true, force: true });
+console.log(`\nAll tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(ok && totals.failed === 0 ? 0 : 1);
