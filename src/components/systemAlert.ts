@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+
+/** A plain platform dialog with one text and an OK button. */
+export function showSystemAlert(text: string): void {
+  Alert.alert('', text, [{ text: 'OK' }]);
+}
