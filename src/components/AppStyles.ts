@@ -71,13 +71,7 @@ export const AppStyles = StyleSheet.create({
   // Screen structure
   container: { flex: 1, backgroundColor: colors.white },
   containerInside: { flex: 1, width: '100%' },
-  containerTop: {
-    ...panelBase,
-    marginTop: 20,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-  },
+  containerTop: { ...panelBase, marginTop: 20, overflow: 'hidden', justifyContent: 'center' },
   containerTopFixed: {
     ...panelBase,
     position: 'absolute',
@@ -288,7 +282,7 @@ export const AppStyles = StyleSheet.create({
   },
   headerLinie: { width: 50, height: 5, borderRadius: 15, backgroundColor: colors.brandRed },
   headerGoBack: {
-    width: 40,
+    width: 20,
     height: 40,
     alignItems: 'flex-start',
     justifyContent: 'center',

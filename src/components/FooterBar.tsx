@@ -1,0 +1,58 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../app/routes';
+import { CartStore } from '../cart/cartStore';
+import { AccountIcon, CartIcon, TutorialsIcon } from '../icons';
+import { AppStyles } from './AppStyles';
+
+/**
+ * The bottom bar of the signed-in screens. It reads the cart count each time its host draws and
+ * holds no subscription of its own.
+ */
+export function FooterBar() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const count = CartStore.data.totalProduse;
+
+  return (
+    <View style={AppStyles.footerContainer}>
+      <Pressable
+        testID="footer.account"
+        accessibilityRole="button"
+        style={AppStyles.footerButton}
+        onPress={() => navigation.navigate('Dashboard')}
+      >
+        <AccountIcon width={30} height={30} />
+        <Text style={AppStyles.footerText}>Contul meu</Text>
+      </Pressable>
+      <Pressable
+        testID="footer.tutorials"
+        accessibilityRole="button"
+        style={AppStyles.footerButton}
+        onPress={() => navigation.navigate('Courses')}
+      >
+        <View style={AppStyles.footerTutorialeContainer}>
+          <TutorialsIcon width={25} />
+          <Text style={AppStyles.footerTextWhite}>Tutoriale</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="footer.cart"
+        accessibilityRole="button"
+        style={AppStyles.footerButton}
+        onPress={() => navigation.navigate('Checkout')}
+      >
+        <View>
+          <CartIcon width={30} height={30} />
+          {count !== 0 ? (
+            <View testID="footer.badge" style={AppStyles.bulaNrItems}>
+              <Text style={AppStyles.bulaNrItemsText}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={AppStyles.footerText}>Cos</Text>
+      </Pressable>
+    </View>
+  );
+}
