@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface AppModalProps {
+  visible: boolean;
+  /** Called on a backdrop press and on the back key (Escape on the web); without it nothing closes the dialog. */
+  onRequestClose?: () => void;
+  children?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A modal dialog centred on a dimmed backdrop. */
+export function AppModal({
+  visible,
+  onRequestClose,
+  children,
+  contentStyle,
+  testID,
+}: AppModalProps) {
+  const requestClose = () => onRequestClose?.();
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={requestClose}
+    >
+      <View style={styles.root} testID={testID}>
+        <Pressable
+          testID={`${testID ?? 'modal'}.backdrop`}
+          accessibilityLabel={onRequestClose ? 'Inchide' : undefined}
+          style={styles.backdrop}
+          onPress={requestClose}
+        />
+        <View style={[styles.content, contentStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  content: { maxWidth: '100%', maxHeight: '90%' },
+});
