@@ -1,0 +1,44 @@
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { images } from '../app/images';
+import { updateApp } from '../app/updateApp';
+import { AppModal } from './AppModal';
+import { AppStyles, colors } from './AppStyles';
+
+/** The update gate's dialog: shown while a message is set, and nothing closes it. */
+export function UpdateDialog({ versionMessage }: { versionMessage: string | null }) {
+  if (versionMessage === null) return null;
+
+  return (
+    <AppModal visible contentStyle={styles.modal} testID="update.dialog">
+      <ImageBackground source={images.background} resizeMode="cover" style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.message} testID="update.message">
+            {versionMessage}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={updateApp}
+            style={AppStyles.updateButton}
+            testID="update.button"
+          >
+            <Text style={AppStyles.updateButtonText}>Update</Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { width: '90%' },
+  panel: { borderRadius: 25, overflow: 'hidden', maxHeight: '100%' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: {
+    color: colors.text,
+    fontFamily: 'Lato-Regular',
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+});
