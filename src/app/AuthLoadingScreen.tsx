@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Text, View } from 'react-native';
 
-export function AuthLoadingScreen() {
-  return <PlaceholderScreen name="AuthLoadingScreen" />;
+import { AppStyles } from '../components/AppStyles';
+import { EyeshadowLogo } from '../icons';
+import { ApiService } from '../service/apiService';
+import { fetchBackground } from '../service/endpoints';
+import type { AuthRecord } from '../service/records';
+import { storage } from '../service/storage';
+import {
+  ALREADY_LAUNCHED_KEY,
+  applyRemoteArtwork,
+  launchState,
+  resetArtwork,
+  ScreenArtwork,
+} from './artwork';
+import { resetToOnboarding, resetToSignIn } from './navigationRef';
+import type { RootScreenProps } from './routes';
+
+/** How long the gate stays after the session check has answered. */
+export const GATE_PAUSE_MS = 1000;
+/**
+ * The check fails only while a token refresh is running; that refresh ends quickly, so the gate
+ * asks again a few times before it goes on with whatever sign-in the client then holds.
+ */
+export const CHECK_ATTEMPTS = 5;
+export const CHECK_RETRY_PAUSE_MS = 500;
+
+export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>) {
+  const [backdrop] = useState(() => {
+    resetArtwork();
+    launchState.alreadyLaunched = false;
+    return ScreenArtwork.backImage;
+  });
+
+  useEffect(markGateDrawn, []);
+
+  useEffect(() => {
+    let active = true;
+    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+    settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
+    readLaunchedFlag().then((text) => {
+      launchState.alreadyLaunched = denotesLaunched(text);
+    });
+    checkSession(() => active).then((auth) => {
+      if (!active) return;
+      leaveTimer = setTimeout(async () => {
+        if (auth && auth.logged === true) {
+          navigation.replace('LoginNav');
+          return;
+        }
+        const text = await readLaunchedFlag();
+        if (!active) return;
+        if (text === 'true') resetToSignIn();
+        else resetToOnboarding();
+      }, GATE_PAUSE_MS);
+    });
+
+    return () => {
+      active = false;
+      clearTimeout(leaveTimer);
+    };
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={backdrop}
+      resizeMode="cover"
+      style={AppStyles.StepBackground}
+      testID="gate.screen"
+    >
+      <View style={AppStyles.stepContainer}>
+        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
+        <Text style={AppStyles.LoadingTitle}>Lumessa</Text>
+        <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
+        <Text style={AppStyles.primaAplicatie}>
+          Prima aplicatie cu tutoriale de makeup din Romania
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** "true", or a text that denotes the number 1 ("1", " 1", "1.0"). */
+export function denotesLaunched(text: string | null): boolean {
+  if (text === 'true') return true;
+  return typeof text === 'string' && text.trim() !== '' && Number(text) === 1;
+}
+
+async function checkSession(isActive: () => boolean): Promise<AuthRecord | false> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await settle(() => ApiService.oauth.check());
+    } catch {
+      if (attempt >= CHECK_ATTEMPTS || !isActive()) return ApiService.oauth.getAuth();
+    }
+    await new Promise((resolve) => setTimeout(resolve, CHECK_RETRY_PAUSE_MS));
+  }
+}
+
+/** A failed read counts as no value. */
+async function readLaunchedFlag(): Promise<string | null> {
+  try {
+    return await settle(() => storage.getItem(ALREADY_LAUNCHED_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/** Runs `start` now; a synchronous throw becomes a rejection instead of breaking the gate. */
+function settle<T>(start: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(start()));
+}
+
+function markGateDrawn(): void {
+  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
+  if (typeof perf?.mark !== 'function') return;
+  try {
+    perf.mark('gate-drawn');
+  } catch {
+    // Benchmarks only; a refused mark must not disturb start-up.
+  }
 }

@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { BannerSheet } from './BannerSheet';
+import { ForgotForm } from './ForgotForm';
 
-export function ForgotScreen() {
-  return <PlaceholderScreen name="ForgotScreen" />;
+export function ForgotScreen({ navigation }: WelcomeScreenProps<'UserPageForgot'>) {
+  return (
+    <BannerSheet
+      image={ScreenArtwork.forgotImage}
+      title="Recuperare parola"
+      onBack={() => navigation.goBack()}
+      backTestID="forgot.back"
+      testID="forgot.screen"
+    >
+      <ForgotForm navigation={navigation} />
+    </BannerSheet>
+  );
 }

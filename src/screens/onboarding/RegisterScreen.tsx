@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { BannerSheet } from './BannerSheet';
+import { RegisterForm } from './RegisterForm';
 
-export function RegisterScreen() {
-  return <PlaceholderScreen name="RegisterScreen" />;
+export function RegisterScreen({ navigation }: WelcomeScreenProps<'UserPageRegister'>) {
+  return (
+    <BannerSheet
+      image={ScreenArtwork.registerImage}
+      title="Inregistrare cont nou"
+      onBack={() => navigation.goBack()}
+      backTestID="register.back"
+      testID="register.screen"
+    >
+      <RegisterForm navigation={navigation} />
+    </BannerSheet>
+  );
 }

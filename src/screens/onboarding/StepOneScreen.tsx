@@ -1,5 +1,54 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { Fragment } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function StepOneScreen() {
-  return <PlaceholderScreen name="StepOneScreen" />;
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { StepOneIllustration } from '../../icons';
+import { StepButton } from './StepButton';
+
+const BENEFITS = [
+  'Cele mai bune prețuri din acesta industrie. ',
+  'Dreptul de a alege ce dorești sa vizionezi.',
+  'Tehnici avansate și actuale.',
+  'Pachete cu preț accesibil care conțin 4 tutoriale cu informații valoroase.',
+  'Demonstratii practice explicate pas cu pas.',
+  'Afisarea tuturor produselor cu care se lucrează.',
+  'Tips & Tricks \n Posibilitatea de a te perfecționa sau de a învață sa te machiezi',
+  'Multiple tipuri de machiaj cu multiple variante și tehnici diferite.',
+  'Acces nelimitat timp de 60 zile de la achiziționarea pachetului.',
+];
+
+export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
+  return (
+    <ImageBackground
+      source={ScreenArtwork.backImage}
+      resizeMode="cover"
+      style={AppStyles.StepBackground}
+      testID="stepOne.screen"
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={AppStyles.StepOneScollView}>
+        <StepOneIllustration style={styles.illustration} />
+        <Text style={AppStyles.StepTitle}>Beneficiile aplicatiei</Text>
+        {BENEFITS.map((line, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={[AppStyles.StepLinie, styles.rule]} testID="stepOne.rule" />}
+            <Text style={AppStyles.StepSubtitle} testID="stepOne.benefit">
+              {line}
+            </Text>
+          </Fragment>
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <StepButton onPress={() => navigation.navigate('StepTwo')} testID="stepOne.next" />
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  illustration: { marginTop: 20, marginBottom: 20 },
+  rule: { marginTop: 15, marginBottom: 15 },
+  bottom: { alignItems: 'center', paddingTop: 20 },
+});

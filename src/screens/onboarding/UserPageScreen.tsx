@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
 
-export function UserPageScreen() {
-  return <PlaceholderScreen name="UserPageScreen" />;
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { useDropDownAlert } from '../../components/dropDownAlert';
+import { UpdateDialog } from '../../components/UpdateDialog';
+import { BannerSheet } from './BannerSheet';
+import { LoginForm } from './LoginForm';
+import { useSendVersion } from './useSendVersion';
+
+export const VERSION_CHECK_FAILED = 'Ups, a aparut o eroare! va rugam incercati din nou.';
+
+export function UserPageScreen({ navigation }: WelcomeScreenProps<'UserPage'>) {
+  const { alertWithType, alertArea } = useDropDownAlert();
+  const onVersionFailure = useCallback(
+    () => alertWithType('error', 'Eroare', VERSION_CHECK_FAILED),
+    [alertWithType],
+  );
+  const { versionMessage, sendVersion } = useSendVersion(onVersionFailure);
+
+  useEffect(() => {
+    sendVersion();
+  }, [sendVersion]);
+
+  return (
+    <View style={AppStyles.container}>
+      <BannerSheet
+        image={ScreenArtwork.loginImage}
+        title="Login in contul tau de client"
+        testID="login.screen"
+      >
+        <LoginForm navigation={navigation} />
+      </BannerSheet>
+      <UpdateDialog versionMessage={versionMessage} />
+      {alertArea}
+    </View>
+  );
 }

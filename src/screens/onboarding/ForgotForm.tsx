@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { ScreenArtwork } from '../../app/artwork';
+import { images } from '../../app/images';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { useFlashMessage } from '../../components/flashMessage';
+import { isSuccess } from '../../service/answerTests';
+import {
+  forgotPassword as postForgotPassword,
+  forgotPasswordVerify,
+} from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import { FormBackdrop } from './FormBackdrop';
+import { useLater } from './useLater';
+
+export const RECOVERY_PAUSE_MS = 2000;
+
+export function ForgotForm({
+  navigation,
+}: {
+  navigation: WelcomeScreenProps<'UserPageForgot'>['navigation'];
+}) {
+  const [email, setEmail] = useState('');
+  const [recuperare, setRecuperare] = useState(false);
+  const [cod, setCod] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  const later = useLater();
+
+  function showFailure(error: unknown) {
+    showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
+  }
+
+  function showRefusal(error: unknown) {
+    showMessage({ message: 'Eroare', description: errorText(error), type: 'danger' });
+  }
+
+  async function forgotPassword() {
+    try {
+      const answer = (await postForgotPassword(email)) ?? {};
+      if (!isSuccess(answer.success)) return showRefusal(answer.error);
+      showMessage({
+        message: 'Success',
+        description: 'Codul a fost trimis pe adresa de email!',
+        type: 'success',
+      });
+      later(() => setRecuperare(true), RECOVERY_PAUSE_MS);
+    } catch (error) {
+      showFailure(error);
+    }
+  }
+
+  async function changePassword() {
+    try {
+      const answer = (await forgotPasswordVerify({ email, cod, password, rePassword })) ?? {};
+      if (!isSuccess(answer.success)) return showRefusal(answer.error);
+      showMessage({
+        message: 'Success',
+        description: 'Parola a fost schimbata! Te rugam sa te loghezi',
+        type: 'success',
+      });
+      later(() => navigation.navigate('UserPage'), RECOVERY_PAUSE_MS);
+    } catch (error) {
+      showFailure(error);
+    }
+  }
+
+  const inputStyle = [AppStyles.userInput, AppStyles.userInputMargin];
+
+  if (!recuperare) {
+    return (
+      <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="forgot.phaseOne">
+        <Text style={[AppStyles.recuperareText, styles.instruction]}>
+          Te rugam sa completezi adresa de mail pentru a iti trimite o noua parola
+        </Text>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          style={inputStyle}
+          testID="forgot.email"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={forgotPassword}
+          style={AppStyles.userButonLogin}
+          testID="forgot.send"
+        >
+          <Text style={AppStyles.userButonText}>Trimite</Text>
+        </Pressable>
+      </FormBackdrop>
+    );
+  }
+
+  return (
+    <FormBackdrop image={images.stepBackground} flashArea={flashArea} testID="forgot.phaseTwo">
+      <Text style={[AppStyles.recuperareText, styles.instruction]}>
+        Te rugam sa introduci o parola noua impreuna cu codul trimis pentru validare.
+      </Text>
+      <TextInput
+        value={cod}
+        onChangeText={setCod}
+        placeholder="Cod"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={inputStyle}
+        testID="forgot.cod"
+      />
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Parola"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry
+        style={inputStyle}
+        testID="forgot.password"
+      />
+      <TextInput
+        value={rePassword}
+        onChangeText={setRePassword}
+        placeholder="Repeta parola"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry
+        style={inputStyle}
+        testID="forgot.rePassword"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={changePassword}
+        style={AppStyles.userButonLogin}
+        testID="forgot.change"
+      >
+        <Text style={AppStyles.userButonText}>Modifica parola</Text>
+      </Pressable>
+    </FormBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  instruction: { width: '80%', marginTop: 0, marginBottom: 20 },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { useFlashMessage } from '../../components/flashMessage';
+import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
+import { isSuccess } from '../../service/answerTests';
+import { login as postLogin } from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import { FormBackdrop } from './FormBackdrop';
+import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
+import { useLater } from './useLater';
+
+export const SIGN_IN_PAUSE_MS = 2000;
+
+export function LoginForm({
+  navigation,
+}: {
+  navigation: WelcomeScreenProps<'UserPage'>['navigation'];
+}) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  const later = useLater();
+
+  async function login() {
+    try {
+      const answer = (await postLogin(email, password)) ?? {};
+      if (!isSuccess(answer.success)) {
+        showMessage({ message: 'Error', description: errorText(answer.error), type: 'danger' });
+        return;
+      }
+      if (!hasToken(answer)) {
+        showMessage({ message: 'Error', description: MISSING_TOKEN_TEXT, type: 'danger' });
+        return;
+      }
+      showMessage({ message: 'Success', description: answer.msg ?? '', type: 'success' });
+      storeSignIn(answer);
+      later(() => navigation.navigate('LoginNav', { screen: 'Courses' }), SIGN_IN_PAUSE_MS);
+    } catch (error) {
+      showMessage({ message: 'Error', description: failureMessage(error), type: 'danger' });
+    }
+  }
+
+  return (
+    <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">
+      <TextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        style={[AppStyles.userInput, AppStyles.userInputMargin]}
+        testID="login.email"
+      />
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Parola"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry
+        style={[AppStyles.userInput, AppStyles.userInputMargin]}
+        testID="login.password"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={login}
+        style={AppStyles.userButonLogin}
+        testID="login.submit"
+      >
+        <Text style={AppStyles.userButonText}>Login</Text>
+      </Pressable>
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('UserPageForgot')}
+          style={styles.link}
+          testID="login.forgot"
+        >
+          <RecoverPasswordIcon />
+          <Text style={[AppStyles.contText, styles.linkText]}>Recuperare parola</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('UserPageRegister')}
+          style={styles.link}
+          testID="login.register"
+        >
+          <NewAccountIcon />
+          <Text style={[AppStyles.contText, styles.linkText]}>Realizare cont nou</Text>
+        </Pressable>
+      </View>
+    </FormBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { width: '80%', flexDirection: 'row', marginTop: 30 },
+  link: { width: '50%', alignItems: 'center', paddingVertical: 5 },
+  linkText: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { ScreenArtwork } from '../../app/artwork';
+import type { WelcomeScreenProps } from '../../app/routes';
+import { AppStyles, colors } from '../../components/AppStyles';
+import { useFlashMessage } from '../../components/flashMessage';
+import { isSuccess } from '../../service/answerTests';
+import { register as postRegister } from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import { FormBackdrop } from './FormBackdrop';
+import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
+import { useLater } from './useLater';
+
+export const REGISTER_PAUSE_MS = 1500;
+
+export function RegisterForm({
+  navigation,
+}: {
+  navigation: WelcomeScreenProps<'UserPageRegister'>['navigation'];
+}) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [terms, setTerms] = useState(false);
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  const later = useLater();
+
+  async function register() {
+    try {
+      const answer = (await postRegister({ name, email, password, rePassword, terms })) ?? {};
+      if (!isSuccess(answer.success)) {
+        showMessage({ message: 'Eroare', description: errorText(answer.error), type: 'danger' });
+        return;
+      }
+      if (!hasToken(answer)) {
+        showMessage({ message: 'Eroare', description: MISSING_TOKEN_TEXT, type: 'danger' });
+        return;
+      }
+      showMessage({ message: 'Succes', description: answer.msg ?? '', type: 'success' });
+      storeSignIn(answer);
+      later(() => navigation.navigate('LoginNav', { screen: 'Courses' }), REGISTER_PAUSE_MS);
+    } catch (error) {
+      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
+    }
+  }
+
+  const inputStyle = [AppStyles.userInput, AppStyles.userInputMargin];
+
+  return (
+    <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="register.form">
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Numele tau"
+        style={inputStyle}
+        testID="register.name"
+      />
+      <TextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Adresa email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        style={inputStyle}
+        testID="register.email"
+      />
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Parola"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry
+        style={inputStyle}
+        testID="register.password"
+      />
+      <TextInput
+        value={rePassword}
+        onChangeText={setRePassword}
+        placeholder="Repeta parola"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry
+        style={inputStyle}
+        testID="register.rePassword"
+      />
+      <View style={AppStyles.termsCheckContainer}>
+        <Switch
+          value={terms}
+          onValueChange={setTerms}
+          trackColor={{ false: colors.switchOff, true: colors.brandRed }}
+          thumbColor={colors.white}
+          style={styles.switch}
+          testID="register.terms"
+        />
+        <View style={AppStyles.termeniTextContainer}>
+          <Text style={AppStyles.termeniText}>Sunt de acord cu </Text>
+          <Text
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('TermsLogin')}
+            style={AppStyles.termeniLink}
+            testID="register.termsLink"
+          >
+            Termenii si conditiile
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={register}
+        style={AppStyles.userButonLogin}
+        testID="register.submit"
+      >
+        <Text style={AppStyles.userButonText}>Inregistrare</Text>
+      </Pressable>
+    </FormBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { marginRight: 10 },
+});
