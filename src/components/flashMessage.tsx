@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { colors, fontFamilies } from './AppStyles';
+
+export type FlashKind = 'success' | 'danger' | 'info';
+
+export interface FlashOptions {
+  message: string;
+  description?: string;
+  type: FlashKind;
+}
+
+export const FLASH_DURATION = 2500;
+
+const BACKGROUNDS: Record<FlashKind, string> = {
+  success: colors.green,
+  danger: colors.brandRed,
+  info: colors.link,
+};
+
+const titleProps = { testID: 'flash.title' };
+const textProps = { testID: 'flash.text' };
+
+/**
+ * A flash-message area owned by one screen. Render `flashArea` last so that it draws above the
+ * rest of the screen.
+ */
+export function useFlashMessage(position: 'top' | 'bottom'): {
+  showMessage: (options: FlashOptions) => void;
+  flashArea: ReactNode;
+} {
+  const ref = useRef<FlashMessage>(null);
+
+  const showMessage = useCallback(({ message, description, type }: FlashOptions) => {
+    ref.current?.showMessage({
+      message,
+      description,
+      type,
+      backgroundColor: BACKGROUNDS[type] ?? BACKGROUNDS.info,
+    });
+  }, []);
+
+  const flashArea = useMemo(
+    () => (
+      // A per-screen area must not take over the library's app-wide `showMessage`.
+      <FlashMessage
+        ref={ref}
+        position={position}
+        canRegisterAsDefault={false}
+        duration={FLASH_DURATION}
+        titleProps={titleProps}
+        textProps={textProps}
+        titleStyle={styles.title}
+        textStyle={styles.text}
+      />
+    ),
+    [position],
+  );
+
+  return { showMessage, flashArea };
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.white },
+  text: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.white },
+});
