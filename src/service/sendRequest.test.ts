@@ -1,6 +1,6 @@
 import { HttpError } from './httpError';
 import { createSendRequest, parseBody } from './sendRequest';
-import { type ScriptedServer,startScriptedServer } from './testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 describe('sendRequest', () => {
   let server: ScriptedServer;
