@@ -50,17 +50,22 @@ function DropDownBanner({ alert, onClosed }: { alert: Alert; onClosed: (id: numb
   const { id } = alert;
 
   // Each new alert, also one arriving while another shows, slides in (or stays) and holds afresh.
+  // Timers, not animation callbacks, decide when it closes, so it always closes.
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
-    const animation = Animated.sequence([
-      Animated.timing(shown, { toValue: 1, duration: DROPDOWN_SLIDE_MS, useNativeDriver }),
-      Animated.delay(DROPDOWN_HOLD_MS),
-      Animated.timing(shown, { toValue: 0, duration: DROPDOWN_SLIDE_MS, useNativeDriver }),
-    ]);
-    animation.start(({ finished }) => {
-      if (finished) onClosed(id);
-    });
-    return () => animation.stop();
+    const slide = (toValue: number) =>
+      Animated.timing(shown, { toValue, duration: DROPDOWN_SLIDE_MS, useNativeDriver });
+    const slideIn = slide(1);
+    const slideOut = slide(0);
+    slideIn.start();
+    const outTimer = setTimeout(() => slideOut.start(), DROPDOWN_SLIDE_MS + DROPDOWN_HOLD_MS);
+    const closeTimer = setTimeout(() => onClosed(id), 2 * DROPDOWN_SLIDE_MS + DROPDOWN_HOLD_MS);
+    return () => {
+      clearTimeout(outTimer);
+      clearTimeout(closeTimer);
+      slideIn.stop();
+      slideOut.stop();
+    };
   }, [id, onClosed, shown]);
 
   const top = insets.top + BANNER_GAP;

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Text } from 'react-native';
+
+import { AppModal } from './AppModal';
+
+function Host({ closable }: { closable: boolean }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <AppModal
+      visible={visible}
+      onRequestClose={closable ? () => setVisible(false) : undefined}
+      testID="dialog"
+    >
+      <Text>Continut</Text>
+    </AppModal>
+  );
+}
+
+describe('AppModal', () => {
+  it.each([
+    ['backdrop press', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
+    ['back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on a %s when the host lets it', (_name, close) => {
+    render(<Host closable />);
+    expect(screen.getByText('Continut')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByText('Continut')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['backdrop press', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
+    ['back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('stays open on a %s without onRequestClose', (_name, close) => {
+    render(<Host closable={false} />);
+    close();
+    expect(screen.getByText('Continut')).toBeOnTheScreen();
+  });
+
+  it('does not close on a press inside its content', () => {
+    const onRequestClose = jest.fn();
+    render(
+      <AppModal visible onRequestClose={onRequestClose}>
+        <Text onPress={() => undefined}>Buton</Text>
+      </AppModal>,
+    );
+    fireEvent.press(screen.getByText('Buton'));
+    expect(onRequestClose).not.toHaveBeenCalled();
+  });
+});

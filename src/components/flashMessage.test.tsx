@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { showMessage as libraryShowMessage } from 'react-native-flash-message';
+
+import { FLASH_DURATION, useFlashMessage } from './flashMessage';
+
+function Host() {
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  return (
+    <View>
+      <Pressable
+        testID="show"
+        onPress={() =>
+          showMessage({
+            message: 'Eroare',
+            description: 'Campul email este obligatoriu.',
+            type: 'danger',
+          })
+        }
+      >
+        <Text>show</Text>
+      </Pressable>
+      {flashArea}
+    </View>
+  );
+}
+
+describe('useFlashMessage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the title and the text, then hides them after a few seconds', () => {
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('show'));
+
+    expect(screen.getByTestId('flash.title')).toHaveTextContent('Eroare');
+    expect(screen.getByTestId('flash.text')).toHaveTextContent('Campul email este obligatoriu.');
+
+    act(() => jest.advanceTimersByTime(FLASH_DURATION + 1000));
+    expect(screen.queryByTestId('flash.title')).not.toBeOnTheScreen();
+  });
+
+  it("does not take over the library's app-wide showMessage", () => {
+    render(<Host />);
+    act(() => libraryShowMessage({ message: 'Altundeva', type: 'info' }));
+    expect(screen.queryByText('Altundeva')).not.toBeOnTheScreen();
+  });
+});
