@@ -1,5 +1,77 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export function CourseScreen() {
-  return <PlaceholderScreen name="CourseScreen" />;
+import type { MainScreenProps } from '../../app/routes';
+import { AppStyles, colors } from '../../components/AppStyles';
+import { FadeIn } from '../../components/FadeIn';
+import { lockPortrait } from '../../components/orientation';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { mediaUrl } from '../../service/apiService';
+import type { LessonRecord } from '../../service/records';
+import { BackTitleHeader } from './BackTitleHeader';
+import { LessonContent } from './LessonContent';
+import { PlayerDialog } from './PlayerDialog';
+import { texts } from './texts';
+import { usePlayer } from './usePlayer';
+import { VideoTile } from './VideoTile';
+
+/** One lesson of a bought package: its page, and its video in a landscape player dialog. */
+export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
+  const [current_course] = useState<LessonRecord | null>(route.params?.course ?? null);
+  const loading = current_course === null;
+  const player = usePlayer();
+
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.plain}>
+        <ActivityIndicator size="large" color={colors.brandRed} testID="course.spinner" />
+      </View>
+    );
+  }
+
+  const video = current_course.video;
+
+  return (
+    <ScreenFrame
+      footer={false}
+      top={
+        <BackTitleHeader title={current_course.title} onBack={navigation.goBack} testID="course" />
+      }
+      overlay={
+        <PlayerDialog
+          player={player}
+          uri={video ? mediaUrl(video) : null}
+          contentFit="contain"
+          ground={colors.black}
+        />
+      }
+      testID="course.screen"
+    >
+      <FadeIn style={styles.page}>
+        <LessonContent lesson={current_course} />
+        {video ? (
+          <VideoTile pictures={current_course.images} rounded onPress={player.onFullScreen} />
+        ) : (
+          <Text style={AppStyles.eroareIncarcareContinut} testID="course.noVideo">
+            {texts.noVideo}
+          </Text>
+        )}
+      </FadeIn>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: {
+    width: '95%',
+    alignSelf: 'center',
+    padding: 15,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,5 +1,257 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { AppStateStatus } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, TextInput, View } from 'react-native';
 
-export function CoursesScreen() {
-  return <PlaceholderScreen name="CoursesScreen" />;
+import { launchState } from '../../app/artwork';
+import type { MainScreenProps } from '../../app/routes';
+import { useEventBus } from '../../cart/useEventBus';
+import { AppStyles, colors } from '../../components/AppStyles';
+import { useDropDownAlert } from '../../components/dropDownAlert';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { UpdateDialog } from '../../components/UpdateDialog';
+import { SearchIcon } from '../../icons';
+import { isSuccess } from '../../service/answerTests';
+import { ApiService } from '../../service/apiService';
+import { loadPackageList, searchPackages } from '../../service/endpoints';
+import type { PackageRecord } from '../../service/records';
+import { useSendVersion } from '../onboarding/useSendVersion';
+import { addPackageToCart } from './addToCart';
+import { AnnouncementDialog } from './AnnouncementDialog';
+import { InfoDialog } from './InfoDialog';
+import { markPerformance } from './markPerformance';
+import { PackageGrid } from './PackageGrid';
+import { isInCart } from './packageState';
+import { texts } from './texts';
+
+export const SEARCH_DELAY_MS = 250;
+
+function signedInUserId(): unknown {
+  const auth = ApiService.oauth.getAuth();
+  return auth && auth.logged ? auth.user?.id : undefined;
 }
+
+const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/** The package catalogue: a searchable grid of every package, the first screen after sign-in. */
+export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>) {
+  const [packages, setPackages] = useState<PackageRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [refresh, setRefresh] = useState(0);
+  const [modalVisibleFirstTIme, setModalVisibleFirstTIme] = useState(false);
+  const [modalShowMessage, setModalShowMessage] = useState(false);
+  const [modalMessageTitle, setModalMessageTitle] = useState<string | null>(null);
+  const [modalMessageDescription, setModalMessageDescription] = useState<string | null>(null);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const { alertWithType, alertArea } = useDropDownAlert();
+  const showFailure = useCallback(
+    () => alertWithType('error', texts.errorTitle, texts.genericError),
+    [alertWithType],
+  );
+  const { versionMessage, sendVersion } = useSendVersion(showFailure);
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshPage = route.params?.refreshPage === true;
+
+  const receive = useCallback((list: PackageRecord[] | undefined) => {
+    markPerformance('packages-received');
+    setPackages(Array.isArray(list) ? list : []);
+    setLoading(false);
+  }, []);
+
+  const loadPackages = useCallback(async () => {
+    try {
+      const answer = await loadPackageList(signedInUserId());
+      if (isSuccess(answer?.success)) receive(answer.packages);
+      if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
+        setModalMessageTitle(answer.messageTitle);
+        setModalMessageDescription(answer.messageDescription);
+        setModalShowMessage(true);
+      }
+      if (!isSuccess(answer?.success)) alertWithType('custom', '', texts.genericError);
+    } catch {
+      alertWithType('error', texts.errorTitle, texts.genericError);
+    }
+  }, [alertWithType, receive]);
+
+  const updateSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = null;
+        searchPackages(text)
+          .then((answer) => {
+            if (isSuccess(answer?.success)) receive(answer.packages);
+          })
+          .catch(() => undefined);
+      }, SEARCH_DELAY_MS);
+    },
+    [receive],
+  );
+
+  const addPackage = useCallback(
+    (pkg: PackageRecord) => {
+      alertWithType('custom', '', addPackageToCart(pkg));
+      redraw();
+    },
+    [alertWithType],
+  );
+
+  const openPackage = useCallback(
+    (pkg: PackageRecord) => navigation.navigate('Package', { pachet: pkg }),
+    [navigation],
+  );
+
+  const checkModalFirstTime = (visible: boolean) => setModalVisibleFirstTIme(visible);
+
+  const goToTerms = () => {
+    setModalVisibleFirstTIme(false);
+    navigation.navigate('Terms');
+  };
+
+  const refreshNavigator = useCallback(
+    (state: AppStateStatus) => {
+      if (state !== 'active') return;
+      setRefresh(Date.now());
+      void loadPackages();
+    },
+    [loadPackages],
+  );
+
+  const cartUpdate = useCallback(() => redraw(), []);
+
+  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage });
+  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage };
+
+  useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
+
+  // The first display runs once: the information dialog, the update gate, the first list.
+  useEffect(() => {
+    setModalVisibleFirstTIme(!launchState.alreadyLaunched);
+    void latest.current.sendVersion();
+    void latest.current.loadPackages();
+  }, []);
+
+  // With `refreshPage`, every return reloads the list, once: just before the screen shows when the
+  // stack announces it, else when it has gained focus. The first display has loaded already.
+  const loadedForThisReturn = useRef(true);
+  useEffect(() => {
+    const reloadOnce = () => {
+      if (loadedForThisReturn.current || !latest.current.refreshPage) return;
+      loadedForThisReturn.current = true;
+      void latest.current.loadPackages();
+    };
+    const unsubscribers = [
+      navigation.addListener('transitionStart', (event) => {
+        if (!event.data.closing) reloadOnce();
+      }),
+      navigation.addListener('focus', () => {
+        reloadOnce();
+        loadedForThisReturn.current = false;
+      }),
+      navigation.addListener('blur', () => {
+        loadedForThisReturn.current = false;
+      }),
+    ];
+    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      latest.current.refreshNavigator(state),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useEventBus('cart-update', cartUpdate);
+
+  useEffect(
+    () => () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (loading || packages.length === 0) return;
+    const frame = requestAnimationFrame(() => markPerformance('packages-drawn'));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, packages]);
+
+  if (loading) {
+    return (
+      <View style={styles.plain}>
+        <ActivityIndicator size="large" color={colors.brandRed} testID="courses.spinner" />
+        {alertArea}
+      </View>
+    );
+  }
+
+  const searchField = (
+    <View style={AppStyles.searchShadow}>
+      <SearchIcon width={19} height={19} />
+      <TextInput
+        value={search}
+        onChangeText={updateSearch}
+        placeholder={texts.searchPlaceholder}
+        placeholderTextColor={colors.footer}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.searchInput}
+        testID="courses.search"
+      />
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      top={searchField}
+      scroll={false}
+      testID="courses.screen"
+      overlay={
+        <>
+          <InfoDialog
+            visible={modalVisibleFirstTIme}
+            onClose={() => checkModalFirstTime(false)}
+            onTerms={goToTerms}
+          />
+          {present(modalMessageTitle) && present(modalMessageDescription) ? (
+            <AnnouncementDialog
+              visible={modalShowMessage}
+              title={modalMessageTitle}
+              description={modalMessageDescription}
+              onClose={() => setModalShowMessage(false)}
+            />
+          ) : null}
+          <UpdateDialog versionMessage={versionMessage} />
+          {alertArea}
+        </>
+      }
+    >
+      <View key={refresh} style={styles.content}>
+        <PackageGrid
+          packages={packages}
+          cartVersion={drawn}
+          isInCart={isInCart}
+          onOpen={openPackage}
+          onAdd={addPackage}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  content: { flex: 1 },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 10,
+    color: colors.text,
+    fontFamily: 'Lato-Regular',
+    fontSize: 14,
+  },
+});

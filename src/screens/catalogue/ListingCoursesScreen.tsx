@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ListingCoursesScreen() {
-  return <PlaceholderScreen name="ListingCoursesScreen" />;
+import { images } from '../../app/images';
+import type { MainScreenProps } from '../../app/routes';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { BackArrowIcon, LessonVideoIcon } from '../../icons';
+import { mediaUrl } from '../../service/apiService';
+import type { LessonRecord } from '../../service/records';
+import { texts } from './texts';
+
+/** The lessons of one subscription category, as cards that open the lesson player. */
+export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'ListingCourses'>) {
+  const [courses] = useState<LessonRecord[]>(
+    Array.isArray(route.params?.courses) ? route.params.courses : [],
+  );
+  const [subcategory_name] = useState(route.params?.subcategory_name ?? '');
+  const [abonamentExpirat] = useState(route.params?.abonamentExpirat === true);
+
+  const open = (course: LessonRecord) =>
+    navigation.navigate('Course', { course, abonamentExpirat });
+
+  const header = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={navigation.goBack}
+      style={AppStyles.headerContainer}
+      testID="listing.header"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Inapoi"
+        onPress={navigation.goBack}
+        style={AppStyles.headerGoBack}
+        testID="listing.back"
+      >
+        <BackArrowIcon width={20} height={20} color="#000000" />
+      </Pressable>
+      <View style={AppStyles.headerView}>
+        <Text style={AppStyles.headerText} numberOfLines={1} testID="listing.title">
+          {subcategory_name}
+        </Text>
+        <View style={AppStyles.headerLinie} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame top={header} testID="listing.screen">
+      {courses.length > 0 ? (
+        courses.map((course, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            onPress={() => open(course)}
+            style={styles.card}
+            testID={`listing.card.${index}`}
+          >
+            <Image
+              source={course.images?.[0] ? { uri: mediaUrl(course.images[0]) } : images.unavailable}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+            <View style={styles.strip}>
+              <LessonVideoIcon width={20} height={15} />
+              <Text style={styles.title} numberOfLines={2}>
+                {course.title}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => open(course)}
+                style={styles.details}
+                testID={`listing.details.${index}`}
+              >
+                <Text style={styles.detailsText}>{texts.seeDetails}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        ))
+      ) : abonamentExpirat ? (
+        <Text style={styles.empty} testID="listing.empty">
+          {texts.subscribeToWatch}
+        </Text>
+      ) : (
+        <View testID="listing.empty">
+          <Text style={styles.empty}>{texts.thanksForSubscribing}</Text>
+          <Text style={styles.empty}>{texts.fromTodayOn}</Text>
+        </View>
+      )}
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    overflow: 'hidden',
+    marginBottom: 15,
+  },
+  picture: { width: '100%', height: 180 },
+  strip: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  title: {
+    flex: 1,
+    marginHorizontal: 10,
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+  },
+  details: {
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: colors.pink,
+    justifyContent: 'center',
+  },
+  detailsText: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 13 },
+  empty: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+
+import { images } from '../../app/images';
+import { AppModal } from '../../components/AppModal';
+import { AppStyles } from '../../components/AppStyles';
+import { CloseModalIcon } from '../../icons';
+
+export interface CatalogueDialogProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+  testID: string;
+  closeTestID: string;
+}
+
+/** The catalogue's dialogs: the built-in ground, a close button at the top right, a title. */
+export function CatalogueDialog({
+  visible,
+  title,
+  onClose,
+  children,
+  testID,
+  closeTestID,
+}: CatalogueDialogProps) {
+  return (
+    <AppModal
+      visible={visible}
+      onRequestClose={onClose}
+      contentStyle={AppStyles.modalContainer}
+      testID={testID}
+    >
+      <ImageBackground source={images.background} resizeMode="cover" style={styles.ground}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Inchide"
+          onPress={onClose}
+          style={styles.close}
+          testID={closeTestID}
+        >
+          <CloseModalIcon />
+        </Pressable>
+        <Text style={[AppStyles.modalTitle, styles.title]}>{title}</Text>
+        {children}
+      </ImageBackground>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { paddingTop: 30, paddingBottom: 20, maxHeight: 560 },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
+  title: { paddingHorizontal: 50 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { HtmlView } from '../../components/HtmlView';
+import type { LessonRecord } from '../../service/records';
+import { lessonTagsStyles } from './lessonHtml';
+
+/** A lesson's heading, red divider and HTML description. */
+export function LessonContent({ lesson }: { lesson: LessonRecord }) {
+  return (
+    <View>
+      <Text style={styles.heading} testID="course.heading">
+        {lesson.title}
+      </Text>
+      <View style={AppStyles.linie} />
+      <HtmlView html={lesson.description ?? ''} tagsStyles={lessonTagsStyles} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.brandRed,
+    fontFamily: fontFamilies.regular,
+    fontSize: 20,
+    marginBottom: 10,
+  },
+});

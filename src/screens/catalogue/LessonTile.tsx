@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '../../components/AppStyles';
+import { FadeIn } from '../../components/FadeIn';
+import { LockIcon, PlayBadgeIcon } from '../../icons';
+import { mediaUrl } from '../../service/apiService';
+import type { LessonRecord } from '../../service/records';
+
+export interface LessonTileProps {
+  lesson: LessonRecord;
+  index: number;
+  playable: boolean;
+  onPress: () => void;
+}
+
+/** A lesson of the package: its picture with a play badge or a lock, and its title. */
+export function LessonTile({ lesson, index, playable, onPress }: LessonTileProps) {
+  const first = lesson.images?.[0];
+  return (
+    <FadeIn style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lesson.title}
+        onPress={onPress}
+        style={styles.picture}
+        testID={`package.lesson.${index}`}
+      >
+        {first ? (
+          <Image source={{ uri: mediaUrl(first) }} style={styles.image} resizeMode="cover" />
+        ) : null}
+        <View style={styles.disc} testID={`package.lesson.${index}.${playable ? 'play' : 'lock'}`}>
+          {playable ? <PlayBadgeIcon /> : <LockIcon color="#707070" />}
+        </View>
+      </Pressable>
+      <Text style={styles.title}>{lesson.title}</Text>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '95%', alignSelf: 'center', marginBottom: 20 },
+  picture: {
+    height: 200,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inputBorder,
+  },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  disc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 8,
+    color: colors.black,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles, colors } from '../../components/AppStyles';
+import { FadeIn } from '../../components/FadeIn';
+import { AddToCartIcon, CheckIcon } from '../../icons';
+import { mediaUrl } from '../../service/apiService';
+import type { PackageRecord } from '../../service/records';
+import { tileButtonOf } from './packageState';
+import { texts } from './texts';
+
+/** Every row of the grid has this height, so the list can place rows without measuring them. */
+export const TILE_PICTURE_HEIGHT = 150;
+const BUTTON_HEIGHT = 34;
+const TILE_GAP = 22;
+export const TILE_ROW_HEIGHT = TILE_PICTURE_HEIGHT + BUTTON_HEIGHT / 2 + TILE_GAP;
+
+export interface PackageTileProps {
+  pkg: PackageRecord;
+  inCart: boolean;
+  onOpen: (pkg: PackageRecord) => void;
+  onAdd: (pkg: PackageRecord) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BUTTONS = {
+  free: { label: texts.free, green: true },
+  bought: { label: texts.seePackage, green: true },
+  inCart: { label: texts.inCart, green: false },
+  add: { label: texts.addToCart, green: false },
+} as const;
+
+function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps) {
+  const kind = tileButtonOf(pkg, inCart);
+  const button = BUTTONS[kind];
+  const opens = button.green;
+
+  return (
+    <FadeIn style={[styles.tile, style]} testID={`courses.tile.${pkg.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pkg.name}
+        onPress={() => onOpen(pkg)}
+        style={styles.picture}
+        testID={`courses.tileOpen.${pkg.id}`}
+      >
+        <Image source={{ uri: mediaUrl(pkg.image) }} style={styles.image} resizeMode="cover" />
+        <View style={AppStyles.pachetOverlay} />
+        <View style={AppStyles.pachetItemInside}>
+          <Text style={AppStyles.numarClipuri}>{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
+          <Text style={AppStyles.numePachet} numberOfLines={2}>
+            {pkg.name}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (opens ? onOpen(pkg) : onAdd(pkg))}
+        style={[AppStyles.adaugaInCos, button.green && styles.green]}
+        testID={`courses.tileButton.${pkg.id}`}
+      >
+        <View style={AppStyles.adaugaInCosInside}>
+          {button.green ? (
+            <CheckIcon style={AppStyles.addCartImage} />
+          ) : (
+            <AddToCartIcon style={AppStyles.addCartImage} />
+          )}
+          <Text style={AppStyles.adaugaCosText} numberOfLines={1}>
+            {button.label}
+          </Text>
+        </View>
+      </Pressable>
+    </FadeIn>
+  );
+}
+
+/** One package of the grid; redraws only when its package, its cart mark or its handlers change. */
+export const PackageTile = memo(PackageTileView);
+
+const styles = StyleSheet.create({
+  tile: { height: TILE_ROW_HEIGHT, paddingBottom: TILE_GAP },
+  picture: {
+    height: TILE_PICTURE_HEIGHT,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: colors.text,
+  },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  green: { backgroundColor: colors.green },
+});

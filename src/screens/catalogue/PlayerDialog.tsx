@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppModal } from '../../components/AppModal';
+import { colors, fontFamilies } from '../../components/AppStyles';
+import { LessonVideo } from '../../components/video/LessonVideo';
+import { VideoControls } from '../../components/video/VideoControls';
+import { texts } from './texts';
+import type { Player } from './usePlayer';
+
+const BOX_HEIGHT = 320;
+/** Room the "Inchide" button needs under the box. */
+const BUTTON_ROOM = 70;
+
+export interface PlayerDialogProps {
+  player: Player;
+  /** The video's address; without one the box stays empty. */
+  uri: string | null;
+  contentFit: 'contain' | 'cover';
+  ground: string;
+}
+
+/** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
+export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogProps) {
+  const { height } = useWindowDimensions();
+  // A landscape phone can be lower than the box and its button together.
+  const boxHeight = Math.max(160, Math.min(BOX_HEIGHT, height - BUTTON_ROOM));
+
+  return (
+    <AppModal
+      visible={player.modalVisible}
+      onRequestClose={player.closeModal}
+      contentStyle={styles.content}
+      testID="course.playerDialog"
+    >
+      <View style={[styles.box, { height: boxHeight, backgroundColor: ground }]}>
+        {player.modalVisible && uri ? (
+          <>
+            <LessonVideo
+              ref={player.videoRef}
+              uri={uri}
+              paused={player.paused}
+              contentFit={contentFit}
+              onLoadStart={player.onLoadStart}
+              onLoad={player.onLoad}
+              onProgress={player.onProgress}
+              onEnd={player.onEnd}
+              onError={player.onError}
+              style={StyleSheet.absoluteFill}
+              testID="course.player"
+            />
+            <VideoControls
+              duration={player.duration}
+              progress={player.currentTime}
+              isLoading={player.isLoading}
+              playerState={player.playerState}
+              mainColor="#333"
+              toolbar={<Text style={styles.toolbar}>{texts.toolbar}</Text>}
+              onPaused={player.onPaused}
+              onReplay={player.onReplay}
+              onSeek={player.onSeek}
+              onSeeking={player.onSeeking}
+              onFullScreen={player.onFullScreen}
+            />
+            {player.playbackFailed ? (
+              <View style={styles.failure} pointerEvents="none">
+                <Text style={styles.failureText} testID="course.playbackError">
+                  {texts.playbackError}
+                </Text>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => player.openModal(false)}
+        style={styles.close}
+        testID="course.close"
+      >
+        <Text style={styles.closeText}>{texts.close}</Text>
+      </Pressable>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { width: '90%', alignItems: 'stretch' },
+  box: { borderRadius: 15, overflow: 'hidden' },
+  toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    bottom: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  failureText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  close: {
+    alignSelf: 'center',
+    marginTop: 15,
+    height: 40,
+    paddingHorizontal: 30,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
+});

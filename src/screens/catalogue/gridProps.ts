@@ -1,0 +1,10 @@
+import type { PackageRecord } from '../../service/records';
+
+export interface PackageGridProps {
+  packages: PackageRecord[];
+  /** Changes whenever the cart marks must be read again. */
+  cartVersion: number;
+  isInCart: (id: unknown) => boolean;
+  onOpen: (pkg: PackageRecord) => void;
+  onAdd: (pkg: PackageRecord) => void;
+}

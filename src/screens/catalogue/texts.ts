@@ -1,0 +1,33 @@
+// What the catalogue, the package detail and the lesson screens say to the user.
+export const texts = {
+  genericError: 'Ups, a aparut o eroare! va rugam incercati din nou.',
+  errorTitle: 'Eroare',
+  addedToCart: 'Pachetul a fost adaugat in cos.',
+  alreadyInCart: 'Pachetul a fost deja adaugat in cos.',
+  searchPlaceholder: 'Cauta',
+  noPackages: 'Nu exista pachete!',
+  clips: ' clipuri',
+  free: 'Gratuit',
+  seePackage: 'Vezi pachet',
+  inCart: 'Produs adaugat',
+  addToCart: 'Adauga in cos',
+  buyToWatch: 'Pentru a vizualiza videoclipurile, trebuie sa cumparati cursul.',
+  packageErrorTitle: 'Eroare incarcare pachete',
+  packageErrorText: 'A aparut o eroare la incarcarea pachetelor, va rugam incercati mai tarziu!',
+  noLessons: 'A aparut o eroare la incarcarea videoclipurilor, va rugam incercati mai tarziu!',
+  price: 'Pret',
+  accessNote:
+    'Dupa achiziționarea pachetului veți avea acces la vizionare timp de 60 zile din data achiziției. Nu exista limita de vizionari în aceasta perioada de achiziție.',
+  noVideo: 'Nu exista niciun videoclip incarcat Va rugam contactati administratorul aplicatiei!',
+  close: 'Inchide',
+  toolbar: ' toolbar ',
+  playbackError: 'Videoclipul nu poate fi redat acum. Va rugam incercati din nou.',
+  courseUnavailable: 'Curs indisponibil',
+  flashError: 'Error',
+  seeDetails: 'vezi detalii',
+  subscribeToWatch: 'Pentru a avea acces la urmatoarele tutoriale trebuie sa va abonati.',
+  thanksForSubscribing: ' Va multumim pentru abonare ! ',
+  fromTodayOn:
+    'Incepand de astazi veti avea acces la vizionarea urmatoarelor tutorialele care vor fi incarcare in aplicatie pe toata perioada activa a abonamentului . Tutorialele care au fost incarcate anterior abonarii nu se pot viziona.',
+  infoTitle: 'Important',
+} as const;
