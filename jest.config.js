@@ -9,6 +9,8 @@ const nodeProject = {
     '<rootDir>/src/cart/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
   ],
+  // Phone-only code is tested under the Android and iOS presets below.
+  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
 };
 
 const uiProject = {
@@ -26,4 +28,15 @@ const uiProject = {
   ],
 };
 
-module.exports = { projects: [nodeProject, uiProject] };
+// Phone-only modules (`*.native.test.ts`) once per phone platform, so each resolves its own files.
+const phoneProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+  setupFiles: uiProject.setupFiles,
+  transformIgnorePatterns: uiProject.transformIgnorePatterns,
+});
+
+module.exports = {
+  projects: [nodeProject, uiProject, phoneProject('android'), phoneProject('ios')],
+};
