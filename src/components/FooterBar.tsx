@@ -15,13 +15,18 @@ export function FooterBar() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const count = CartStore.data.totalProduse;
 
+  // `pop` returns to a screen already open beneath instead of stacking a second one; `merge` keeps
+  // its parameters (the catalogue's `refreshPage`).
+  const goTo = (route: 'Dashboard' | 'Courses' | 'Checkout') =>
+    navigation.navigate(route, undefined, { pop: true, merge: true });
+
   return (
     <View style={AppStyles.footerContainer}>
       <Pressable
         testID="footer.account"
         accessibilityRole="button"
         style={AppStyles.footerButton}
-        onPress={() => navigation.navigate('Dashboard')}
+        onPress={() => goTo('Dashboard')}
       >
         <AccountIcon width={30} height={30} />
         <Text style={AppStyles.footerText}>Contul meu</Text>
@@ -30,7 +35,7 @@ export function FooterBar() {
         testID="footer.tutorials"
         accessibilityRole="button"
         style={AppStyles.footerButton}
-        onPress={() => navigation.navigate('Courses')}
+        onPress={() => goTo('Courses')}
       >
         <View style={AppStyles.footerTutorialeContainer}>
           <TutorialsIcon width={25} />
@@ -41,7 +46,7 @@ export function FooterBar() {
         testID="footer.cart"
         accessibilityRole="button"
         style={AppStyles.footerButton}
-        onPress={() => navigation.navigate('Checkout')}
+        onPress={() => goTo('Checkout')}
       >
         <View>
           <CartIcon width={30} height={30} />

@@ -33,6 +33,7 @@ export function ScreenFrame({
   const insets = useSafeAreaInsets();
   // On edge-to-edge phones the panels keep clear of the status and navigation bars.
   const centerHeight = Math.round(height) - centerOffset - insets.top - insets.bottom;
+  const middleID = testID ? `${testID}.middle` : undefined;
   const centerStyle = [AppStyles.containerCenter, { height: centerHeight }];
 
   return (
@@ -44,11 +45,13 @@ export function ScreenFrame({
     >
       <View style={AppStyles.containerTop}>{top}</View>
       {scroll ? (
-        <ScrollView testID={testID ? `${testID}.scroll` : undefined} style={centerStyle}>
+        <ScrollView testID={middleID} style={centerStyle}>
           {children}
         </ScrollView>
       ) : (
-        <View style={centerStyle}>{children}</View>
+        <View testID={middleID} style={centerStyle}>
+          {children}
+        </View>
       )}
       {footer ? (
         <View style={[AppStyles.containerBottom, { bottom: 20 + insets.bottom }]}>

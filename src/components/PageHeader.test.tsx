@@ -1,0 +1,82 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { AnyNavigation } from '../app/routes';
+import { PageHeader } from './PageHeader';
+import { renderInStack } from './testing/renderInStack';
+
+function HeaderHost({ navigation }: { navigation: AnyNavigation }) {
+  return (
+    <View testID="host">
+      <PageHeader navigation={navigation} />
+    </View>
+  );
+}
+
+const Plain = () => <View />;
+
+const routes = [
+  'Terms',
+  'Contact',
+  'ContactSuccess',
+  'Abonamente',
+  'DateleMele',
+  'TermsLogin',
+  'FreeCourse',
+];
+const screens = Object.fromEntries([
+  ['Courses', Plain],
+  ['Dashboard', Plain],
+  ...routes.map((name) => [name, HeaderHost]),
+]);
+
+describe('PageHeader', () => {
+  it.each([
+    ['Terms', 'Termeni si conditii'],
+    ['Contact', 'Contact'],
+    ['ContactSuccess', 'Contact'],
+    ['Abonamente', 'Abonamente'],
+    ['DateleMele', 'Datele mele'],
+  ])('titles %s "%s"', (route, title) => {
+    renderInStack(screens, route);
+    expect(screen.getByTestId('header.title')).toHaveTextContent(title, { exact: true });
+    expect(screen.getByTestId('header.back')).toBeOnTheScreen();
+  });
+
+  it.each(['TermsLogin', 'FreeCourse'])('shows only the back control on %s', (route) => {
+    renderInStack(screens, route);
+    expect(screen.getByTestId('header.back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header.title')).not.toBeOnTheScreen();
+  });
+
+  it('keeps its own title while another screen opens above it', () => {
+    const { navigation } = renderInStack(screens, 'Terms');
+    act(() => navigation.dispatch(StackActions.push('DateleMele')));
+    const titles = screen
+      .getAllByTestId('header.title', { includeHiddenElements: true })
+      .map((t) => t.props.children);
+    expect(titles).toEqual(['Termeni si conditii', 'Datele mele']);
+  });
+
+  it.each(['header.back', 'header.row'])(
+    'goes back exactly one screen on one press of %s',
+    (id) => {
+      const { navigation, routeNames, focused } = renderInStack(screens, 'Courses');
+      act(() => navigation.dispatch(StackActions.push('Dashboard')));
+      act(() => navigation.dispatch(StackActions.push('Contact')));
+
+      const headers = screen.getAllByTestId(id);
+      fireEvent.press(headers[headers.length - 1]);
+
+      expect(routeNames()).toEqual(['Courses', 'Dashboard']);
+      expect(focused()).toBe('Dashboard');
+    },
+  );
+
+  it('does nothing when there is no screen to go back to', () => {
+    const { routeNames } = renderInStack(screens, 'Contact');
+    fireEvent.press(within(screen.getByTestId('host')).getByTestId('header.back'));
+    expect(routeNames()).toEqual(['Contact']);
+  });
+});
