@@ -1,5 +1,371 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function AbonamenteScreen() {
-  return <PlaceholderScreen name="AbonamenteScreen" />;
+import type { MainScreenProps } from '../../app/routes';
+import { AppModal } from '../../components/AppModal';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { AppSwitch } from '../../components/AppSwitch';
+import { useFlashMessage } from '../../components/flashMessage';
+import { PageHeader } from '../../components/PageHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { showSystemAlert } from '../../components/systemAlert';
+import { isRefusal, isSuccess, sameId } from '../../service/answerTests';
+import { ApiService } from '../../service/apiService';
+import {
+  abonamentNou,
+  setRecurency as sendRecurency,
+  userAbonamente,
+  userCheckdate,
+} from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import type { SubscriptionRecord } from '../../service/records';
+import {
+  accesLine,
+  ANUNT_TEXT,
+  ANUNT_TITLU,
+  FLASH_ASTEPTATI,
+  FLASH_PROCESARE,
+  FLASH_RECURENTA_EROARE,
+  FLASH_RECURENTA_SETATA,
+  FLASH_REDIRECTIONARE,
+  flashAbonamentActiv,
+  pretLine,
+} from './abonamenteTexts';
+
+type SubscriptionId = SubscriptionRecord['id'];
+
+/** Two presses within this time send one subscription request. */
+const SEND_DELAY_MS = 3000;
+/** Time for the user to read the success message before the payment pages open. */
+const REDIRECT_DELAY_MS = 1500;
+
+export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [abonamente, setAbonamente] = useState<SubscriptionRecord[]>([]);
+  const [id_abonamentActiv, setIdAbonamentActiv] = useState<unknown>(null);
+  const [dataExpirare, setDataExpirare] = useState<string | null>(null);
+  const [is_recurency_number, setIsRecurencyNumber] = useState<unknown>(0);
+  const [is_recurency, setIsRecurency] = useState(false);
+  const [abonamentExpirat, setAbonamentExpirat] = useState(false);
+  const [pending, setPending] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalAbonamentId, setModalAbonamentId] = useState<SubscriptionId | null>(null);
+  const [plataInCursDeProcesare, setPlataInCursDeProcesare] = useState(false);
+  const abonamentActiv = abonamente.find((item) => sameId(item.id, id_abonamentActiv)) ?? null;
+
+  // The delayed send reads the flag and the dialog's fields as they are when it runs.
+  const paymentInProgress = useRef(false);
+  const latestForm = useRef({ name, email, phone, address });
+  latestForm.current = { name, email, phone, address };
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+
+  useEffect(() => {
+    live.current = true;
+    const pendingTimers = timers.current;
+    return () => {
+      live.current = false;
+      pendingTimers.forEach(clearTimeout);
+      pendingTimers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    async function load() {
+      let auth;
+      try {
+        auth = await ApiService.oauth.check();
+      } catch {
+        return;
+      }
+      const user = auth.logged ? auth.user : undefined;
+      if (!live.current || !user) return;
+
+      setName(user.name ?? '');
+      setEmail(user.email ?? '');
+      setIdAbonamentActiv(user.id_abonament ?? null);
+      setDataExpirare(user.exp_date ?? null);
+      setIsRecurencyNumber(user.is_recurency ?? 0);
+
+      void loadSubscriptions();
+      void loadCheckdate();
+    }
+
+    async function loadSubscriptions() {
+      try {
+        const answer = await userAbonamente();
+        if (!live.current || !isSuccess(answer?.success)) return;
+        setAbonamente(Array.isArray(answer.abonamente) ? answer.abonamente : []);
+      } catch (error) {
+        if (live.current) showSystemAlert(failureMessage(error));
+      }
+    }
+
+    async function loadCheckdate() {
+      try {
+        const answer = await userCheckdate();
+        if (!live.current) return;
+        if (isRefusal(answer?.valabil)) setAbonamentExpirat(true);
+        if (isSuccess(answer?.pending)) setPending(true);
+      } catch (error) {
+        if (live.current) showSystemAlert(failureMessage(error));
+      }
+    }
+
+    void load();
+  }, []);
+
+  // The switches start from the user's stored choice; later presses move them on their own.
+  useEffect(() => {
+    setIsRecurency(isSuccess(is_recurency_number));
+  }, [is_recurency_number]);
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const markInProgress = (value: boolean) => {
+    paymentInProgress.current = value;
+    setPlataInCursDeProcesare(value);
+  };
+
+  function checkModal(visible: boolean, abonamentId: SubscriptionId | null) {
+    setModalVisible(visible);
+    setModalAbonamentId(abonamentId);
+  }
+
+  function aboneaza(abonamentId: SubscriptionId, recurring: 0 | 1) {
+    showMessage(FLASH_ASTEPTATI);
+    later(() => void sendSubscription(abonamentId, recurring), SEND_DELAY_MS);
+    markInProgress(false);
+  }
+
+  async function sendSubscription(abonamentId: SubscriptionId, recurring: 0 | 1) {
+    if (paymentInProgress.current) return;
+    markInProgress(true);
+    try {
+      const answer = await abonamentNou({
+        ...latestForm.current,
+        abonament_id: abonamentId,
+        is_recurency: recurring,
+      });
+      if (!live.current) return;
+      if (isSuccess(answer?.success)) {
+        showMessage(FLASH_REDIRECTIONARE);
+        later(() => navigation.replace('WebViewScreen', { form: answer.form }), REDIRECT_DELAY_MS);
+      } else {
+        showMessage({ message: 'Eroare', description: errorText(answer?.error), type: 'danger' });
+      }
+    } catch (error) {
+      if (live.current) {
+        showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
+      }
+    }
+  }
+
+  async function setRecurency(value: boolean) {
+    setIsRecurency(value);
+    try {
+      const answer = await sendRecurency(value);
+      if (!live.current) return;
+      showMessage(isSuccess(answer?.success) ? FLASH_RECURENTA_SETATA : FLASH_RECURENTA_EROARE);
+    } catch {
+      if (live.current) showMessage(FLASH_RECURENTA_EROARE);
+    }
+  }
+
+  function mesajAbonamentActiv() {
+    showMessage(flashAbonamentActiv(dataExpirare));
+  }
+
+  function mesajProcesareAbonament() {
+    showMessage(FLASH_PROCESARE);
+  }
+
+  function cardButton(item: SubscriptionRecord, index: number) {
+    const [text, onPress] =
+      abonamentExpirat && !pending
+        ? ['Cumpara', () => checkModal(true, item.id)]
+        : pending
+          ? ['Procesare', mesajProcesareAbonament]
+          : ['Activ', mesajAbonamentActiv];
+    return (
+      <Pressable
+        testID={`abonamente.button.${index}`}
+        accessibilityRole="button"
+        style={AppStyles.abonamentButtonRoz}
+        onPress={onPress}
+      >
+        <Text style={AppStyles.abonamentButtonRozText}>{text}</Text>
+      </Pressable>
+    );
+  }
+
+  const offer =
+    abonamente.length > 0 ? (
+      abonamente.map((item, index) => (
+        <View
+          key={`${typeof item.id}:${item.id}`}
+          testID={`abonamente.card.${index}`}
+          style={AppStyles.abonamentContainer}
+        >
+          <View style={AppStyles.abonamentTextContainer}>
+            <Text style={AppStyles.abonamentTitle}>{item.name}</Text>
+            <Text style={AppStyles.abonamentSubtitle}>{item.descriere_abonament}</Text>
+            <View style={styles.priceLabel}>
+              <Text style={styles.priceText}>{pretLine(item.pret_abonament, item.tip)}</Text>
+            </View>
+            <View style={AppStyles.plataRecurentaContainer}>
+              <Text style={AppStyles.plataRecurentaText}>Activezi plata recurenta?</Text>
+              <AppSwitch
+                testID={`abonamente.switch.${index}`}
+                value={is_recurency}
+                onValueChange={(value) => void setRecurency(value)}
+                activeColor={colors.pink}
+              />
+            </View>
+          </View>
+          {cardButton(item, index)}
+        </View>
+      ))
+    ) : (
+      <View testID="abonamente.notice" style={AppStyles.plataBlocataContainer}>
+        <Text style={AppStyles.plataBlocataTitle}>{ANUNT_TITLU}</Text>
+        <Text testID="abonamente.noticeText" style={AppStyles.plataBlocataText}>
+          {ANUNT_TEXT}
+        </Text>
+      </View>
+    );
+
+  const ownSubscription = abonamentActiv ? (
+    <View testID="abonamente.active" style={AppStyles.abonamentContainer}>
+      <View style={AppStyles.abonamentTextContainer}>
+        <Text style={AppStyles.abonamentTitle}>{abonamentActiv.name}</Text>
+        <Text style={AppStyles.abonamentSubtitle}>{accesLine(abonamentActiv.tip)}</Text>
+        <View style={styles.dateRow}>
+          <Text style={AppStyles.abonamentSubtitle}>Abonamentul este activ pana pe data de:</Text>
+          <Text testID="abonamente.date" style={[AppStyles.dataAbonament, styles.dateValue]}>
+            {abonamentExpirat
+              ? 'Abonament expirat'
+              : pending
+                ? 'Abonamentul se proceseaza'
+                : (dataExpirare ?? '')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  ) : (
+    <Text testID="abonamente.none" style={[AppStyles.abonamentSubtitle, styles.none]}>
+      Nu exista abonamente active
+    </Text>
+  );
+
+  const dialogOpen = modalVisible && modalAbonamentId !== null;
+  const dialog = (
+    <AppModal
+      visible={dialogOpen}
+      onRequestClose={() => checkModal(false, null)}
+      contentStyle={AppStyles.modalContainer}
+      testID="abonamente.dialog"
+    >
+      <Text style={AppStyles.modalTitle}>Doresti sa activezi plata recurenta?</Text>
+      <TextInput
+        testID="abonamente.name"
+        placeholder="Nume Complet"
+        autoCapitalize="none"
+        value={name}
+        onChangeText={setName}
+        style={[AppStyles.userInputContact, styles.input]}
+      />
+      <TextInput
+        testID="abonamente.email"
+        placeholder="Email"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+        style={[AppStyles.userInputContact, styles.input]}
+      />
+      <TextInput
+        testID="abonamente.phone"
+        placeholder="Telefon"
+        autoCapitalize="none"
+        value={phone}
+        onChangeText={setPhone}
+        style={[AppStyles.userInputContact, styles.input]}
+      />
+      <TextInput
+        testID="abonamente.address"
+        placeholder="Adresa"
+        autoCapitalize="none"
+        value={address}
+        onChangeText={setAddress}
+        style={[AppStyles.userInputContact, styles.input]}
+      />
+      <View style={AppStyles.abonamenteButoane}>
+        <Pressable
+          testID="abonamente.nu"
+          accessibilityRole="button"
+          accessibilityState={{ busy: plataInCursDeProcesare }}
+          style={[AppStyles.abonamentButtonRoz, styles.dialogButton]}
+          onPress={() => modalAbonamentId !== null && aboneaza(modalAbonamentId, 0)}
+        >
+          <Text style={AppStyles.abonamentButtonRozText}>Nu</Text>
+        </Pressable>
+        <Pressable
+          testID="abonamente.da"
+          accessibilityRole="button"
+          accessibilityState={{ busy: plataInCursDeProcesare }}
+          style={[AppStyles.cursButtonAbonare, styles.dialogButton]}
+          onPress={() => modalAbonamentId !== null && aboneaza(modalAbonamentId, 1)}
+        >
+          <Text style={AppStyles.cursButtonTextAbonare}>Da</Text>
+        </Pressable>
+      </View>
+    </AppModal>
+  );
+
+  return (
+    <ScreenFrame
+      top={<PageHeader navigation={navigation} />}
+      overlay={
+        <>
+          {dialog}
+          {flashArea}
+        </>
+      }
+      testID="abonamente"
+    >
+      {offer}
+      <Text style={AppStyles.abonamenteActiveTitle}>Abonamente active</Text>
+      <View style={[AppStyles.headerLinie, styles.rule]} />
+      <View style={AppStyles.userAbonamentWidth}>{ownSubscription}</View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  priceLabel: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.pink,
+  },
+  priceText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },
+  dateValue: { marginLeft: 4 },
+  none: { marginVertical: 10 },
+  rule: { marginLeft: '2.5%', marginBottom: 15 },
+  input: { marginBottom: 10 },
+  dialogButton: { marginHorizontal: 10, minWidth: 90 },
+});
