@@ -3,7 +3,13 @@
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Leave `process.env.EXPO_PUBLIC_*` readable at run time instead of importing Expo's bundler module.
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', preserveEnvVars: true } },
+    ],
+  },
   testMatch: [
     '<rootDir>/src/service/**/*.test.ts',
     '<rootDir>/src/cart/**/*.test.ts',
