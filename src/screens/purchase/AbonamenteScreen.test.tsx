@@ -15,11 +15,6 @@ jest.mock('../../service/endpoints', () => ({
   userCheckdate: jest.fn(),
 }));
 jest.mock('../../components/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock(
-  '../../icons',
-  () => new Proxy({}, { get: (_t, name) => (name === '__esModule' ? false : () => null) }),
-  { virtual: true },
-);
 
 const subscribe = abonamentNou as jest.MockedFunction<typeof abonamentNou>;
 const saveRecurency = setRecurency as jest.MockedFunction<typeof setRecurency>;

@@ -13,11 +13,6 @@ import {
 import { renderInStack, stubParams } from './testStack';
 
 jest.mock('../../service/endpoints', () => ({ cumparaPachete: jest.fn() }));
-jest.mock(
-  '../../icons',
-  () => new Proxy({}, { get: (_t, name) => (name === '__esModule' ? false : () => null) }),
-  { virtual: true },
-);
 
 const buyRequest = cumparaPachete as jest.MockedFunction<typeof cumparaPachete>;
 

@@ -6,11 +6,6 @@ import { EventBus } from '../../cart/eventBus';
 import { ComandaFinalizataCuEroareScreen } from './ComandaFinalizataCuEroareScreen';
 
 jest.mock('../../app/navigationRef', () => ({ resetToCatalogue: jest.fn() }));
-jest.mock(
-  '../../icons',
-  () => new Proxy({}, { get: (_t, name) => (name === '__esModule' ? false : () => null) }),
-  { virtual: true },
-);
 
 const reset = resetToCatalogue as jest.MockedFunction<typeof resetToCatalogue>;
 
