@@ -50,6 +50,22 @@ describe(`phone storage (${Platform.OS})`, () => {
     expect(secureStore.deleteItemAsync).toHaveBeenCalledWith('auth');
   });
 
+  it('removes only after an earlier, slower write has finished', async () => {
+    let finishWrite!: () => void;
+    secureStore.setItemAsync.mockImplementation(
+      () => new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+
+    const write = storage.setItem('auth', 'false');
+    const removal = storage.removeItem('auth');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(secureStore.deleteItemAsync).not.toHaveBeenCalled();
+
+    finishWrite();
+    await Promise.all([write, removal]);
+    expect(secureStore.deleteItemAsync).toHaveBeenCalledWith('auth');
+  });
+
   it('lets a failed write reach the caller', async () => {
     secureStore.setItemAsync.mockRejectedValue(new Error('keystore unavailable'));
     await expect(storage.setItem('auth', 'false')).rejects.toThrow('keystore unavailable');

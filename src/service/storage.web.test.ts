@@ -63,6 +63,18 @@ describe('web storage', () => {
     expect(await storage.getItem('auth')).toBeNull();
   });
 
+  it('completes operations in the order they were started', async () => {
+    const storage = loadStorage();
+    void storage.setItem('auth', SIGN_IN);
+    void storage.setItem('auth', 'false');
+    await storage.removeItem('auth');
+    expect(await storage.getItem('auth')).toBeNull();
+
+    void storage.setItem('auth', 'older');
+    void storage.setItem('auth', 'newer');
+    expect(await storage.getItem('auth')).toBe('newer');
+  });
+
   it('keeps no clear text in the database', async () => {
     await loadStorage().setItem('auth', SIGN_IN);
 

@@ -1,5 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
+import { serialQueue } from './serialQueue';
 import type { KeyValueStorage } from './storageTypes';
 
 // Texts are kept AES-GCM encrypted in IndexedDB, under a key that the browser created and will
@@ -15,6 +16,7 @@ interface EncryptedEntry {
   data: Uint8Array<ArrayBuffer>;
 }
 
+const inOrder = serialQueue();
 let database: UseStore | undefined;
 let pendingKey: Promise<CryptoKey> | undefined;
 
@@ -74,36 +76,36 @@ function associatedData(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
 
-export const storage: KeyValueStorage = {
-  async getItem(key) {
-    try {
-      const entry: unknown = await get(ENTRY_PREFIX + key, entries());
-      if (!isEncryptedEntry(entry)) return null;
+async function readEntry(key: string): Promise<string | null> {
+  try {
+    const entry: unknown = await get(ENTRY_PREFIX + key, entries());
+    if (!isEncryptedEntry(entry)) return null;
 
-      const clear = await subtle().decrypt(
-        { name: 'AES-GCM', iv: entry.iv, additionalData: associatedData(key) },
-        await encryptionKey(),
-        entry.data,
-      );
-      return new TextDecoder().decode(clear);
-    } catch {
-      return null;
-    }
-  },
-
-  async setItem(key, value) {
-    const crypto = subtle();
-    const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = await crypto.encrypt(
-      { name: 'AES-GCM', iv, additionalData: associatedData(key) },
+    const clear = await subtle().decrypt(
+      { name: 'AES-GCM', iv: entry.iv, additionalData: associatedData(key) },
       await encryptionKey(),
-      new TextEncoder().encode(value),
+      entry.data,
     );
-    const entry: EncryptedEntry = { iv, data: new Uint8Array(sealed) };
-    await set(ENTRY_PREFIX + key, entry, entries());
-  },
+    return new TextDecoder().decode(clear);
+  } catch {
+    return null;
+  }
+}
 
-  async removeItem(key) {
-    await del(ENTRY_PREFIX + key, entries());
-  },
+async function writeEntry(key: string, value: string): Promise<void> {
+  const crypto = subtle();
+  const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const sealed = await crypto.encrypt(
+    { name: 'AES-GCM', iv, additionalData: associatedData(key) },
+    await encryptionKey(),
+    new TextEncoder().encode(value),
+  );
+  const entry: EncryptedEntry = { iv, data: new Uint8Array(sealed) };
+  await set(ENTRY_PREFIX + key, entry, entries());
+}
+
+export const storage: KeyValueStorage = {
+  getItem: (key) => inOrder(() => readEntry(key)),
+  setItem: (key, value) => inOrder(() => writeEntry(key, value)),
+  removeItem: (key) => inOrder(() => del(ENTRY_PREFIX + key, entries())),
 };
