@@ -1,5 +1,231 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DashboardScreen() {
-  return <PlaceholderScreen name="DashboardScreen" />;
+import { ScreenArtwork } from '../../app/artwork';
+import { resetToSignIn } from '../../app/navigationRef';
+import type { MainScreenProps, MainStackParamList } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { FooterBar } from '../../components/FooterBar';
+import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
+import { showSystemAlert } from '../../components/systemAlert';
+import {
+  AddPhotoIcon,
+  BackArrowIcon,
+  ContactIcon,
+  LogoutIcon,
+  MyPackagesIcon,
+  PersonalDataIcon,
+  TermsIcon,
+} from '../../icons';
+import { isTruthy } from '../../service/answerTests';
+import { ApiService } from '../../service/apiService';
+import { uploadProfileImage } from '../../service/endpoints';
+import { failureMessage } from '../../service/httpError';
+import { storage } from '../../service/storage';
+import { profilePhotoSource } from './profilePhoto';
+
+const HEADER_HEIGHT = 250;
+const PHOTO_SIZE = 100;
+// Room under the content for the floating bottom bar.
+const FOOTER_SPACE = 120;
+
+type MenuRoute = keyof Pick<MainStackParamList, 'DateleMele' | 'MyPackages' | 'Terms' | 'Contact'>;
+
+interface MenuEntry {
+  route: MenuRoute;
+  testID: string;
+  title: string;
+  text: string;
+  icon: ReactNode;
 }
+
+const MENU: MenuEntry[] = [
+  {
+    route: 'DateleMele',
+    testID: 'dashboard.datele',
+    title: 'Datele mele',
+    text: 'Sectiune dedicata administrarii datelor personale',
+    icon: <PersonalDataIcon width={35} height={35} />,
+  },
+  {
+    route: 'MyPackages',
+    testID: 'dashboard.pachete',
+    title: 'Pachetele mele',
+    text: 'Vezi pachetele active si inactive',
+    icon: <MyPackagesIcon width={39} height={35} />,
+  },
+  {
+    route: 'Terms',
+    testID: 'dashboard.termeni',
+    title: 'Termeni',
+    text: 'Pagina cu termeni si conditii si sectiuni GDPR',
+    icon: <TermsIcon width={35} height={35} />,
+  },
+  {
+    route: 'Contact',
+    testID: 'dashboard.contact',
+    title: 'Contact',
+    text: 'Pentru orice informatie ne puteti contacta',
+    icon: <ContactIcon width={35} height={35} />,
+  },
+];
+
+export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
+  const [photo, setPhoto] = useState<ImageSourcePropType>(() =>
+    profilePhotoSource(ApiService.oauth.getAuth()),
+  );
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  async function handleChoosePhoto() {
+    const picked = await pickPhoto().catch(() => null);
+    if (!picked) return;
+    setPhoto({ uri: picked.uri });
+    let answer;
+    try {
+      const base64 = await readAsBase64(picked.uri);
+      answer = await uploadProfileImage(base64);
+    } catch (error) {
+      showSystemAlert(failureMessage(error));
+      return;
+    }
+    // The check only brings the stored user up to date; a failed one leaves the next check to it.
+    if (isTruthy(answer?.success)) await ApiService.oauth.check().catch(() => undefined);
+  }
+
+  async function logOut() {
+    ApiService.oauth.updateAuth(false);
+    await storage.removeItem('auth').catch(() => undefined);
+    resetToSignIn();
+  }
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: Platform.OS !== 'web',
+  });
+  // The picture moves at half the content's pace and stretches when pulled down.
+  const headerMotion = {
+    transform: [
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [-HEADER_HEIGHT, 0, HEADER_HEIGHT],
+          outputRange: [-HEADER_HEIGHT / 2, 0, -HEADER_HEIGHT / 2],
+          extrapolateRight: 'extend',
+        }),
+      },
+      {
+        scale: scrollY.interpolate({
+          inputRange: [-HEADER_HEIGHT, 0],
+          outputRange: [2, 1],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <Image source={ScreenArtwork.backImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Animated.Image
+        source={ScreenArtwork.dashboard}
+        resizeMode="cover"
+        style={[styles.header, headerMotion]}
+      />
+      <Animated.ScrollView
+        testID="dashboard.scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      >
+        <View style={styles.headerSpace} />
+        <ImageBackground
+          source={ScreenArtwork.backImage}
+          resizeMode="cover"
+          style={[styles.content, { minHeight: Math.round(height) - HEADER_HEIGHT }]}
+        >
+          <Pressable
+            testID="dashboard.photo"
+            accessibilityRole="button"
+            accessibilityLabel="Schimba fotografia de profil"
+            style={styles.photoButton}
+            onPress={handleChoosePhoto}
+          >
+            <Image testID="dashboard.photoImage" source={photo} style={styles.photo} />
+            <AddPhotoIcon width={30} height={30} style={styles.photoBadge} />
+          </Pressable>
+          <View style={AppStyles.dashboardInside}>
+            {MENU.map((entry) => (
+              <Pressable
+                key={entry.route}
+                testID={entry.testID}
+                accessibilityRole="button"
+                style={[AppStyles.dashboardItem, styles.card]}
+                onPress={() => navigation.navigate(entry.route)}
+              >
+                {entry.icon}
+                <Text style={AppStyles.dashboardTitle}>{entry.title}</Text>
+                <Text style={[AppStyles.dashboardText, styles.cardText]}>{entry.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            testID="dashboard.logout"
+            accessibilityRole="button"
+            style={AppStyles.logoutButton}
+            onPress={logOut}
+          >
+            <LogoutIcon width={22} height={22} />
+            <Text style={AppStyles.logoutText}>Logout</Text>
+          </Pressable>
+        </ImageBackground>
+      </Animated.ScrollView>
+      <Pressable
+        testID="dashboard.back"
+        accessibilityRole="button"
+        accessibilityLabel="Inapoi"
+        style={[AppStyles.dashboardBack, { top: AppStyles.dashboardBack.top + insets.top }]}
+        onPress={() => navigation.goBack()}
+      >
+        <BackArrowIcon width={20} height={20} color="#000000" />
+      </Pressable>
+      <View style={[AppStyles.containerBottom, { bottom: 20 + insets.bottom }]}>
+        <FooterBar />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  headerSpace: { height: HEADER_HEIGHT },
+  content: { paddingBottom: FOOTER_SPACE },
+  photoButton: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    alignSelf: 'center',
+    marginTop: -PHOTO_SIZE / 2,
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
+  photoBadge: { position: 'absolute', right: 0, bottom: 0 },
+  card: { minHeight: 150, height: undefined, paddingHorizontal: 10, paddingVertical: 15 },
+  cardText: { fontSize: 12, marginTop: 5 },
+});
