@@ -1,5 +1,115 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function DateleMeleScreen() {
-  return <PlaceholderScreen name="DateleMeleScreen" />;
+import type { MainScreenProps } from '../../app/routes';
+import { AppStyles } from '../../components/AppStyles';
+import { useFlashMessage } from '../../components/flashMessage';
+import { PageHeader } from '../../components/PageHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { isSuccess } from '../../service/answerTests';
+import { ApiService } from '../../service/apiService';
+import { editUser } from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import type { EditUserAnswer } from '../../service/records';
+import { GENERIC_ERROR } from './texts';
+
+/** The current sign-in with the user the service returned in place of the old one. */
+function storeEditedUser(answer: EditUserAnswer): void {
+  const current = ApiService.oauth.getAuth();
+  // Only a live sign-in is updated: a dropped one stays dropped, and an answer without a user
+  // keeps the stored one rather than erasing it.
+  if (!current || current.logged !== true) return;
+  const user = answer.user && typeof answer.user === 'object' ? answer.user : current.user;
+  ApiService.oauth.updateAuth({ logged: current.logged, user, token: current.token });
 }
+
+export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const { showMessage, flashArea } = useFlashMessage('top');
+
+  useEffect(() => {
+    const auth = ApiService.oauth.getAuth();
+    const user = auth && auth.logged === true ? auth.user : undefined;
+    setName(user?.name ?? '');
+    setEmail(user?.email ?? '');
+  }, []);
+
+  async function edit() {
+    try {
+      const answer = await editUser({ name, email, password, rePassword });
+      if (isSuccess(answer?.success)) {
+        showMessage({
+          message: 'Success',
+          description: 'Datele au fost salvate!',
+          type: 'success',
+        });
+        storeEditedUser(answer);
+      } else {
+        showMessage({
+          message: 'Eroare',
+          description: errorText(answer?.error) || GENERIC_ERROR,
+          type: 'danger',
+        });
+      }
+    } catch (error) {
+      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
+    }
+  }
+
+  return (
+    <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="datele">
+      <View style={styles.form}>
+        <TextInput
+          testID="datele.name"
+          style={[AppStyles.userInput, AppStyles.userInputMargin]}
+          placeholder="Numele tau"
+          value={name}
+          onChangeText={setName}
+        />
+        <TextInput
+          testID="datele.email"
+          style={[AppStyles.userInput, AppStyles.userInputMargin]}
+          placeholder="Adresa email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <TextInput
+          testID="datele.password"
+          style={[AppStyles.userInput, AppStyles.userInputMargin]}
+          placeholder="Parola"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+        <TextInput
+          testID="datele.rePassword"
+          style={[AppStyles.userInput, AppStyles.userInputMargin]}
+          placeholder="Repeta parola"
+          secureTextEntry
+          value={rePassword}
+          onChangeText={setRePassword}
+        />
+        <Pressable
+          testID="datele.save"
+          accessibilityRole="button"
+          style={[AppStyles.userButonLogin, styles.save]}
+          onPress={edit}
+        >
+          <Text style={AppStyles.userButonText}>Salveaza date</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  save: { marginTop: 10 },
+});

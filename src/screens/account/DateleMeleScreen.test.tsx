@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '../../service/apiService';
+import { storage } from '../../service/storage';
+import type { MemoryStorage } from '../../service/testing/memoryStorage';
+import { DateleMeleScreen } from './DateleMeleScreen';
+import { renderScreen, scriptFetch, signedInRecord, testUser } from './testing/accountTestKit';
+
+jest.mock('../../service/storage', () => ({
+  storage: require('../../service/testing/memoryStorage').memoryStorage(),
+}));
+
+const memory = storage as MemoryStorage;
+
+function storedAuth() {
+  return JSON.parse(memory.values.get('auth') ?? 'null');
+}
+
+beforeEach(() => {
+  memory.values.clear();
+  ApiService.oauth.updateAuth(signedInRecord());
+});
+
+it('fills the form from the sign-in and, untouched, sends the name, e-mail and two empty passwords', async () => {
+  const service = scriptFetch({
+    'POST /user/edit': () => ({ body: { success: 1, user: testUser } }),
+  });
+  renderScreen('DateleMele', DateleMeleScreen);
+  await waitFor(() => expect(screen.getByTestId('datele.name').props.value).toBe('Ana Pop'));
+  expect(screen.getByTestId('datele.email').props.value).toBe('ana@example.ro');
+
+  fireEvent.press(screen.getByTestId('datele.save'));
+
+  expect(await screen.findByTestId('flash.text')).toHaveTextContent('Datele au fost salvate!');
+  expect(screen.getByTestId('flash.title')).toHaveTextContent('Success');
+  expect(service.requestsTo('/user/edit').map((request) => request.body)).toEqual([
+    { name: 'Ana Pop', email: 'ana@example.ro', password: '', rePassword: '' },
+  ]);
+});
+
+it('stores the user the service returned, keeping the token, while the inputs keep what was typed', async () => {
+  const returned = { ...testUser, name: 'Ana Maria Pop', email: 'ana.maria@example.ro' };
+  scriptFetch({ 'POST /user/edit': () => ({ body: { success: true, user: returned } }) });
+  const before = signedInRecord();
+  ApiService.oauth.updateAuth(before);
+  renderScreen('DateleMele', DateleMeleScreen);
+  fireEvent.changeText(screen.getByTestId('datele.name'), 'Ana M. Pop');
+  fireEvent.changeText(screen.getByTestId('datele.password'), 'parola-noua');
+
+  fireEvent.press(screen.getByTestId('datele.save'));
+
+  await screen.findByTestId('flash.text');
+  expect(ApiService.oauth.getAuth()).toEqual({ logged: true, user: returned, token: before.token });
+  await waitFor(() =>
+    expect(storedAuth()).toEqual({ logged: true, user: returned, token: before.token }),
+  );
+  expect(Object.keys(storedAuth())).toEqual(['logged', 'user', 'token']);
+  expect(screen.getByTestId('datele.name').props.value).toBe('Ana M. Pop');
+  expect(screen.getByTestId('datele.password').props.value).toBe('parola-noua');
+});
+
+it('keeps the stored user when a successful answer carries none', async () => {
+  scriptFetch({ 'POST /user/edit': () => ({ body: { success: 1 } }) });
+  renderScreen('DateleMele', DateleMeleScreen);
+
+  fireEvent.press(screen.getByTestId('datele.save'));
+
+  await screen.findByTestId('flash.text');
+  expect(ApiService.oauth.getAuth()).toMatchObject({ logged: true, user: testUser });
+});
+
+it.each([
+  [
+    'refused',
+    () => ({ body: { success: 0, error: 'Parolele nu coincid.' } }),
+    'Parolele nu coincid.',
+  ],
+  ['failed', () => ({ status: 500, body: 'oops' }), 'Serverul a raspuns cu eroarea 500.'],
+])(
+  'a %s save shows "Eroare" with its text and leaves the sign-in alone',
+  async (_case, answer, text) => {
+    scriptFetch({ 'POST /user/edit': answer });
+    const before = ApiService.oauth.getAuth();
+    renderScreen('DateleMele', DateleMeleScreen);
+
+    fireEvent.press(screen.getByTestId('datele.save'));
+
+    expect(await screen.findByTestId('flash.text')).toHaveTextContent(text);
+    expect(screen.getByTestId('flash.title')).toHaveTextContent('Eroare');
+    expect(ApiService.oauth.getAuth()).toBe(before);
+  },
+);
