@@ -1,5 +1,179 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEffect, useReducer, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function MyPackagesScreen() {
-  return <PlaceholderScreen name="MyPackagesScreen" />;
+import type { MainScreenProps } from '../../app/routes';
+import { CartStore } from '../../cart/cartStore';
+import { AppStyles } from '../../components/AppStyles';
+import { useDropDownAlert } from '../../components/dropDownAlert';
+import { FadeIn } from '../../components/FadeIn';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AddToCartIcon, BackChevronIcon } from '../../icons';
+import { isSuccess, sameId } from '../../service/answerTests';
+import { ApiService, mediaUrl } from '../../service/apiService';
+import { userPackages } from '../../service/endpoints';
+import type { PackageRecord } from '../../service/records';
+import { GENERIC_ERROR } from './texts';
+
+function inCart(record: PackageRecord): boolean {
+  return CartStore.data.items.some((item) => sameId(item.id, record.id));
 }
+
+export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) {
+  const [packages, setPackages] = useState<PackageRecord[] | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { alertWithType, alertArea } = useDropDownAlert();
+
+  useEffect(() => {
+    async function loadPackages() {
+      const auth = ApiService.oauth.getAuth();
+      const userId = auth && auth.logged === true ? auth.user?.id : undefined;
+      try {
+        const answer = await userPackages(userId);
+        if (isSuccess(answer?.success)) {
+          setPackages(Array.isArray(answer.packages) ? answer.packages : []);
+        }
+      } catch {
+        alertWithType('error', 'Eroare', GENERIC_ERROR);
+      }
+    }
+    loadPackages();
+  }, [alertWithType]);
+
+  // Back from the detail or the cart: the add buttons follow what the cart holds now.
+  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
+
+  function addPackage(record: PackageRecord) {
+    const added = CartStore.add({
+      id: record.id,
+      name: record.name,
+      image: record.image,
+      price: record.price,
+      tutorials: record.tutorials,
+      description: record.description,
+    });
+    alertWithType(
+      'custom',
+      '',
+      added ? 'Pachetul a fost adaugat in cos.' : 'Pachetul a fost deja adaugat in cos.',
+    );
+    redraw();
+  }
+
+  const header = (
+    <View style={AppStyles.headerContainer}>
+      <Pressable
+        testID="myPackages.back"
+        accessibilityRole="button"
+        accessibilityLabel="Inapoi"
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <BackChevronIcon width={28} height={28} />
+      </Pressable>
+      <Text style={[AppStyles.headerText, styles.title]}>Pachetele mele</Text>
+    </View>
+  );
+
+  return (
+    <ScreenFrame top={header} overlay={alertArea} testID="myPackages">
+      {packages === null ? (
+        <Text testID="myPackages.waiting" style={AppStyles.eroareIncarcareContinut}>
+          Nu exista pachete cumparate!
+        </Text>
+      ) : packages.length === 0 ? (
+        <Text testID="myPackages.empty" style={AppStyles.eroareIncarcareContinut}>
+          Nu exista niciun pachet cumparat.
+        </Text>
+      ) : (
+        <FadeIn style={styles.grid}>
+          {packages.map((record) => (
+            <PackageTile
+              key={String(record.id)}
+              record={record}
+              inCart={inCart(record)}
+              onOpen={() => navigation.navigate('Package', { pachet: record })}
+              onAdd={() => addPackage(record)}
+            />
+          ))}
+        </FadeIn>
+      )}
+    </ScreenFrame>
+  );
+}
+
+interface PackageTileProps {
+  record: PackageRecord;
+  inCart: boolean;
+  onOpen: () => void;
+  onAdd: () => void;
+}
+
+function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
+  const active = isSuccess(record.active);
+  const id = String(record.id);
+  return (
+    <Pressable
+      testID={`myPackages.tile.${id}`}
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={onOpen}
+    >
+      <ImageBackground
+        source={{ uri: mediaUrl(record.image) }}
+        resizeMode="cover"
+        style={styles.picture}
+      >
+        <View style={[styles.shade, active ? styles.shadeActive : styles.shadeExpired]} />
+        <View style={styles.inside}>
+          <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
+            {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
+          </Text>
+          {active ? null : (
+            <Pressable
+              testID={`myPackages.add.${id}`}
+              accessibilityRole="button"
+              style={styles.add}
+              onPress={onAdd}
+            >
+              <Text style={styles.addText}>{inCart ? 'Produs adaugat' : 'Adauga in cos'}</Text>
+              <AddToCartIcon width={13} height={16} style={styles.addIcon} />
+            </Pressable>
+          )}
+          <Text style={AppStyles.numePachet} numberOfLines={2}>
+            {record.name}
+          </Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 28, height: 40, justifyContent: 'center' },
+  title: { marginLeft: 20, marginBottom: 0 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    width: '95%',
+    alignSelf: 'center',
+  },
+  tile: { width: '47%', height: 200, marginBottom: 15, borderRadius: 15, overflow: 'hidden' },
+  picture: { flex: 1 },
+  shade: StyleSheet.absoluteFill,
+  shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  inside: { flex: 1, justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  label: { alignSelf: 'flex-start', marginTop: 0 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    height: 34,
+  },
+  addText: { color: '#FFFFFF', fontFamily: 'Lato-Medium', fontSize: 13 },
+  addIcon: { marginLeft: 5 },
+});
