@@ -1,5 +1,121 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ContactScreen() {
-  return <PlaceholderScreen name="ContactScreen" />;
+import type { MainScreenProps } from '../../app/routes';
+import { AppStyles, colors } from '../../components/AppStyles';
+import { AppSwitch } from '../../components/AppSwitch';
+import { useFlashMessage } from '../../components/flashMessage';
+import { PageHeader } from '../../components/PageHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { isSuccess } from '../../service/answerTests';
+import { ApiService } from '../../service/apiService';
+import { contact as sendContact } from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import { senderEmail } from './contactSender';
+import { CONTACT_NO_USER, GENERIC_ERROR } from './texts';
+
+export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [domain, setDomain] = useState('');
+  const [terms, setTerms] = useState(false);
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  const shownEmail = senderEmail(ApiService.oauth.getAuth());
+
+  async function contact() {
+    // Always the signed-in user's address, as it stands when the message leaves.
+    const email = senderEmail(ApiService.oauth.getAuth());
+    if (email === null) {
+      showMessage({ message: 'Eroare', description: CONTACT_NO_USER, type: 'danger' });
+      return;
+    }
+    try {
+      const answer = await sendContact({ name, email, phone, domain, terms });
+      if (isSuccess(answer?.success)) {
+        navigation.push('ContactSuccess');
+      } else {
+        showMessage({
+          message: 'Eroare',
+          description: errorText(answer?.error) || GENERIC_ERROR,
+          type: 'danger',
+        });
+      }
+    } catch (error) {
+      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
+    }
+  }
+
+  return (
+    <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="contact">
+      <View style={styles.column}>
+        <Text style={AppStyles.contactText}>Ne puteti contacta prin formularul de mai jos: </Text>
+        <View style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}>
+          <Text
+            testID="contact.email"
+            style={shownEmail === null ? styles.senderMissing : styles.senderText}
+            numberOfLines={2}
+          >
+            {shownEmail === null ? CONTACT_NO_USER : 'E-mail: ' + shownEmail}
+          </Text>
+        </View>
+        <TextInput
+          testID="contact.name"
+          style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
+          placeholder="Nume"
+          value={name}
+          onChangeText={setName}
+        />
+        <TextInput
+          testID="contact.phone"
+          style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
+          placeholder="Telefon"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <TextInput
+          testID="contact.message"
+          style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
+          placeholder="Mesaj"
+          value={domain}
+          onChangeText={setDomain}
+        />
+        <View style={styles.termsRow}>
+          <AppSwitch testID="contact.terms" value={terms} onValueChange={setTerms} />
+          <View style={AppStyles.termeniTextContainer}>
+            <Text style={[AppStyles.termeniText, styles.termsText]}>
+              Sunt de acord cu{' '}
+              <Text
+                testID="contact.termsLink"
+                accessibilityRole="link"
+                style={AppStyles.termeniLink}
+                onPress={() => navigation.navigate('Terms')}
+              >
+                Termenii si conditiile
+              </Text>
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          testID="contact.send"
+          accessibilityRole="button"
+          style={[AppStyles.userButonLoginContact, styles.send]}
+          onPress={contact}
+        >
+          <Text style={AppStyles.userButonText}>Trimite mesajul</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
+  sender: { justifyContent: 'center', backgroundColor: '#F4F4F4' },
+  senderText: { color: colors.text, fontFamily: 'Lato-Regular', fontSize: 14 },
+  senderMissing: { color: colors.brandRed, fontFamily: 'Lato-Regular', fontSize: 13 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { marginLeft: 10 },
+  send: { marginTop: 20 },
+});
