@@ -5,5 +5,5 @@ const BOX = { width: 34.017, height: 23.379 };
 
 export const ContactIcon = makeIcon('ContactIcon', {
   viewBox: BOX,
-  draw: () => envelopeShape(BOX),
+  draw: () => envelopeShape(BOX, 1.6),
 });

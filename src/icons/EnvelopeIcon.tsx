@@ -5,5 +5,5 @@ const BOX = { width: 72.993, height: 49.984 };
 
 export const EnvelopeIcon = makeIcon('EnvelopeIcon', {
   viewBox: BOX,
-  draw: () => envelopeShape(BOX),
+  draw: () => envelopeShape(BOX, 2.6),
 });

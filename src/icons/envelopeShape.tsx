@@ -7,9 +7,8 @@ import type { Box } from './makeIcon';
 const OUTLINE = 0.5;
 
 /** A closed envelope (frame and flap as filled bands with a thin outline) fitted to the box. */
-export function envelopeShape({ width, height }: Box) {
+export function envelopeShape({ width, height }: Box, band: number) {
   const edge = OUTLINE / 2;
-  const band = height * 0.07;
   const radius = height * 0.12;
   const frame =
     roundedRect(edge, edge, width - edge, height - edge, radius) +
