@@ -250,6 +250,28 @@ describe('refresh on 401', () => {
     },
   );
 
+  it('does not sign the user back in when they signed out during the refresh', async () => {
+    const refreshMayAnswer = gate();
+    server.script('GET', '/api/packages', { status: 401 }, { body: { success: 1 } });
+    server.script('POST', '/api/user/refresh', async () => {
+      await refreshMayAnswer.opened;
+      return { body: refreshAnswer('new') };
+    });
+    const { client, storage } = makeClient(server.url);
+    client.oauth.updateAuth(signedIn('old'));
+
+    const pending = failureOf(client.get('/packages'));
+    await waitFor(() => server.requestsTo('POST', '/api/user/refresh').length === 1);
+    client.oauth.updateAuth(false);
+    await storage.removeItem('auth');
+    refreshMayAnswer.open();
+
+    expect(await pending).toBeInstanceOf(SessionRefusedError);
+    expect(client.oauth.getAuth()).not.toHaveProperty('token');
+    expect(storage.values.get('auth') ?? 'absent').not.toContain('new');
+    expect(server.requestsTo('GET', '/api/packages')).toHaveLength(1);
+  });
+
   it('fails a signed-out request that meets 401 without asking for a refresh', async () => {
     server.script('POST', '/api/contact', { status: 401 });
     const { client, storage } = makeClient(server.url);

@@ -135,7 +135,10 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     async refreshToken(record: AuthRecord | false) {
       if (!hasToken(record)) throw new SessionRefusedError();
 
+      const signedOutBefore = current === false;
       const answer = await oauth.refreshRemote(record.token.refresh_token);
+      // The user signed out while the refresh was under way: its answer must not sign them back in.
+      if (!signedOutBefore && current === false) throw new SessionRefusedError();
       if (
         !isObject(answer) ||
         !isExactlyTrue(answer.success) ||
