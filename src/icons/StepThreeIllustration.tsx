@@ -16,9 +16,9 @@ const tinted = { ...line, fill: red, fillOpacity: 0.14 } as const;
 
 const PLAY = roundedPolygon(
   [
-    [53.5, 36.5],
-    [53.5, 51.5],
-    [66, 44],
+    [53.5, 34.5],
+    [53.5, 49.5],
+    [66, 42],
   ],
   1.4,
 );
@@ -39,7 +39,7 @@ export const StepThreeIllustration = makeIcon('StepThreeIllustration', {
         strokeWidth={2}
       />
       <Circle cx={58} cy={42} r={15} {...tinted} />
-      <Path d={PLAY} fill={red} transform="translate(0 -2)" />
+      <Path d={PLAY} fill={red} />
       <Path d="M16 70H100" {...line} strokeWidth={1.2} strokeOpacity={0.35} />
       <Path d="M16 70H46" {...line} strokeWidth={2.2} />
       <Circle cx={46} cy={70} r={2.8} fill={red} />
