@@ -68,7 +68,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const server = await startServer({
         port: 0,
         host: '127.0.0.1',
-        db: ':memory:',
+        dbPath: ':memory:',
+        logLevel: 'silent',
         webDir,
         devTools: true,
       });

@@ -6,16 +6,22 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../components/fonts';
+import { DevPages } from './DevPages';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
+        <DevPages>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+        </DevPages>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** Pages for the app's developers; a build without EXPO_PUBLIC_DEV_PAGES=1 shows the app alone. */
+export function DevPages({ children }: { children: ReactNode }) {
+  if (process.env.EXPO_PUBLIC_DEV_PAGES === '1' && typeof window !== 'undefined') {
+    if (window.location?.hash === '#icons') {
+      const { IconGallery } = require('../icons/IconGallery') as typeof import('../icons/IconGallery');
+      return <IconGallery />;
+    }
+  }
+  return <>{children}</>;
+}
