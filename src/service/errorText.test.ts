@@ -23,4 +23,13 @@ describe('errorText', () => {
   ])('%s', (_case, error, expected) => {
     expect(errorText(error)).toBe(expected);
   });
+
+  it.each([
+    [undefined, 'Ups'],
+    [[], 'Ups'],
+    ['', 'Ups'],
+    [['Parola gresita'], 'Parola gresita'],
+  ])('falls back only when there is no text: %p', (error, expected) => {
+    expect(errorText(error, 'Ups')).toBe(expected);
+  });
 });

@@ -1,9 +1,10 @@
 /**
  * The service sends refusal texts as one text or as a list (some endpoints also nest them by
- * field). Screens show them as one text, one message per line, in the service's order.
+ * field). Screens show them as one text, one message per line, in the service's order; `fallback`
+ * stands in when the refusal carries no text at all.
  */
-export function errorText(error: unknown): string {
-  return lines(error).join('\n');
+export function errorText(error: unknown, fallback = ''): string {
+  return lines(error).join('\n') || fallback;
 }
 
 function lines(error: unknown): string[] {

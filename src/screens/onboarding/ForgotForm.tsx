@@ -14,6 +14,7 @@ import {
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
+import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
 export const RECOVERY_PAUSE_MS = 2000;
@@ -36,7 +37,11 @@ export function ForgotForm({
   }
 
   function showRefusal(error: unknown) {
-    showMessage({ message: 'Eroare', description: errorText(error), type: 'danger' });
+    showMessage({
+      message: 'Eroare',
+      description: errorText(error, GENERIC_ERROR_TEXT),
+      type: 'danger',
+    });
   }
 
   async function forgotPassword() {

@@ -12,6 +12,7 @@ import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
 import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
+import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
 export const SIGN_IN_PAUSE_MS = 2000;
@@ -30,7 +31,11 @@ export function LoginForm({
     try {
       const answer = (await postLogin(email, password)) ?? {};
       if (!isSuccess(answer.success)) {
-        showMessage({ message: 'Error', description: errorText(answer.error), type: 'danger' });
+        showMessage({
+          message: 'Error',
+          description: errorText(answer.error, GENERIC_ERROR_TEXT),
+          type: 'danger',
+        });
         return;
       }
       if (!hasToken(answer)) {

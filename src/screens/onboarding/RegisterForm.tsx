@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles, colors } from '../../components/AppStyles';
+import { AppStyles } from '../../components/AppStyles';
+import { AppSwitch } from '../../components/AppSwitch';
 import { useFlashMessage } from '../../components/flashMessage';
 import { isSuccess } from '../../service/answerTests';
 import { register as postRegister } from '../../service/endpoints';
@@ -11,6 +12,7 @@ import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
 import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
+import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
 export const REGISTER_PAUSE_MS = 1500;
@@ -32,7 +34,11 @@ export function RegisterForm({
     try {
       const answer = (await postRegister({ name, email, password, rePassword, terms })) ?? {};
       if (!isSuccess(answer.success)) {
-        showMessage({ message: 'Eroare', description: errorText(answer.error), type: 'danger' });
+        showMessage({
+          message: 'Eroare',
+          description: errorText(answer.error, GENERIC_ERROR_TEXT),
+          type: 'danger',
+        });
         return;
       }
       if (!hasToken(answer)) {
@@ -89,14 +95,9 @@ export function RegisterForm({
         testID="register.rePassword"
       />
       <View style={AppStyles.termsCheckContainer}>
-        <Switch
-          value={terms}
-          onValueChange={setTerms}
-          trackColor={{ false: colors.switchOff, true: colors.brandRed }}
-          thumbColor={colors.white}
-          style={styles.switch}
-          testID="register.terms"
-        />
+        <View style={styles.switch}>
+          <AppSwitch value={terms} onValueChange={setTerms} testID="register.terms" />
+        </View>
         <View style={AppStyles.termeniTextContainer}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu </Text>
           <Text

@@ -20,7 +20,9 @@ export function StepThreeScreen() {
     >
       <View style={AppStyles.stepContainer}>
         <StepThreeIllustration style={styles.illustration} />
-        <Text style={AppStyles.StepTitle}>{STEP_THREE_TITLE}</Text>
+        <Text style={AppStyles.StepTitle} testID="stepThree.title">
+          {STEP_THREE_TITLE}
+        </Text>
         <Text style={AppStyles.StepSubtitle} testID="stepThree.text">
           {STEP_THREE_TEXT}
         </Text>

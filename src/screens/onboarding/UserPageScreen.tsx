@@ -8,14 +8,13 @@ import { useDropDownAlert } from '../../components/dropDownAlert';
 import { UpdateDialog } from '../../components/UpdateDialog';
 import { BannerSheet } from './BannerSheet';
 import { LoginForm } from './LoginForm';
+import { GENERIC_ERROR_TEXT } from './texts';
 import { useSendVersion } from './useSendVersion';
-
-export const VERSION_CHECK_FAILED = 'Ups, a aparut o eroare! va rugam incercati din nou.';
 
 export function UserPageScreen({ navigation }: WelcomeScreenProps<'UserPage'>) {
   const { alertWithType, alertArea } = useDropDownAlert();
   const onVersionFailure = useCallback(
-    () => alertWithType('error', 'Eroare', VERSION_CHECK_FAILED),
+    () => alertWithType('error', 'Eroare', GENERIC_ERROR_TEXT),
     [alertWithType],
   );
   const { versionMessage, sendVersion } = useSendVersion(onVersionFailure);

@@ -1,0 +1,264 @@
+import { act, render } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
+
+import { ApiService } from '../service/apiService';
+import { fetchBackground } from '../service/endpoints';
+import { storage } from '../service/storage';
+import { launchState, ScreenArtwork } from './artwork';
+import {
+  AuthLoadingScreen,
+  CHECK_ATTEMPTS,
+  CHECK_RETRY_PAUSE_MS,
+  denotesLaunched,
+} from './AuthLoadingScreen';
+import { images } from './images';
+import { resetToOnboarding, resetToSignIn } from './navigationRef';
+
+jest.mock('../service/apiService', () => ({
+  ApiService: { oauth: { check: jest.fn(), getAuth: jest.fn() } },
+}));
+jest.mock('../service/endpoints', () => ({ fetchBackground: jest.fn() }));
+jest.mock('../service/storage', () => ({
+  storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
+}));
+jest.mock('./navigationRef', () => ({ resetToSignIn: jest.fn(), resetToOnboarding: jest.fn() }));
+
+const check = ApiService.oauth.check as jest.Mock;
+const getAuth = ApiService.oauth.getAuth as jest.Mock;
+const getItem = storage.getItem as jest.Mock;
+const background = fetchBackground as jest.Mock;
+
+const signedIn = { logged: true, user: { id: 1 }, token: { access_token: 'a' } };
+
+function renderGate() {
+  const navigation = { replace: jest.fn() };
+  const screen = render(
+    <AuthLoadingScreen
+      navigation={navigation as never}
+      route={{ key: 'AuthLoading', name: 'AuthLoading' } as never}
+    />,
+  );
+  return { navigation, screen };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function destination(navigation: { replace: jest.Mock }) {
+  if (navigation.replace.mock.calls.length) return navigation.replace.mock.calls;
+  if ((resetToSignIn as jest.Mock).mock.calls.length) return 'UserPage';
+  if ((resetToOnboarding as jest.Mock).mock.calls.length) return 'StepOne';
+  return 'still on the gate';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  background.mockResolvedValue({});
+  getItem.mockResolvedValue(null);
+  check.mockResolvedValue({ logged: false });
+  getAuth.mockReturnValue({ logged: false });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AuthLoadingScreen', () => {
+  it('resets the artwork and the in-memory flag before it first draws, and draws the built-in backdrop', () => {
+    ScreenArtwork.backImage = { uri: 'https://cdn.example/old.png' };
+    ScreenArtwork.loginImage = { uri: 'https://cdn.example/old-login.png' };
+    launchState.alreadyLaunched = true;
+    getItem.mockReturnValue(new Promise(() => undefined));
+
+    const { screen } = renderGate();
+
+    expect(launchState.alreadyLaunched).toBe(false);
+    expect(ScreenArtwork.backImage).toBe(images.stepBackground);
+    expect(ScreenArtwork.loginImage).toBe(images.loginBackground);
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(images.stepBackground);
+    expect(screen.getByText('Lumessa')).toBeTruthy();
+    expect(screen.getByText('online lessons by Dorvina')).toBeTruthy();
+    expect(screen.getByText('Prima aplicatie cu tutoriale de makeup din Romania')).toBeTruthy();
+  });
+
+  it.each([
+    ['signed in', signedIn, 'true', [['LoginNav']]],
+    ['signed in, onboarding not done', signedIn, null, [['LoginNav']]],
+    ['not signed in, onboarding done', { logged: false }, 'true', 'UserPage'],
+    ['not signed in, flag "1"', { logged: false }, '1', 'StepOne'],
+    ['not signed in, flag "false"', { logged: false }, 'false', 'StepOne'],
+    ['not signed in, no flag', { logged: false }, null, 'StepOne'],
+  ])('%s: leaves one second after the check answers', async (_case, auth, flag, expected) => {
+    check.mockResolvedValue(auth);
+    getItem.mockResolvedValue(flag);
+    const { navigation } = renderGate();
+
+    await advance(999);
+    expect(destination(navigation)).toBe('still on the gate');
+
+    await advance(1);
+    expect(destination(navigation)).toEqual(expected);
+  });
+
+  it('waits for a slow check, then one more second', async () => {
+    let answer: (auth: unknown) => void = () => undefined;
+    check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    getItem.mockResolvedValue('true');
+    const { navigation } = renderGate();
+
+    await advance(5000);
+    expect(destination(navigation)).toBe('still on the gate');
+
+    await act(async () => answer({ logged: false }));
+    await advance(999);
+    expect(destination(navigation)).toBe('still on the gate');
+    await advance(1);
+    expect(destination(navigation)).toBe('UserPage');
+  });
+
+  it('keeps the in-memory flag true for "1" while onboarding still starts at StepOne', async () => {
+    getItem.mockResolvedValue('1');
+    const { navigation } = renderGate();
+
+    await advance(1000);
+
+    expect(launchState.alreadyLaunched).toBe(true);
+    expect(destination(navigation)).toBe('StepOne');
+  });
+
+  it('treats a failed flag read as no value', async () => {
+    getItem.mockRejectedValue(new Error('storage broken'));
+    launchState.alreadyLaunched = true;
+    const { navigation } = renderGate();
+
+    await advance(1000);
+
+    expect(launchState.alreadyLaunched).toBe(false);
+    expect(destination(navigation)).toBe('StepOne');
+  });
+
+  it('asks again while a refresh is running, and goes on with the check that succeeds', async () => {
+    check
+      .mockRejectedValueOnce(new Error('refresh running'))
+      .mockRejectedValueOnce(new Error('refresh running'))
+      .mockResolvedValue(signedIn);
+    const { navigation } = renderGate();
+
+    await advance(2 * CHECK_RETRY_PAUSE_MS + 999);
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(destination(navigation)).toBe('still on the gate');
+
+    await advance(1);
+    expect(destination(navigation)).toEqual([['LoginNav']]);
+  });
+
+  it.each([
+    ['the sign-in the client holds', signedIn, 'true', [['LoginNav']]],
+    ['not signed in', { logged: false }, 'true', 'UserPage'],
+    ['nothing held', false, null, 'StepOne'],
+  ])('when every check fails, goes on with %s', async (_case, held, flag, expected) => {
+    check.mockRejectedValue(new Error('refresh running'));
+    getAuth.mockReturnValue(held);
+    getItem.mockResolvedValue(flag);
+    const { navigation } = renderGate();
+
+    await advance((CHECK_ATTEMPTS - 1) * CHECK_RETRY_PAUSE_MS + 1000);
+
+    expect(check).toHaveBeenCalledTimes(CHECK_ATTEMPTS);
+    expect(destination(navigation)).toEqual(expected);
+  });
+
+  it('loads the remote artwork for later screens but keeps its own built-in backdrop', async () => {
+    background.mockResolvedValue({
+      background: 'https://cdn.example/back.png',
+      dashboard: 'https://cdn.example/dash.png',
+      login: 'https://cdn.example/login.png',
+      forgot: 'https://cdn.example/forgot.png',
+      register: 'https://cdn.example/register.png',
+    });
+    const { screen } = renderGate();
+
+    await advance(0);
+
+    expect(ScreenArtwork).toEqual({
+      backImage: { uri: 'https://cdn.example/back.png' },
+      dashboard: { uri: 'https://cdn.example/dash.png' },
+      loginImage: { uri: 'https://cdn.example/login.png' },
+      forgotImage: { uri: 'https://cdn.example/forgot.png' },
+      registerImage: { uri: 'https://cdn.example/register.png' },
+    });
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(images.stepBackground);
+  });
+
+  it('keeps the built-in artwork and still leaves when the artwork request fails', async () => {
+    background.mockRejectedValue(new Error('Network request failed'));
+    getItem.mockResolvedValue('true');
+    const { navigation } = renderGate();
+
+    await advance(1000);
+
+    expect(ScreenArtwork.backImage).toBe(images.stepBackground);
+    expect(ScreenArtwork.registerImage).toBe(images.registerBanner);
+    expect(destination(navigation)).toBe('UserPage');
+  });
+
+  it('starts the artwork, the flag read and the check together, without waiting', () => {
+    background.mockReturnValue(new Promise(() => undefined));
+    getItem.mockReturnValue(new Promise(() => undefined));
+    check.mockReturnValue(new Promise(() => undefined));
+
+    renderGate();
+
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(getItem).toHaveBeenCalledWith('alreadyLaunched');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks when it is drawn', () => {
+    const mark = jest.fn();
+    const original = globalThis.performance;
+    Object.defineProperty(globalThis, 'performance', {
+      value: { ...original, mark },
+      configurable: true,
+    });
+    try {
+      renderGate();
+      expect(mark).toHaveBeenCalledWith('gate-drawn');
+    } finally {
+      Object.defineProperty(globalThis, 'performance', { value: original, configurable: true });
+    }
+  });
+
+  it('does not leave after it has been removed', async () => {
+    getItem.mockResolvedValue('true');
+    const { navigation, screen } = renderGate();
+    await advance(0);
+
+    screen.unmount();
+    await advance(1000);
+
+    expect(destination(navigation)).toBe('still on the gate');
+  });
+});
+
+describe('denotesLaunched', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    [' 1 ', true],
+    ['1.0', true],
+    ['TRUE', false],
+    ['false', false],
+    ['0', false],
+    ['', false],
+    ['  ', false],
+    ['2', false],
+    [null, false],
+  ])('%p → %p', (text, expected) => {
+    expect(denotesLaunched(text)).toBe(expected);
+  });
+});

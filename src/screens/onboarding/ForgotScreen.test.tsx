@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
+
+import { ScreenArtwork } from '../../app/artwork';
+import { images } from '../../app/images';
+import { forgotPassword, forgotPasswordVerify } from '../../service/endpoints';
+import { ForgotScreen } from './ForgotScreen';
+
+jest.mock('../../service/endpoints', () => ({
+  forgotPassword: jest.fn(),
+  forgotPasswordVerify: jest.fn(),
+}));
+
+const postForgot = forgotPassword as jest.Mock;
+const postVerify = forgotPasswordVerify as jest.Mock;
+
+function renderScreen() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(
+    <ForgotScreen
+      navigation={navigation as never}
+      route={{ key: 'UserPageForgot', name: 'UserPageForgot' } as never}
+    />,
+  );
+  return navigation;
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function flash() {
+  return {
+    title: screen.getByTestId('flash.title').props.children,
+    text: screen.getByTestId('flash.text').props.children,
+  };
+}
+
+function formBackdrop() {
+  return screen
+    .UNSAFE_getAllByType(ImageBackground)
+    .find((node) => /^forgot\.phase/.test(node.props.testID ?? ''))?.props.source;
+}
+
+async function reachPhaseTwo(email = 'ana@example.ro') {
+  postForgot.mockResolvedValue({ success: 1 });
+  fireEvent.changeText(screen.getByTestId('forgot.email'), email);
+  fireEvent.press(screen.getByTestId('forgot.send'));
+  await settle(2000);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  ScreenArtwork.backImage = { uri: 'https://cdn.example/back.png' };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('password recovery', () => {
+  it('asks for a code, keeps phase 1 for two seconds, then shows phase 2 on the built-in backdrop', async () => {
+    postForgot.mockResolvedValue({ success: true });
+    renderScreen();
+    expect(formBackdrop()).toEqual({ uri: 'https://cdn.example/back.png' });
+
+    fireEvent.changeText(screen.getByTestId('forgot.email'), 'Ana@example.ro ');
+    fireEvent.press(screen.getByTestId('forgot.send'));
+    await settle();
+
+    expect(postForgot).toHaveBeenCalledWith('Ana@example.ro ');
+    expect(flash()).toEqual({ title: 'Success', text: 'Codul a fost trimis pe adresa de email!' });
+
+    await settle(1999);
+    expect(screen.getByTestId('forgot.email')).toBeTruthy();
+    expect(screen.queryByTestId('forgot.cod')).toBeNull();
+
+    await settle(1);
+    expect(screen.queryByTestId('forgot.email')).toBeNull();
+    expect(screen.getByTestId('forgot.cod')).toBeTruthy();
+    expect(formBackdrop()).toBe(images.stepBackground);
+  });
+
+  it('phase 2 sends the address typed in phase 1 and returns to sign-in two seconds later', async () => {
+    const navigation = renderScreen();
+    await reachPhaseTwo('ana@example.ro');
+    postVerify.mockResolvedValue({ success: '1' });
+
+    fireEvent.changeText(screen.getByTestId('forgot.cod'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot.password'), 'noua1');
+    fireEvent.changeText(screen.getByTestId('forgot.rePassword'), 'noua2');
+    fireEvent.press(screen.getByTestId('forgot.change'));
+    await settle();
+
+    expect(postVerify).toHaveBeenCalledWith({
+      email: 'ana@example.ro',
+      cod: '123456',
+      password: 'noua1',
+      rePassword: 'noua2',
+    });
+    expect(flash()).toEqual({
+      title: 'Success',
+      text: 'Parola a fost schimbata! Te rugam sa te loghezi',
+    });
+    await settle(1999);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await settle(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('UserPage');
+  });
+
+  it.each([
+    [
+      'refused',
+      () => postForgot.mockResolvedValue({ success: 0, error: 'Email inexistent.' }),
+      'Email inexistent.',
+    ],
+    [
+      'failed',
+      () => postForgot.mockRejectedValue(new Error('Network request failed')),
+      'Network request failed',
+    ],
+  ])('phase 1 %s: shows the error and stays in phase 1', async (_case, arrange, text) => {
+    arrange();
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('forgot.email'), 'nimeni@example.ro');
+
+    fireEvent.press(screen.getByTestId('forgot.send'));
+    await settle();
+    expect(flash()).toEqual({ title: 'Eroare', text });
+
+    await settle(3000);
+    expect(screen.queryByTestId('forgot.cod')).toBeNull();
+    expect(screen.getByTestId('forgot.email').props.value).toBe('nimeni@example.ro');
+  });
+
+  it.each([
+    [
+      'refused',
+      () => postVerify.mockResolvedValue({ success: false, error: 'Cod invalid.' }),
+      'Cod invalid.',
+    ],
+    ['failed', () => postVerify.mockRejectedValue(new Error('Timeout')), 'Timeout'],
+  ])('phase 2 %s: shows the error and keeps the values', async (_case, arrange, text) => {
+    const navigation = renderScreen();
+    await reachPhaseTwo();
+    arrange();
+
+    fireEvent.changeText(screen.getByTestId('forgot.cod'), '999');
+    fireEvent.press(screen.getByTestId('forgot.change'));
+    await settle();
+    expect(flash()).toEqual({ title: 'Eroare', text });
+
+    await settle(3000);
+    expect(screen.getByTestId('forgot.cod').props.value).toBe('999');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the back button goes back', () => {
+    const navigation = renderScreen();
+    fireEvent.press(screen.getByTestId('forgot.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
