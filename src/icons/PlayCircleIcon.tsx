@@ -1,13 +1,20 @@
 import { Path } from 'react-native-svg';
 
 import { iconColors } from './colors';
-import { roundedPolygon } from './geometry';
+import { fmt, roundedPolygon } from './geometry';
 import { makeIcon } from './makeIcon';
 
 const SIDE = 30.051;
 const C = SIDE / 2;
+const RIM = 1.7;
 
-const RING = `M${C} 0A${C} ${C} 0 1 1 ${C} ${SIDE}A${C} ${C} 0 1 1 ${C} 0ZM${C} 1.7A${C - 1.7} ${C - 1.7} 0 1 0 ${C} ${SIDE - 1.7}A${C - 1.7} ${C - 1.7} 0 1 0 ${C} 1.7Z`;
+const circle = (r: number, sweep: 0 | 1) => {
+  const arc = `A${fmt(r)} ${fmt(r)} 0 1 ${sweep}`;
+  return `M${fmt(C)} ${fmt(C - r)}${arc} ${fmt(C)} ${fmt(C + r)}${arc} ${fmt(C)} ${fmt(C - r)}Z`;
+};
+
+// The outline is a filled ring so that the caller's colour fills it like the triangle.
+const RING = circle(C, 1) + circle(C - RIM, 0);
 
 const PLAY = roundedPolygon(
   [

@@ -63,13 +63,8 @@ function placeIntrinsic(viewBox: Box, props: IconProps): Placement {
 }
 
 function placeByStyle(props: IconProps): Placement {
-  const {
-    width: styleWidth,
-    height: styleHeight,
-    ...style
-  } = {
-    ...StyleSheet.flatten(props.style),
-  };
+  const flat: ViewStyle = StyleSheet.flatten(props.style) ?? {};
+  const { width: styleWidth, height: styleHeight, ...style } = flat;
   const width = props.width ?? length(styleWidth);
   const height = props.height ?? length(styleHeight);
   // The view box is square, so one known side gives the other; with neither, fill the parent.
