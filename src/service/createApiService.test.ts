@@ -204,8 +204,11 @@ describe('refresh on 401', () => {
 
     const failure = await failureOf(client.get('/packages?search='));
 
-    expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ status });
+    expect(failure).toBeInstanceOf(SessionRefusedError);
+    expect(failure).toMatchObject({
+      status,
+      message: 'Sesiunea a expirat. Va rugam sa va autentificati din nou.',
+    });
     expect(client.oauth.getAuth()).toEqual({ logged: false });
     expect(storage.values.get('auth')).toBe(SIGNED_OUT_TEXT);
     expect(server.requestsTo('GET', '/api/packages?search=')).toHaveLength(1);

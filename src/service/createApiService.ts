@@ -136,7 +136,14 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
       if (!hasToken(record)) throw new SessionRefusedError();
 
       const signedOutBefore = current === false;
-      const answer = await oauth.refreshRemote(record.token.refresh_token);
+      let answer: RefreshAnswer;
+      try {
+        answer = await oauth.refreshRemote(record.token.refresh_token);
+      } catch (error) {
+        // A refusal reads as an ended session to the user; anything else keeps its own text.
+        if (refreshWasRefused(error)) throw new SessionRefusedError((error as HttpError).status);
+        throw error;
+      }
       // The user signed out while the refresh was under way: its answer must not sign them back in.
       if (!signedOutBefore && current === false) throw new SessionRefusedError();
       if (
@@ -145,7 +152,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
         !answer.token ||
         !isObject(answer.token)
       ) {
-        throw new SessionRefusedError(undefined, answer);
+        throw new SessionRefusedError();
       }
 
       const renewed: AuthRecord = {

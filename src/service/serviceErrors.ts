@@ -9,10 +9,13 @@ export function statusText(status: number): string {
   return `Serverul a raspuns cu eroarea ${status}.`;
 }
 
-/** The service turned the sign-in down (or there was none to renew): the user must sign in again. */
+/**
+ * The service turned the sign-in down (or there was none to renew): the user must sign in again.
+ * It keeps no answer body, which may hold tokens.
+ */
 export class SessionRefusedError extends HttpError {
-  constructor(status?: number, body?: unknown) {
-    super(SESSION_REFUSED_TEXT, status, body);
+  constructor(status?: number) {
+    super(SESSION_REFUSED_TEXT, status);
     this.name = 'SessionRefusedError';
   }
 }
