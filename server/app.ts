@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import formBody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { openDatabase } from './db/open';
+import { installErrorHandling } from './http/errors';
+import { installHooks } from './http/hooks';
+import { hashPasswordSync } from './lib/passwords';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerDevRoutes } from './routes/dev';
+import { registerMediaRoutes } from './routes/media';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentRoutes } from './routes/payment';
+import { registerSubscriptionRoutes } from './routes/subscriptions';
+import { registerWebRoutes } from './routes/web';
+import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
+import { resetShop } from './shop/reset';
+
+export interface BuildOptions {
+  /** The service's clock in milliseconds; tests pass their own to move time forward. */
+  now?: () => number;
+}
+
+function uploadFolder(settings: Settings): { dir: string; temporary: boolean } {
+  if (settings.uploadDir) return { dir: settings.uploadDir, temporary: false };
+  if (settings.dbPath === ':memory:') {
+    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-uploads-')), temporary: true };
+  }
+  return { dir: path.join(SERVER_DIR, 'data', 'uploads'), temporary: false };
+}
+
+/** The development shop service, ready for `inject` or `listen`. */
+export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    return503OnClosing: true,
+  });
+  const { db, fresh } = openDatabase(settings.dbPath);
+  const uploads = uploadFolder(settings);
+  fs.mkdirSync(uploads.dir, { recursive: true });
+
+  const ctx: ServerContext = {
+    db,
+    settings,
+    now: options.now ?? Date.now,
+    publicUrl: () => {
+      if (settings.publicUrl) return settings.publicUrl;
+      const address = app.server.address();
+      const port = address && typeof address === 'object' ? address.port : settings.port;
+      return defaultPublicUrl(settings.host, port);
+    },
+    uploadDir: uploads.dir,
+    demoPasswordHash: hashPasswordSync(settings.demoPassword),
+    log: app.log,
+    requestCounts: new Map(),
+    faults: [],
+  };
+  if (fresh) resetShop(ctx);
+
+  app.register(formBody);
+  installErrorHandling(app);
+  installHooks(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerSubscriptionRoutes(app, ctx);
+  if (settings.devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
+  registerMediaRoutes(app, ctx);
+  registerWebRoutes(app, ctx);
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
+  });
+  return app;
+}
+
+export interface RunningServer {
+  url: string;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+/** Builds and starts the service; port 0 takes any free port. */
+export async function startServer(
+  partialSettings: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<RunningServer> {
+  const settings = { ...readSettings(process.env), ...partialSettings };
+  const app = buildServer(settings, options);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : settings.port;
+  const resolved = { ...settings, port };
+  return {
+    url: defaultPublicUrl(settings.host, port),
+    settings: resolved,
+    close: () => app.close(),
+  };
+}

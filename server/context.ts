@@ -1,0 +1,28 @@
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { Db } from './db/open';
+import type { Settings } from './settings';
+
+export interface FaultRule {
+  path: string;
+  method: string | null;
+  remaining: number;
+  mode: 'status' | 'delay' | 'malformed' | 'drop';
+  status: number;
+  delayMs: number;
+}
+
+/** What every route needs: the database, the settings, the clock and the test controls. */
+export interface ServerContext {
+  db: Db;
+  settings: Settings;
+  now: () => number;
+  publicUrl: () => string;
+  uploadDir: string;
+  /** Hashed once at start, so that a reset to the seed stays quick. */
+  demoPasswordHash: string;
+  log: FastifyBaseLogger;
+  /** Requests seen per path since the last reset, and the pending fault rules. */
+  requestCounts: Map<string, number>;
+  faults: FaultRule[];
+}

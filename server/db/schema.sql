@@ -1,0 +1,129 @@
+-- Times are milliseconds since the Unix epoch; money is in bani (hundredths of a leu).
+
+CREATE TABLE IF NOT EXISTS subscriptions (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+  price_as_text INTEGER NOT NULL DEFAULT 0,
+  tip TEXT NOT NULL,
+  period_months INTEGER NOT NULL CHECK (period_months > 0),
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  email_norm TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  profile_image TEXT NOT NULL DEFAULT '',
+  id_abonament INTEGER REFERENCES subscriptions (id),
+  exp_date TEXT,
+  is_recurency INTEGER NOT NULL DEFAULT 0 CHECK (is_recurency IN (0, 1)),
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  access_hash TEXT NOT NULL UNIQUE,
+  refresh_hash TEXT NOT NULL UNIQUE,
+  access_expires_at INTEGER NOT NULL,
+  refresh_expires_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS password_resets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  salt TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY,
+  to_addr TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  code TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS packages (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_folded TEXT NOT NULL,
+  image TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+  price_as_text INTEGER NOT NULL DEFAULT 0,
+  free_package INTEGER NOT NULL DEFAULT 0 CHECK (free_package IN (0, 1)),
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS lessons (
+  id INTEGER PRIMARY KEY,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  video TEXT
+);
+CREATE INDEX IF NOT EXISTS lessons_by_package ON lessons (package_id, position);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('packages', 'subscription')),
+  status TEXT NOT NULL CHECK (status IN ('in asteptare', 'platita', 'refuzata', 'anulata')),
+  total_cents INTEGER NOT NULL,
+  form_hash TEXT NOT NULL UNIQUE,
+  token_hash TEXT NOT NULL UNIQUE,
+  platform TEXT NOT NULL,
+  subscription_id INTEGER REFERENCES subscriptions (id),
+  is_recurency INTEGER,
+  contact_name TEXT,
+  contact_email TEXT,
+  contact_phone TEXT,
+  contact_address TEXT,
+  created_at INTEGER NOT NULL,
+  decided_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS order_items (
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  price_cents INTEGER NOT NULL,
+  PRIMARY KEY (order_id, package_id)
+);
+
+CREATE TABLE IF NOT EXISTS purchases (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  order_id INTEGER REFERENCES orders (id) ON DELETE SET NULL,
+  paid_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS purchases_by_user ON purchases (user_id, package_id);
+
+CREATE TABLE IF NOT EXISTS contact_messages (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT
+);

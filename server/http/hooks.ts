@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FaultRule, ServerContext } from '../context';
+import { messages } from '../lib/messages';
+import { authenticate } from '../shop/sessions';
+import type { UserRow } from '../shop/users';
+import { sendFailure } from './errors';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: UserRow | null;
+  }
+}
+
+export function pathOf(url: string): string {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/** The signed-in user of a route marked `auth`; the hook has already refused anyone else. */
+export function currentUser(request: FastifyRequest): UserRow {
+  if (!request.user) throw new Error('route needs the auth flag');
+  return request.user;
+}
+
+function takeFault(ctx: ServerContext, path: string, method: string): FaultRule | null {
+  const rule = ctx.faults.find(
+    (f) => f.remaining > 0 && f.path === path && (!f.method || f.method === method),
+  );
+  if (!rule) return null;
+  rule.remaining -= 1;
+  ctx.faults = ctx.faults.filter((f) => f.remaining > 0);
+  return rule;
+}
+
+/** Applies a fault rule; true when the request has been answered (or dropped) here. */
+async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
+  switch (rule.mode) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      return false;
+    case 'status':
+      await reply.code(rule.status).send({ success: false, error: messages.simulatedFailure });
+      return true;
+    case 'malformed':
+      await reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
+      return true;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}
+
+export function installHooks(app: FastifyInstance, ctx: ServerContext): void {
+  app.decorateRequest('user', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!path.startsWith('/dev/')) {
+      ctx.requestCounts.set(path, (ctx.requestCounts.get(path) ?? 0) + 1);
+      const rule = ctx.faults.length ? takeFault(ctx, path, request.method) : null;
+      if (rule && (await applyFault(rule, request, reply))) return reply;
+    }
+    if (request.routeOptions.config?.auth) {
+      request.user = authenticate(ctx, request.headers.authorization);
+      if (!request.user) return sendFailure(request, reply, 401, messages.unauthorized);
+    }
+  });
+
+  // A phone app sends no origin; the browser build is served from this same origin. Any origin
+  // may call the API, without cookies, since every request carries its own bearer token.
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (request.url.startsWith('/api/')) reply.header('access-control-allow-origin', '*');
+  });
+
+  app.options('/api/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+      .header('access-control-allow-headers', 'Authorization, Content-Type, APP-Version')
+      .header('access-control-max-age', '600')
+      .send(),
+  );
+}

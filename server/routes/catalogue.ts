@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { termsHtml } from '../db/catalogue';
+import { currentUser } from '../http/hooks';
+import { objectBody, text } from '../http/schemas';
+import { messages } from '../lib/messages';
+import { freeLesson, listPackages, purchasedPackages } from '../shop/catalogue';
+import { getSetting } from '../shop/settingsStore';
+
+// The app sends its user's id, but the answer is always for the user of the token.
+const userIdBody = objectBody(
+  {
+    userId: {
+      anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }, { type: 'null' }],
+    },
+  },
+  [],
+);
+
+const versionSchema = objectBody({ version: { type: 'number' }, platform: text(50) });
+
+const searchSchema = {
+  type: 'object',
+  properties: { search: text(200) },
+} as const;
+
+export const ARTWORK = {
+  background: 'artwork/background.jpg',
+  dashboard: 'artwork/dashboard.jpg',
+  login: 'artwork/login.jpg',
+  forgot: 'artwork/forgot.jpg',
+  register: 'artwork/register.jpg',
+} as const;
+
+function announcement(ctx: ServerContext) {
+  const title = getSetting(ctx.db, 'announcement_title');
+  const description = getSetting(ctx.db, 'announcement_description');
+  return title && description ? { messageTitle: title, messageDescription: description } : {};
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/background', async () => {
+    const base = `${ctx.publicUrl()}/storage/`;
+    return {
+      success: true,
+      background: base + ARTWORK.background,
+      dashboard: base + ARTWORK.dashboard,
+      login: base + ARTWORK.login,
+      forgot: base + ARTWORK.forgot,
+      register: base + ARTWORK.register,
+    };
+  });
+
+  app.post<{ Body: { version: number; platform: string } }>(
+    '/api/check-version',
+    { schema: { body: versionSchema } },
+    async (request) => {
+      const minimum = Number(getSetting(ctx.db, 'min_version') ?? ctx.settings.minClientVersion);
+      return request.body.version < minimum
+        ? { success: 0, message: messages.versionTooOld }
+        : { success: 1 };
+    },
+  );
+
+  app.post(
+    '/api/packages',
+    { schema: { body: userIdBody }, config: { auth: true } },
+    async (request) => ({
+      success: true,
+      packages: listPackages(ctx.db, currentUser(request).id, ctx.now()),
+      ...announcement(ctx),
+    }),
+  );
+
+  app.get<{ Querystring: { search?: string } }>(
+    '/api/packages',
+    { schema: { querystring: searchSchema }, config: { auth: true } },
+    async (request) => ({
+      success: true,
+      packages: listPackages(
+        ctx.db,
+        currentUser(request).id,
+        ctx.now(),
+        request.query.search ?? '',
+      ),
+    }),
+  );
+
+  app.post(
+    '/api/user-packages',
+    { schema: { body: userIdBody }, config: { auth: true } },
+    async (request) => ({
+      success: true,
+      packages: purchasedPackages(ctx.db, currentUser(request).id, ctx.now()),
+    }),
+  );
+
+  app.get('/api/freeCourseDetail', async () => {
+    const lesson = freeLesson(ctx.db);
+    return lesson
+      ? { success: true, freeCourse: lesson }
+      : { success: false, error: messages.freeCourseMissing };
+  });
+
+  app.get('/api/termeni', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(termsHtml),
+  );
+}

@@ -1,0 +1,143 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultRule, ServerContext } from '../context';
+import { generatedPackages } from '../db/catalogue';
+import { insertPackages } from '../db/seed';
+import { objectBody, text } from '../http/schemas';
+import { DAY_MS } from '../lib/time';
+import { expireAccessTokens } from '../shop/sessions';
+import { setSetting } from '../shop/settingsStore';
+import { findUserByEmail } from '../shop/users';
+
+const nullableText = { anyOf: [text(2000), { type: 'null' }] };
+
+const failSchema = objectBody(
+  {
+    path: { type: 'string', pattern: '^/', maxLength: 500 },
+    count: { type: 'integer', minimum: 1, maximum: 1000 },
+    mode: { enum: ['status', 'delay', 'malformed', 'drop'] },
+    status: { type: 'integer', minimum: 400, maximum: 599 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    method: { type: 'string', maxLength: 10 },
+  },
+  ['path', 'mode'],
+);
+interface FailBody {
+  path: string;
+  count?: number;
+  mode: FaultRule['mode'];
+  status?: number;
+  delayMs?: number;
+  method?: string;
+}
+
+const agePurchaseSchema = objectBody(
+  {
+    email: text(),
+    packageId: { anyOf: [{ type: 'integer' }, { type: 'null' }] },
+    days: { type: 'integer', minimum: -3650, maximum: 3650 },
+  },
+  ['email', 'days'],
+);
+
+/** Test controls; registered only when SHOP_DEV_TOOLS is on, so they answer 404 otherwise. */
+export function registerDevRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  resetShop: () => void,
+): void {
+  app.get('/dev/outbox', async () =>
+    (
+      ctx.db.prepare('SELECT to_addr, subject, body, code FROM outbox ORDER BY id').all() as {
+        to_addr: string;
+        subject: string;
+        body: string;
+        code: string | null;
+      }[]
+    ).map((m) => ({ to: m.to_addr, subject: m.subject, body: m.body, code: m.code })),
+  );
+
+  app.post('/dev/reset', async () => {
+    resetShop();
+    return { success: true };
+  });
+
+  app.post('/dev/expire-tokens', async () => ({
+    success: true,
+    expired: expireAccessTokens(ctx),
+  }));
+
+  app.post<{ Body: { title?: string | null; description?: string | null } }>(
+    '/dev/announcement',
+    { schema: { body: objectBody({ title: nullableText, description: nullableText }, []) } },
+    async (request) => {
+      setSetting(ctx.db, 'announcement_title', request.body.title ?? null);
+      setSetting(ctx.db, 'announcement_description', request.body.description ?? null);
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: { version: number } }>(
+    '/dev/min-version',
+    { schema: { body: objectBody({ version: { type: 'integer', minimum: 0 } }) } },
+    async (request) => {
+      setSetting(ctx.db, 'min_version', String(request.body.version));
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: { email: string; packageId?: number | null; days: number } }>(
+    '/dev/age-purchase',
+    { schema: { body: agePurchaseSchema } },
+    async (request, reply) => {
+      const { email, packageId, days } = request.body;
+      const user = findUserByEmail(ctx.db, email);
+      if (!user) return reply.code(404).send({ success: false, error: 'unknown user' });
+      const shift = days * DAY_MS;
+      const { changes } = ctx.db
+        .prepare(
+          `UPDATE purchases SET paid_at = paid_at - ?, expires_at = expires_at - ?
+           WHERE user_id = ? AND (? IS NULL OR package_id = ?)`,
+        )
+        .run(shift, shift, user.id, packageId ?? null, packageId ?? null);
+      return { success: true, changed: changes };
+    },
+  );
+
+  app.post<{ Body: FailBody }>('/dev/fail', { schema: { body: failSchema } }, async (request) => {
+    const { path, count, mode, status, delayMs, method } = request.body;
+    ctx.faults.push({
+      path,
+      method: method ? method.toUpperCase() : null,
+      remaining: count ?? 1,
+      mode,
+      status: status ?? 500,
+      delayMs: delayMs ?? 1000,
+    });
+    return { success: true };
+  });
+
+  app.post<{ Body: { count: number } }>(
+    '/dev/seed-packages',
+    { schema: { body: objectBody({ count: { type: 'integer', minimum: 0, maximum: 10_000 } }) } },
+    async (request) => {
+      ctx.db.transaction(() => {
+        ctx.db.exec(
+          'DELETE FROM purchases; DELETE FROM order_items; DELETE FROM lessons; DELETE FROM packages',
+        );
+        insertPackages(ctx.db, generatedPackages(request.body.count));
+      })();
+      return { success: true, count: request.body.count };
+    },
+  );
+
+  app.get<{ Querystring: { path?: string } }>(
+    '/dev/requests',
+    { schema: { querystring: { type: 'object', properties: { path: text(500) } } } },
+    async (request) => {
+      const { path } = request.query;
+      if (path !== undefined) return { path, count: ctx.requestCounts.get(path) ?? 0 };
+      return { counts: Object.fromEntries(ctx.requestCounts) };
+    },
+  );
+}

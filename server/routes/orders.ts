@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { currentUser } from '../http/hooks';
+import { asNumber, id, objectBody, text } from '../http/schemas';
+import { messages } from '../lib/messages';
+import { formatLei } from '../lib/money';
+import { findPackages, viewingEnds } from '../shop/catalogue';
+import { createOrder, findUserOrder } from '../shop/orders';
+
+const buySchema = objectBody({
+  platform: text(50),
+  packages: { type: 'array', items: id, maxItems: 100 },
+});
+interface BuyBody {
+  platform: string;
+  packages: (number | string)[];
+}
+
+const orderSchema = objectBody({ order_id: { type: 'string', pattern: '^[0-9]{1,15}$' } });
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: BuyBody }>(
+    '/api/cumparaPachete',
+    { schema: { body: buySchema }, config: { auth: true } },
+    async (request) => {
+      const user = currentUser(request);
+      const ids = [...new Set(request.body.packages.map(asNumber))];
+      if (!ids.length) return { success: false, error: messages.cartEmpty };
+      const found = new Map(findPackages(ctx.db, ids).map((p) => [p.id, p]));
+      if (found.size !== ids.length) return { success: false, error: messages.packageUnknown };
+      const ends = viewingEnds(ctx.db, user.id);
+      for (const pkg of found.values()) {
+        if (pkg.free_package) return { success: false, error: messages.packageFree(pkg.name) };
+        if ((ends.get(pkg.id) ?? 0) > ctx.now()) {
+          return { success: false, error: messages.packageActive(pkg.name) };
+        }
+      }
+      const { form } = createOrder(ctx, user.id, request.body.platform, {
+        kind: 'packages',
+        items: ids.map((packageId) => ({
+          packageId,
+          priceCents: found.get(packageId)!.price_cents,
+        })),
+      });
+      return { success: true, form };
+    },
+  );
+
+  app.post<{ Body: { order_id: string } }>(
+    '/api/comanda-card-raspuns',
+    { schema: { body: orderSchema }, config: { auth: true } },
+    async (request) => {
+      const order = findUserOrder(ctx.db, Number(request.body.order_id), currentUser(request).id);
+      if (!order) return { success: false, error: messages.orderUnknown };
+      return {
+        success: true,
+        order: {
+          id: order.id,
+          status: order.status,
+          total: formatLei(order.total_cents),
+          created_at: new Date(order.created_at).toISOString(),
+        },
+      };
+    },
+  );
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { currentUser } from '../http/hooks';
+import { asNumber, flag, id, objectBody, text } from '../http/schemas';
+import { messages } from '../lib/messages';
+import { isBlank, isValidEmail } from '../lib/text';
+import { createOrder } from '../shop/orders';
+import {
+  findSubscription,
+  hasPendingSubscription,
+  listSubscriptions,
+  subscriptionRecord,
+  subscriptionValid,
+} from '../shop/subscriptions';
+
+const newSubscriptionSchema = objectBody({
+  name: text(),
+  email: text(),
+  phone: text(100),
+  address: text(),
+  abonament_id: id,
+  is_recurency: { enum: [0, 1] },
+  platform: text(50),
+});
+interface NewSubscriptionBody {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  abonament_id: number | string;
+  is_recurency: 0 | 1;
+  platform: string;
+}
+
+const recurencySchema = objectBody({ is_recurency: flag });
+
+export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/user/abonamente', { config: { auth: true } }, async () => ({
+    success: true,
+    abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
+  }));
+
+  app.get('/api/user/checkdate', { config: { auth: true } }, async (request) => {
+    const user = currentUser(request);
+    return {
+      valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
+      pending: hasPendingSubscription(ctx.db, user.id, ctx.now()) ? 1 : 0,
+    };
+  });
+
+  app.post<{ Body: NewSubscriptionBody }>(
+    '/api/abonamentNou',
+    { schema: { body: newSubscriptionSchema }, config: { auth: true } },
+    async (request) => {
+      const user = currentUser(request);
+      const { name, email, phone, address, abonament_id, is_recurency, platform } = request.body;
+      const subscription = findSubscription(ctx.db, asNumber(abonament_id));
+      const problems: string[] = [];
+      if (isBlank(name)) problems.push(messages.nameEmpty);
+      if (!isValidEmail(email)) problems.push(messages.emailInvalid);
+      if (isBlank(phone)) problems.push(messages.phoneEmpty);
+      else if (!/^\+?[\d\s().-]{6,20}$/.test(phone.trim())) problems.push(messages.phoneInvalid);
+      if (isBlank(address)) problems.push(messages.addressEmpty);
+      if (!subscription) problems.push(messages.subscriptionUnknown);
+      if (problems.length || !subscription) return { success: false, error: problems.join('\n') };
+      const { form } = createOrder(ctx, user.id, platform, {
+        kind: 'subscription',
+        subscriptionId: subscription.id,
+        priceCents: subscription.price_cents,
+        isRecurency: is_recurency,
+        contact: {
+          name: name.trim(),
+          email: email.trim(),
+          phone: phone.trim(),
+          address: address.trim(),
+        },
+      });
+      return { success: true, form };
+    },
+  );
+
+  app.post<{ Body: { is_recurency: boolean } }>(
+    '/api/user/setRecurency',
+    { schema: { body: recurencySchema }, config: { auth: true } },
+    async (request) => {
+      ctx.db
+        .prepare('UPDATE users SET is_recurency = ? WHERE id = ?')
+        .run(request.body.is_recurency ? 1 : 0, currentUser(request).id);
+      return { success: true };
+    },
+  );
+}

@@ -1,0 +1,64 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { refusal } from '../http/errors';
+import { pathOf } from '../http/hooks';
+import { messages } from '../lib/messages';
+
+const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
+
+const missingBuildNote =
+  '<!doctype html><html lang="ro"><head><meta charset="utf-8"><title>Lumessa</title></head>' +
+  '<body><h1>Serviciul de dezvoltare Lumessa</h1>' +
+  '<p>Aplicația web nu este construită încă: rulează <code>npm run build:web</code>.</p>' +
+  '<p>API-ul răspunde la <code>/api/</code>.</p></body></html>';
+
+function wantsHtml(request: FastifyRequest): boolean {
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+  const html = await fs
+    .readFile(path.join(ctx.settings.webDir, 'index.html'), 'utf8')
+    .catch(() => null);
+  if (html !== null) {
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+  }
+  if (wantsHtml(request)) return reply.type('text/html; charset=utf-8').send(missingBuildNote);
+  return reply.send({
+    success: true,
+    message: 'Lumessa development shop service; the web build is missing.',
+  });
+}
+
+/** The app's web build at /, with index.html for every other page address so that a reload works. */
+export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.register(fastifyStatic, {
+    root: ctx.settings.webDir,
+    prefix: '/',
+    index: false,
+    list: false,
+    cacheControl: false,
+    setHeaders: (res, file) =>
+      res.setHeader(
+        'cache-control',
+        file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ),
+  });
+
+  app.get('/', (request, reply) => sendIndex(ctx, request, reply));
+
+  app.setNotFoundHandler((request, reply) => {
+    const route = pathOf(request.url);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVICE_PREFIXES.some((prefix) => route.startsWith(prefix)) &&
+      wantsHtml(request);
+    if (isPage) return sendIndex(ctx, request, reply);
+    return reply.code(404).send(refusal('text', messages.notFound));
+  });
+}

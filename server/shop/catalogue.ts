@@ -1,0 +1,137 @@
+import type { Db } from '../db/open';
+import { priceValue } from '../lib/money';
+import { fold } from '../lib/text';
+import { DAY_MS } from '../lib/time';
+
+export interface PackageRow {
+  id: number;
+  name: string;
+  image: string;
+  description: string;
+  price_cents: number;
+  price_as_text: number;
+  free_package: number;
+}
+
+interface LessonRow {
+  package_id: number;
+  title: string;
+  description: string;
+  images: string;
+  video: string | null;
+}
+
+export function lessonRecord(row: LessonRow) {
+  return {
+    title: row.title,
+    description: row.description,
+    images: JSON.parse(row.images) as string[],
+    video: row.video,
+  };
+}
+
+type LessonRecord = ReturnType<typeof lessonRecord>;
+
+function lessonsByPackage(db: Db, packageIds: number[] | null): Map<number, LessonRecord[]> {
+  const rows = (
+    packageIds === null
+      ? db.prepare('SELECT * FROM lessons ORDER BY package_id, position').all()
+      : db
+          .prepare(
+            `SELECT * FROM lessons WHERE package_id IN (SELECT value FROM json_each(?))
+             ORDER BY package_id, position`,
+          )
+          .all(JSON.stringify(packageIds))
+  ) as LessonRow[];
+  const grouped = new Map<number, LessonRecord[]>();
+  for (const row of rows) {
+    const list = grouped.get(row.package_id) ?? [];
+    list.push(lessonRecord(row));
+    grouped.set(row.package_id, list);
+  }
+  return grouped;
+}
+
+/** When each package the user ever bought stops being viewable (the latest period counts). */
+export function viewingEnds(db: Db, userId: number): Map<number, number> {
+  const rows = db
+    .prepare(
+      'SELECT package_id, MAX(expires_at) AS ends FROM purchases WHERE user_id = ? GROUP BY package_id',
+    )
+    .all(userId) as { package_id: number; ends: number }[];
+  return new Map(rows.map((r) => [r.package_id, r.ends]));
+}
+
+function packageRecord(row: PackageRow, tutorials: LessonRecord[], active: boolean) {
+  return {
+    id: row.id,
+    name: row.name,
+    image: row.image,
+    countTutorials: tutorials.length,
+    active: active ? 1 : 0,
+    free_package: row.free_package,
+    price: priceValue(row.price_cents, row.price_as_text === 1),
+    description: row.description,
+    tutorials,
+  };
+}
+
+/** The catalogue as the given user sees it; a search matches names without regard to case or diacritics. */
+export function listPackages(db: Db, userId: number, now: number, search = '') {
+  const needle = fold(search.trim());
+  const rows = (
+    needle
+      ? db
+          .prepare('SELECT * FROM packages WHERE instr(name_folded, ?) > 0 ORDER BY position, id')
+          .all(needle)
+      : db.prepare('SELECT * FROM packages ORDER BY position, id').all()
+  ) as PackageRow[];
+  const lessons = lessonsByPackage(db, needle ? rows.map((r) => r.id) : null);
+  const ends = viewingEnds(db, userId);
+  return rows.map((row) =>
+    packageRecord(
+      row,
+      lessons.get(row.id) ?? [],
+      row.free_package === 1 || (ends.get(row.id) ?? 0) > now,
+    ),
+  );
+}
+
+/** Every package the user has bought, most recent purchase first, with the viewing days left. */
+export function purchasedPackages(db: Db, userId: number, now: number) {
+  const rows = db
+    .prepare(
+      `SELECT packages.*, MAX(purchases.paid_at) AS last_paid FROM purchases
+       JOIN packages ON packages.id = purchases.package_id
+       WHERE purchases.user_id = ? GROUP BY packages.id ORDER BY last_paid DESC, packages.id`,
+    )
+    .all(userId) as PackageRow[];
+  const lessons = lessonsByPackage(
+    db,
+    rows.map((r) => r.id),
+  );
+  const ends = viewingEnds(db, userId);
+  return rows.map((row) => {
+    const left = (ends.get(row.id) ?? 0) - now;
+    return {
+      ...packageRecord(row, lessons.get(row.id) ?? [], left > 0),
+      daysLeft: left > 0 ? Math.ceil(left / DAY_MS) : 0,
+    };
+  });
+}
+
+export function freeLesson(db: Db): LessonRecord | null {
+  const row = db
+    .prepare(
+      `SELECT lessons.* FROM lessons JOIN packages ON packages.id = lessons.package_id
+       WHERE packages.free_package = 1 ORDER BY packages.position, packages.id, lessons.position LIMIT 1`,
+    )
+    .get() as LessonRow | undefined;
+  return row ? lessonRecord(row) : null;
+}
+
+export function findPackages(db: Db, ids: number[]): PackageRow[] {
+  return db
+    .prepare('SELECT * FROM packages WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(ids)) as PackageRow[];
+}

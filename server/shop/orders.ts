@@ -1,0 +1,154 @@
+import type { ServerContext } from '../context';
+import type { Db } from '../db/open';
+import { randomToken, sha256 } from '../lib/secrets';
+import { DAY_MS, VIEWING_DAYS } from '../lib/time';
+import { viewingEnds } from './catalogue';
+import { extendSubscription } from './subscriptions';
+
+export type OrderStatus = 'in asteptare' | 'platita' | 'refuzata' | 'anulata';
+
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  kind: 'packages' | 'subscription';
+  status: OrderStatus;
+  total_cents: number;
+  subscription_id: number | null;
+  is_recurency: number | null;
+  created_at: number;
+}
+
+export type NewOrder =
+  | { kind: 'packages'; items: { packageId: number; priceCents: number }[] }
+  | {
+      kind: 'subscription';
+      subscriptionId: number;
+      priceCents: number;
+      isRecurency: number;
+      contact: { name: string; email: string; phone: string; address: string };
+    };
+
+/** Browsers may send a form's line breaks as CRLF; the text is otherwise compared exactly. */
+export function normalizeForm(html: string): string {
+  return html.replace(/\r\n?/g, '\n').trim();
+}
+
+function paymentForm(token: string): string {
+  return (
+    '<form id="lumessa-plata" method="POST" action="/payment/card">' +
+    `<input type="hidden" name="order_token" value="${token}">` +
+    '<button type="submit">Continua spre plata</button></form>'
+  );
+}
+
+/** Records a pending order and answers the payment form that leads to its card page. */
+export function createOrder(
+  ctx: ServerContext,
+  userId: number,
+  platform: string,
+  order: NewOrder,
+): { id: number; form: string } {
+  const token = randomToken();
+  const form = paymentForm(token);
+  return ctx.db.transaction(() => {
+    const total =
+      order.kind === 'packages'
+        ? order.items.reduce((sum, item) => sum + item.priceCents, 0)
+        : order.priceCents;
+    const contact = order.kind === 'subscription' ? order.contact : null;
+    const { lastInsertRowid } = ctx.db
+      .prepare(
+        `INSERT INTO orders (user_id, kind, status, total_cents, form_hash, token_hash, platform,
+           subscription_id, is_recurency, contact_name, contact_email, contact_phone, contact_address, created_at)
+         VALUES (?, ?, 'in asteptare', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        userId,
+        order.kind,
+        total,
+        sha256(normalizeForm(form)),
+        sha256(token),
+        platform,
+        order.kind === 'subscription' ? order.subscriptionId : null,
+        order.kind === 'subscription' ? order.isRecurency : null,
+        contact?.name ?? null,
+        contact?.email ?? null,
+        contact?.phone ?? null,
+        contact?.address ?? null,
+        ctx.now(),
+      );
+    const id = Number(lastInsertRowid);
+    if (order.kind === 'packages') {
+      const addItem = ctx.db.prepare(
+        'INSERT INTO order_items (order_id, package_id, price_cents) VALUES (?, ?, ?)',
+      );
+      for (const item of order.items) addItem.run(id, item.packageId, item.priceCents);
+    }
+    return { id, form };
+  })();
+}
+
+export function findOrderByForm(db: Db, html: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE form_hash = ?').get(sha256(normalizeForm(html))) as
+    OrderRow | undefined;
+}
+
+export function findOrderByToken(db: Db, token: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE token_hash = ?').get(sha256(token)) as
+    OrderRow | undefined;
+}
+
+export function findUserOrder(db: Db, orderId: number, userId: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
+    OrderRow | undefined;
+}
+
+export function orderItems(db: Db, orderId: number) {
+  return db
+    .prepare(
+      `SELECT packages.name, order_items.price_cents FROM order_items
+       JOIN packages ON packages.id = order_items.package_id WHERE order_id = ? ORDER BY packages.position`,
+    )
+    .all(orderId) as { name: string; price_cents: number }[];
+}
+
+function recordPurchases(ctx: ServerContext, order: OrderRow, now: number): void {
+  const ends = viewingEnds(ctx.db, order.user_id);
+  const items = ctx.db
+    .prepare('SELECT package_id FROM order_items WHERE order_id = ?')
+    .all(order.id) as { package_id: number }[];
+  const add = ctx.db.prepare(
+    'INSERT INTO purchases (user_id, package_id, order_id, paid_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const { package_id } of items) {
+    // A package still running when paid again gets its new period after the current one.
+    const start = Math.max(now, ends.get(package_id) ?? 0);
+    add.run(order.user_id, package_id, order.id, now, start + VIEWING_DAYS * DAY_MS);
+  }
+}
+
+/**
+ * Settles a pending order once: paying records the purchases (or the subscription) in the same
+ * transaction. A settled order keeps its first outcome; the final status is answered.
+ */
+export function settleOrder(
+  ctx: ServerContext,
+  orderId: number,
+  outcome: Exclude<OrderStatus, 'in asteptare'>,
+): OrderStatus {
+  return ctx.db.transaction(() => {
+    const order = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as
+      OrderRow | undefined;
+    if (!order) throw new Error(`order ${orderId} does not exist`);
+    if (order.status !== 'in asteptare') return order.status;
+    const now = ctx.now();
+    ctx.db
+      .prepare('UPDATE orders SET status = ?, decided_at = ? WHERE id = ?')
+      .run(outcome, now, orderId);
+    if (outcome === 'platita') {
+      if (order.kind === 'packages') recordPurchases(ctx, order, now);
+      else extendSubscription(ctx, order, now);
+    }
+    return outcome;
+  })();
+}
