@@ -1,5 +1,7 @@
-import { buildWeb } from '../scripts/build-web.mjs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
+/** Builds the web app once before the workers start, when its sources changed. */
 export default function globalSetup(): void {
-  buildWeb();
+  execFileSync(process.execPath, [join(__dirname, '..', 'scripts', 'build-web.mjs')], { stdio: 'inherit' });
 }

@@ -1,2 +1,0 @@
-export function sourceHash(): string;
-export function buildWeb(options?: { quiet?: boolean }): boolean;
