@@ -31,7 +31,7 @@ export function IconGallery() {
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#d9d9d9' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: 170, alignItems: 'center', padding: 8 },
+  cell: { width: 190, alignItems: 'center', padding: 8 },
   stage: {
     minHeight: 170,
     alignSelf: 'stretch',
