@@ -2,7 +2,12 @@ import { createApiService } from './createApiService';
 import { environmentTable } from './environmentTable';
 import type { AuthRecord } from './records';
 import { memoryStorage } from './testing/memoryStorage';
-import { type Script, type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
+import {
+  type Script,
+  type ScriptedAnswer,
+  type ScriptedServer,
+  startScriptedServer,
+} from './testing/scriptedServer';
 import {
   makeClient,
   NOW_S,
@@ -27,11 +32,11 @@ const records: Record<Outcome, (stored: string) => AuthRecord> = {
   stored: (stored) => JSON.parse(stored) as AuthRecord,
 };
 
-const confirms: Script = { body: { logged: true, user: confirmedUser } };
-const denies: Script = { body: { logged: false } };
-const renews: Script = { body: refreshAnswer('new') };
-const refuses: Script = { status: 401, body: { success: false } };
-const noAnswer: Script = { hangUp: true };
+const confirms: ScriptedAnswer = { body: { logged: true, user: confirmedUser } };
+const denies: ScriptedAnswer = { body: { logged: false } };
+const renews: ScriptedAnswer = { body: refreshAnswer('new') };
+const refuses: ScriptedAnswer = { status: 401, body: { success: false } };
+const noAnswer: ScriptedAnswer = { hangUp: true };
 
 let server: ScriptedServer;
 
@@ -157,6 +162,37 @@ describe('check', () => {
     await expect(client.oauth.check()).resolves.toEqual({ logged: false });
     expect(storage.values.get('auth')).toBe('{"logged":false}');
   });
+
+  it.each<[string, string, ScriptedAnswer | null, ScriptedAnswer | null]>([
+    ['the service confirms', VALID, confirms, null],
+    ['the service is unreachable', VALID, noAnswer, null],
+    ['the refresh succeeds', EXPIRED, null, renews],
+    ['the refresh gets no answer', EXPIRED, null, noAnswer],
+  ])(
+    'keeps a sign-out made while it waited, when %s',
+    async (_label, stored, checkAnswer, refreshScript) => {
+      const answerMay = gate();
+      const held =
+        (script: Script): Script =>
+        async () => {
+          await answerMay.opened;
+          return typeof script === 'function' ? script({} as never) : script;
+        };
+      if (checkAnswer) server.script('GET', '/api/user/check', held(checkAnswer));
+      if (refreshScript) server.script('POST', '/api/user/refresh', held(refreshScript));
+      const { client, storage } = makeClient(server.url, { auth: stored });
+
+      const checked = client.oauth.check();
+      await waitFor(() => server.requests.length === 1);
+      client.oauth.updateAuth(false);
+      await storage.removeItem('auth');
+      answerMay.open();
+
+      await expect(checked).resolves.toEqual({ logged: false });
+      expect(client.oauth.getAuth()).toBe(false);
+      expect(storage.values.has('auth')).toBe(false);
+    },
+  );
 
   it('fails at once when a refresh is already running, changing nothing', async () => {
     const refreshMayAnswer = gate();

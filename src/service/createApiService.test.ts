@@ -270,8 +270,8 @@ describe('refresh on 401', () => {
     refreshMayAnswer.open();
 
     expect(await pending).toBeInstanceOf(SessionRefusedError);
-    expect(client.oauth.getAuth()).not.toHaveProperty('token');
-    expect(storage.values.get('auth') ?? 'absent').not.toContain('new');
+    expect(client.oauth.getAuth()).toBe(false);
+    expect(storage.values.has('auth')).toBe(false);
     expect(server.requestsTo('GET', '/api/packages')).toHaveLength(1);
   });
 

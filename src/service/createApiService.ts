@@ -79,6 +79,12 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     return record;
   }
 
+  /** Tells, when asked later, whether the user has signed out (`updateAuth(false)`) since now. */
+  function watchSignOut(): () => boolean {
+    const signedOutBefore = current === false;
+    return () => !signedOutBefore && current === false;
+  }
+
   function pipelineHeaders(record: AuthRecord | false): HeaderMap {
     const headers: HeaderMap = {};
     if (record && record.logged === true && hasToken(record)) {
@@ -135,7 +141,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     async refreshToken(record: AuthRecord | false) {
       if (!hasToken(record)) throw new SessionRefusedError();
 
-      const signedOutBefore = current === false;
+      const signedOutMeanwhile = watchSignOut();
       let answer: RefreshAnswer;
       try {
         answer = await oauth.refreshRemote(record.token.refresh_token);
@@ -145,7 +151,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
         throw error;
       }
       // The user signed out while the refresh was under way: its answer must not sign them back in.
-      if (!signedOutBefore && current === false) throw new SessionRefusedError();
+      if (signedOutMeanwhile()) throw new SessionRefusedError();
       if (
         !isObject(answer) ||
         !isExactlyTrue(answer.success) ||
@@ -165,6 +171,8 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     },
 
     async check() {
+      // A sign-out while the check waits wins over whatever the check finds.
+      const signedOutMeanwhile = watchSignOut();
       let stored: unknown;
       try {
         const text = await storage.getItem(AUTH_KEY);
@@ -172,6 +180,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
       } catch {
         stored = null;
       }
+      if (signedOutMeanwhile()) return signedOutRecord();
       if (!isRecord(stored) || stored.logged !== true || !hasToken(stored)) return signOutLocally();
 
       const storedRecord = stored;
@@ -180,9 +189,11 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
         try {
           answer = await oauth.checkRemote(storedRecord.token);
         } catch {
+          if (signedOutMeanwhile()) return signedOutRecord();
           current = storedRecord;
           return storedRecord;
         }
+        if (signedOutMeanwhile()) return signedOutRecord();
         if (isObject(answer) && answer.logged === true) {
           const confirmed: AuthRecord = {
             logged: true,
@@ -199,6 +210,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
       try {
         return await oauth.refreshToken(storedRecord);
       } catch (error) {
+        if (signedOutMeanwhile()) return signedOutRecord();
         if (refreshWasRefused(error)) return signOutLocally();
         current = storedRecord;
         return storedRecord;
@@ -222,7 +234,8 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     try {
       renewed = await oauth.refreshToken(current);
     } catch (refreshFailure) {
-      if (refreshWasRefused(refreshFailure)) signOutLocally();
+      // After the user's own sign-out there is nothing left to drop.
+      if (refreshWasRefused(refreshFailure) && current !== false) signOutLocally();
       throw refreshFailure;
     } finally {
       refreshing = false;
