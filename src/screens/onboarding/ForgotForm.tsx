@@ -68,7 +68,8 @@ export function ForgotForm({
         description: 'Parola a fost schimbata! Te rugam sa te loghezi',
         type: 'success',
       });
-      later(() => navigation.navigate('UserPage'), RECOVERY_PAUSE_MS);
+      // Back to the sign-in screen below, rather than a second one on top.
+      later(() => navigation.navigate('UserPage', undefined, { pop: true }), RECOVERY_PAUSE_MS);
     } catch (error) {
       showFailure(error);
     }

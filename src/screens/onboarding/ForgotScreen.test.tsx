@@ -108,7 +108,7 @@ describe('password recovery', () => {
     await settle(1999);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await settle(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('UserPage');
+    expect(navigation.navigate).toHaveBeenCalledWith('UserPage', undefined, { pop: true });
   });
 
   it.each([

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, finishOnboarding, openApp, test } from './harness';
+
+const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === '/api' + path);
+
+async function toSignIn(page: Page) {
+  if ((await openApp(page)) === 'onboarding') await finishOnboarding(page);
+  await expect(page.getByTestId('login.email')).toBeVisible();
+}
+
+test('a new account is signed in at once and lands in the catalogue 1.5 s later', async ({
+  page,
+}) => {
+  await toSignIn(page);
+  await page.getByTestId('login.register').click();
+
+  const email = `maria.${Date.now()}@example.ro`;
+  await page.getByTestId('register.name').fill('Maria Ionescu');
+  await page.getByTestId('register.email').fill(email);
+  await page.getByTestId('register.password').fill('parola-noua-1');
+  await page.getByTestId('register.rePassword').fill('parola-noua-1');
+  await page.getByTestId('register.terms').click();
+
+  const answer = answerOf(page, '/user/register');
+  await page.getByTestId('register.submit').click();
+  const body = await (await answer).json();
+  const answeredAt = Date.now();
+
+  await expect(page.getByTestId('flash.title')).toHaveText('Succes');
+  await expect(page.getByTestId('flash.text')).toHaveText(body.msg);
+  await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1300);
+
+  // The sign-in was stored: the next start opens the catalogue.
+  expect(await openApp(page)).toBe('catalogue');
+});
+
+test('an empty registration shows every message of the service, one per line', async ({ page }) => {
+  await toSignIn(page);
+  await page.getByTestId('login.register').click();
+
+  const answer = answerOf(page, '/user/register');
+  await page.getByTestId('register.submit').click();
+  const body = await (await answer).json();
+
+  expect(Array.isArray(body.error) && body.error.length > 1).toBe(true);
+  await expect(page.getByTestId('flash.title')).toHaveText('Eroare');
+  await expect.poll(() => page.getByTestId('flash.text').innerText()).toBe(body.error.join('\n'));
+});
+
+test('a password is recovered with the mailed code, and the new one signs in', async ({
+  page,
+  shop,
+}) => {
+  await toSignIn(page);
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email').fill(shop.demo.email);
+  await page.getByTestId('forgot.send').click();
+
+  await expect(page.getByTestId('flash.text')).toHaveText(
+    'Codul a fost trimis pe adresa de email!',
+  );
+  await expect(page.getByTestId('forgot.email')).toBeVisible();
+  await expect(page.getByTestId('forgot.cod')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('forgot.email')).toHaveCount(0);
+
+  const mails = await shop.outbox();
+  const code = mails.filter((mail) => mail.code).at(-1)?.code;
+  expect(code).toBeTruthy();
+
+  await page.getByTestId('forgot.cod').fill(code as string);
+  await page.getByTestId('forgot.password').fill('parola-recuperata');
+  await page.getByTestId('forgot.rePassword').fill('parola-recuperata');
+  await page.getByTestId('forgot.change').click();
+  await expect(page.getByTestId('flash.text')).toHaveText(
+    'Parola a fost schimbata! Te rugam sa te loghezi',
+  );
+  await expect(page.getByTestId('forgot.cod')).toHaveCount(0, { timeout: 5000 });
+
+  await page.getByTestId('login.email').fill(shop.demo.email);
+  await page.getByTestId('login.password').fill('parola-recuperata');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a wrong recovery code is refused and the form stays in its second phase', async ({
+  page,
+  shop,
+}) => {
+  await toSignIn(page);
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email').fill(shop.demo.email);
+  await page.getByTestId('forgot.send').click();
+  await expect(page.getByTestId('forgot.cod')).toBeVisible({ timeout: 5000 });
+
+  await page.getByTestId('forgot.cod').fill('000000-gresit');
+  await page.getByTestId('forgot.password').fill('parola-recuperata');
+  await page.getByTestId('forgot.rePassword').fill('parola-recuperata');
+  const answer = answerOf(page, '/forgot-password-verify');
+  await page.getByTestId('forgot.change').click();
+  const body = await (await answer).json();
+
+  await expect(page.getByTestId('flash.title')).toHaveText('Eroare');
+  await expect(page.getByTestId('flash.text')).toHaveText(body.error);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('forgot.cod')).toHaveValue('000000-gresit');
+});
+
+test('the terms open from registration without a sign-in, and back keeps the form', async ({
+  page,
+}) => {
+  await toSignIn(page);
+  await page.getByTestId('login.register').click();
+  await page.getByTestId('register.name').fill('Maria');
+  await page.getByTestId('register.terms').click();
+
+  const answer = answerOf(page, '/termeni');
+  await page.getByTestId('register.termsLink').click();
+  expect((await answer).status()).toBe(200);
+  await expect(page.getByTestId('terms.html')).toContainText('Contul de utilizator');
+
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('register.name')).toHaveValue('Maria');
+  await expect(page.getByTestId('register.terms').getByRole('switch')).toBeChecked();
+});
