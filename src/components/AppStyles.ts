@@ -81,7 +81,8 @@ export const AppStyles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  containerCenter: { width: '100%', marginTop: 15, marginBottom: 15 },
+  // A ScrollView grows to fill its parent unless told not to; the middle area keeps its set height.
+  containerCenter: { width: '100%', marginTop: 15, marginBottom: 15, flexGrow: 0 },
   containerBottom: {
     ...panelBase,
     position: 'absolute',

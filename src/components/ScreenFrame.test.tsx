@@ -13,10 +13,7 @@ function setWindowHeight(height: number) {
   });
 }
 
-const middleHeight = () => {
-  const middle = screen.getByTestId('frame.middle');
-  return StyleSheet.flatten(middle.props.style).height;
-};
+const middleStyle = () => StyleSheet.flatten(screen.getByTestId('frame.middle').props.style);
 
 describe('ScreenFrame', () => {
   afterEach(() => act(() => setWindowHeight(initialWindow.height)));
@@ -32,7 +29,8 @@ describe('ScreenFrame', () => {
         <Text>Continut</Text>
       </ScreenFrame>,
     );
-    expect(middleHeight()).toBe(expected);
+    // A scroll view grows to fill its parent unless its style says otherwise.
+    expect(middleStyle()).toMatchObject({ height: expected, flexGrow: 0 });
   });
 
   it('scrolls its middle area unless the screen brings its own list', () => {
