@@ -1,0 +1,171 @@
+import type { TestShop } from '../testing/testShop';
+import { DEMO, startTestShop } from '../testing/testShop';
+
+let shop: TestShop;
+let token: string;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await shop.request('POST', '/dev/reset');
+  token = (await shop.signIn()).token.access_token;
+});
+
+// A complete 1x1 PNG picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const upload = (bytes: Buffer, accessToken = token) =>
+  shop.request('POST', '/api/user/profileImage', {
+    token: accessToken,
+    body: { photo: 'data:image/jpeg;base64,' + bytes.toString('base64') },
+  });
+
+const currentUser = async () =>
+  (await shop.request('GET', '/api/user/check', { token })).body.user as {
+    name: string;
+    email: string;
+    profile_image: string;
+  };
+
+describe('POST /api/user/profileImage', () => {
+  it('stores a PNG labelled JPEG under its real type and serves it', async () => {
+    expect((await upload(PNG)).body).toEqual({ success: 1 });
+    const { profile_image } = await currentUser();
+    expect(profile_image).toMatch(/^profiles\/[\w-]+\.png$/);
+    const served = await fetch(`${shop.url}/storage/${profile_image}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('removes the previous photo when a new one replaces it', async () => {
+    await upload(PNG);
+    const first = (await currentUser()).profile_image;
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]);
+    await upload(gif);
+    const second = (await currentUser()).profile_image;
+    expect(second).toMatch(/\.gif$/);
+    expect((await fetch(`${shop.url}/storage/${first}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a text file', Buffer.from('acesta nu este un jpeg, doar text')],
+    ['an empty file', Buffer.alloc(0)],
+    ['a PNG over 5 MB', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])],
+  ])('refuses %s and keeps the old photo', async (_case, bytes) => {
+    const answer = await upload(bytes);
+    expect(answer.status).toBe(200);
+    expect(answer.body.success).toBe(0);
+    expect(typeof answer.body.error).toBe('string');
+    expect((await currentUser()).profile_image).toBe('');
+  });
+
+  it('refuses a body far beyond the limit in its error form', async () => {
+    const answer = await upload(Buffer.alloc(7 * 1024 * 1024));
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual({ success: false, error: 'Cererea este prea mare.' });
+  });
+
+  it('refuses a photo that is not Base64', async () => {
+    const answer = await shop.request('POST', '/api/user/profileImage', {
+      token,
+      body: { photo: 'data:image/jpeg;base64,@@@@' },
+    });
+    expect(answer.body.success).toBe(0);
+  });
+});
+
+describe('POST /api/user/edit', () => {
+  const edit = (fields: Partial<Record<'name' | 'email' | 'password' | 'rePassword', string>>) =>
+    shop.request('POST', '/api/user/edit', {
+      token,
+      body: { name: 'Maria Pop', email: DEMO.email, password: '', rePassword: '', ...fields },
+    });
+  const login = (password: string) =>
+    shop.request('POST', '/api/login', { body: { email: DEMO.email, password } });
+
+  it('saves name and e-mail and keeps the password when both password fields are empty', async () => {
+    const answer = await edit({ email: 'Maria.Pop@Lumessa.ro' });
+    expect(answer.body).toMatchObject({
+      success: true,
+      user: { id: 1, name: 'Maria Pop', email: 'Maria.Pop@Lumessa.ro', profile_image: '' },
+    });
+    const signIn = await shop.request('POST', '/api/login', {
+      body: { email: 'maria.pop@lumessa.ro', password: DEMO.password },
+    });
+    expect(signIn.body.success).toBe(true);
+  });
+
+  it('changes the password when both fields agree', async () => {
+    expect((await edit({ password: 'parola-noua', rePassword: 'parola-noua' })).body.success).toBe(
+      true,
+    );
+    expect((await login('parola-noua')).body.success).toBe(true);
+    expect((await login(DEMO.password)).body.success).toBe(false);
+  });
+
+  it('joins every problem into one text and changes nothing', async () => {
+    const answer = await edit({ name: ' ', password: 'abc', rePassword: 'abd' });
+    expect(answer.body).toEqual({
+      success: false,
+      error:
+        'Te rugăm să completezi numele.\nParola trebuie să aibă cel puțin 6 caractere.\nParolele nu coincid.',
+    });
+    expect((await currentUser()).name).toBe('Maria Popescu');
+  });
+
+  it("refuses another account's e-mail", async () => {
+    await shop.register('ocupat@lumessa.ro');
+    expect((await edit({ email: 'OCUPAT@lumessa.ro' })).body).toEqual({
+      success: false,
+      error: 'Există deja un cont cu această adresă de email.',
+    });
+  });
+});
+
+describe('POST /api/contact', () => {
+  const send = (fields: Record<string, unknown>) =>
+    shop.request('POST', '/api/contact', {
+      token,
+      body: {
+        name: 'Maria',
+        email: DEMO.email,
+        phone: '0722123456',
+        domain: 'Bună ziua!',
+        terms: true,
+        ...fields,
+      },
+    });
+
+  it('accepts a complete message', async () => {
+    expect((await send({})).body).toMatchObject({ success: true });
+  });
+
+  it('answers every problem as a list', async () => {
+    expect((await send({ name: '', phone: ' ', domain: '', terms: false })).body).toEqual({
+      success: false,
+      error: [
+        'Te rugăm să completezi numele.',
+        'Te rugăm să completezi numărul de telefon.',
+        'Te rugăm să scrii mesajul.',
+        'Trebuie să accepți termenii și condițiile.',
+      ],
+    });
+  });
+
+  it('needs a signed-in user, answering 401 in the list form', async () => {
+    const answer = await shop.request('POST', '/api/contact', {
+      body: { name: 'a', email: 'b', phone: 'c', domain: 'd', terms: true },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({
+      success: false,
+      error: ['Sesiunea a expirat. Te rugăm să te autentifici din nou.'],
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import type { TestShop } from '../testing/testShop';
+import { startTestShop } from '../testing/testShop';
+
+let shop: TestShop;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.request('POST', '/dev/reset'));
+
+const fail = (rule: Record<string, unknown>) => shop.request('POST', '/dev/fail', { body: rule });
+const background = () => fetch(`${shop.url}/api/background`);
+const count = async (route: string) =>
+  (await shop.request('GET', `/dev/requests?path=${encodeURIComponent(route)}`)).body.count;
+
+describe('/dev/fail', () => {
+  it('fails the next requests of a path with a status, then answers normally', async () => {
+    await fail({ path: '/api/background', count: 2, mode: 'status', status: 503 });
+    expect((await background()).status).toBe(503);
+    expect((await background()).status).toBe(503);
+    expect((await background()).status).toBe(200);
+  });
+
+  it('matches the path without its query and only the named method', async () => {
+    await fail({ path: '/api/packages', mode: 'status', status: 500, method: 'get' });
+    const token = (await shop.signIn()).token.access_token;
+    const post = await shop.request('POST', '/api/packages', { token, body: {} });
+    expect(post.status).toBe(200);
+    const get = await shop.request('GET', '/api/packages?search=ten', { token });
+    expect(get.status).toBe(500);
+  });
+
+  it('answers malformed JSON', async () => {
+    await fail({ path: '/api/background', mode: 'malformed' });
+    const answer = await background();
+    expect(answer.status).toBe(200);
+    await expect(answer.json()).rejects.toThrow();
+  });
+
+  it('drops the connection', async () => {
+    await fail({ path: '/api/background', mode: 'drop' });
+    await expect(background()).rejects.toThrow();
+    expect((await background()).status).toBe(200);
+  });
+
+  it('delays the answer and then answers normally', async () => {
+    await fail({ path: '/api/background', mode: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const answer = await background();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await answer.json()).success).toBe(true);
+  });
+
+  it('forgets its rules on /dev/reset', async () => {
+    await fail({ path: '/api/background', count: 5, mode: 'status' });
+    await shop.request('POST', '/dev/reset');
+    expect((await background()).status).toBe(200);
+  });
+});
+
+describe('/dev/requests', () => {
+  it('counts the requests seen per path since the last reset', async () => {
+    expect(await count('/api/background')).toBe(0);
+    await background();
+    await fetch(`${shop.url}/api/background?x=1`);
+    expect(await count('/api/background')).toBe(2);
+    expect(await count('/api/termeni')).toBe(0);
+    await shop.request('POST', '/dev/reset');
+    expect(await count('/api/background')).toBe(0);
+  });
+});
+
+describe('/dev/reset', () => {
+  it('puts accounts, tokens and settings back to the seed', async () => {
+    const { token } = await shop.register('noua@lumessa.ro');
+    await shop.request('POST', '/dev/min-version', { body: { version: 99 } });
+    await shop.request('POST', '/dev/reset');
+    const check = await shop.request('GET', '/api/user/check', { token: token.access_token });
+    expect(check.body.logged).toBe(false);
+    const login = await shop.request('POST', '/api/login', {
+      body: { email: 'noua@lumessa.ro', password: 'parola-noua' },
+    });
+    expect(login.body.success).toBe(false);
+    const version = await shop.request('POST', '/api/check-version', {
+      body: { version: 6, platform: 'android' },
+    });
+    expect(version.body.success).toBe(1);
+  });
+});
