@@ -54,6 +54,8 @@ test('the first launch shows the three slides, and the next start goes straight 
 }) => {
   expect(await openApp(page)).toBe('onboarding');
   await expect(page.getByText('Beneficiile aplicatiei')).toBeVisible();
+  // The benefits scroll; the button stays on screen under them.
+  await expect(page.getByTestId('stepOne.next')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('stepOne.next').click();
   await expect(page.getByText('Inregistreaza-te', { exact: true })).toBeVisible();
   await page.getByTestId('stepTwo.next').click();

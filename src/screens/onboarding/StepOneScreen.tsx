@@ -1,5 +1,12 @@
 import { Fragment } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
@@ -20,11 +27,14 @@ const BENEFITS = [
 ];
 
 export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
+  // Capped at the window so that the list scrolls under a fixed button also where the page
+  // around a screen may grow with its content (the browser).
+  const { height } = useWindowDimensions();
   return (
     <ImageBackground
       source={ScreenArtwork.backImage}
       resizeMode="cover"
-      style={AppStyles.StepBackground}
+      style={[AppStyles.StepBackground, { maxHeight: Math.round(height) }]}
       testID="stepOne.screen"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={AppStyles.StepOneScollView}>
