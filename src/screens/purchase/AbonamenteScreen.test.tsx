@@ -5,7 +5,6 @@ import { ApiService } from '../../service/apiService';
 import { abonamentNou, setRecurency, userAbonamente, userCheckdate } from '../../service/endpoints';
 import type { AuthRecord, SubscriptionRecord, UserRecord } from '../../service/records';
 import { AbonamenteScreen } from './AbonamenteScreen';
-import { ANUNT_TEXT } from './abonamenteTexts';
 import { renderInStack, stubParams } from './testStack';
 
 jest.mock('../../service/endpoints', () => ({
@@ -120,8 +119,10 @@ describe('AbonamenteScreen loading', () => {
   it('shows the notice and no own subscription when nothing is offered', async () => {
     listRequest.mockResolvedValue({ success: 1, abonamente: [] });
     await open();
-    expect(screen.getByTestId('abonamente.noticeText').props.children).toBe(ANUNT_TEXT);
-    expect(ANUNT_TEXT.endsWith('serviciile!\n    \nEchipa LUMESSA APP  ♥️')).toBe(true);
+    const notice: string = screen.getByTestId('abonamente.noticeText').props.children;
+    expect(notice.startsWith('Pentru ca ne dorim ca experienta acestei aplicații')).toBe(true);
+    expect(notice).toContain('informatii suplimentare.\n\nVa multumim pentru feedback');
+    expect(notice.endsWith('serviciile!\n    \nEchipa LUMESSA APP  \u2665\uFE0F')).toBe(true);
     expect(screen.getByTestId('abonamente.none')).toHaveTextContent('Nu exista abonamente active');
   });
 
