@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenArtwork } from '../app/artwork';
@@ -36,29 +36,34 @@ export function ScreenFrame({
   const middleID = testID ? `${testID}.middle` : undefined;
   const centerStyle = [AppStyles.containerCenter, { height: centerHeight }];
 
+  // The test id sits on a wrapper: ImageBackground hands its own to the backdrop image, which
+  // holds none of the screen's content.
   return (
-    <ImageBackground
-      testID={testID}
-      source={ScreenArtwork.backImage}
-      resizeMode="cover"
-      style={[AppStyles.StepBackground, { paddingTop: insets.top }]}
-    >
-      <View style={AppStyles.containerTop}>{top}</View>
-      {scroll ? (
-        <ScrollView testID={middleID} style={centerStyle}>
-          {children}
-        </ScrollView>
-      ) : (
-        <View testID={middleID} style={centerStyle}>
-          {children}
-        </View>
-      )}
-      {footer ? (
-        <View style={[AppStyles.containerBottom, { bottom: 20 + insets.bottom }]}>
-          <FooterBar />
-        </View>
-      ) : null}
-      {overlay}
-    </ImageBackground>
+    <View testID={testID} style={styles.frame}>
+      <ImageBackground
+        source={ScreenArtwork.backImage}
+        resizeMode="cover"
+        style={[AppStyles.StepBackground, { paddingTop: insets.top }]}
+      >
+        <View style={AppStyles.containerTop}>{top}</View>
+        {scroll ? (
+          <ScrollView testID={middleID} style={centerStyle}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View testID={middleID} style={centerStyle}>
+            {children}
+          </View>
+        )}
+        {footer ? (
+          <View style={[AppStyles.containerBottom, { bottom: 20 + insets.bottom }]}>
+            <FooterBar />
+          </View>
+        ) : null}
+        {overlay}
+      </ImageBackground>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
