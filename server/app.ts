@@ -61,6 +61,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     demoPasswordHash: hashPasswordSync(settings.demoPassword),
     log: app.log,
     requestCounts: new Map(),
+    methodCounts: new Map(),
     faults: [],
   };
   if (fresh) resetShop(ctx);

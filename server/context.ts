@@ -22,7 +22,8 @@ export interface ServerContext {
   /** Hashed once at start, so that a reset to the seed stays quick. */
   demoPasswordHash: string;
   log: FastifyBaseLogger;
-  /** Requests seen per path since the last reset, and the pending fault rules. */
+  /** Requests seen since the last reset, per path and per "METHOD path", and the pending fault rules. */
   requestCounts: Map<string, number>;
+  methodCounts: Map<string, number>;
   faults: FaultRule[];
 }

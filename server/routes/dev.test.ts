@@ -66,6 +66,10 @@ describe('/dev/requests', () => {
     await fetch(`${shop.url}/api/background?x=1`);
     expect(await count('/api/background')).toBe(2);
     expect(await count('/api/termeni')).toBe(0);
+    const byMethod = await shop.request('GET', '/dev/requests?path=/api/background&method=post');
+    expect(byMethod.body).toEqual({ path: '/api/background', method: 'POST', count: 0 });
+    const all = await shop.request('GET', '/dev/requests');
+    expect(all.body.byMethod['GET /api/background']).toBe(2);
     await shop.request('POST', '/dev/reset');
     expect(await count('/api/background')).toBe(0);
   });

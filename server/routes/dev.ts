@@ -131,13 +131,24 @@ export function registerDevRoutes(
     },
   );
 
-  app.get<{ Querystring: { path?: string } }>(
+  app.get<{ Querystring: { path?: string; method?: string } }>(
     '/dev/requests',
-    { schema: { querystring: { type: 'object', properties: { path: text(500) } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { path: text(500), method: text(10) } },
+      },
+    },
     async (request) => {
-      const { path } = request.query;
+      const { path, method } = request.query;
+      if (path !== undefined && method !== undefined) {
+        const key = `${method.toUpperCase()} ${path}`;
+        return { path, method: method.toUpperCase(), count: ctx.methodCounts.get(key) ?? 0 };
+      }
       if (path !== undefined) return { path, count: ctx.requestCounts.get(path) ?? 0 };
-      return { counts: Object.fromEntries(ctx.requestCounts) };
+      return {
+        counts: Object.fromEntries(ctx.requestCounts),
+        byMethod: Object.fromEntries(ctx.methodCounts),
+      };
     },
   );
 }

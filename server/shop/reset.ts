@@ -15,5 +15,6 @@ export function resetShop(ctx: ServerContext): void {
   });
   fs.rmSync(path.join(ctx.uploadDir, PROFILE_FOLDER), { recursive: true, force: true });
   ctx.requestCounts.clear();
+  ctx.methodCounts.clear();
   ctx.faults = [];
 }
