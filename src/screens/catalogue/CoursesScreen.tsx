@@ -134,25 +134,22 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     void latest.current.loadPackages();
   }, []);
 
-  // With `refreshPage`, every return reloads the list, once: just before the screen shows when the
-  // stack announces it, else when it has gained focus. The first display has loaded already.
-  const loadedForThisReturn = useRef(true);
+  // With `refreshPage`, every return reloads the list once: just before the screen shows when the
+  // stack announces it, else when it has gained focus. A return starts when the screen loses focus.
   useEffect(() => {
+    let returning = false;
     const reloadOnce = () => {
-      if (loadedForThisReturn.current || !latest.current.refreshPage) return;
-      loadedForThisReturn.current = true;
-      void latest.current.loadPackages();
+      if (!returning) return;
+      returning = false;
+      if (latest.current.refreshPage) void latest.current.loadPackages();
     };
     const unsubscribers = [
       navigation.addListener('transitionStart', (event) => {
         if (!event.data.closing) reloadOnce();
       }),
-      navigation.addListener('focus', () => {
-        reloadOnce();
-        loadedForThisReturn.current = false;
-      }),
+      navigation.addListener('focus', reloadOnce),
       navigation.addListener('blur', () => {
-        loadedForThisReturn.current = false;
+        returning = true;
       }),
     ];
     return () => unsubscribers.forEach((unsubscribe) => unsubscribe());

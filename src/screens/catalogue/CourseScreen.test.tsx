@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+import { useState } from 'react';
+
+import type { MainScreenProps } from '../../app/routes';
+import { lockLandscape, lockPortrait } from '../../components/orientation';
+import type { LessonRecord } from '../../service/records';
+import { CourseScreen } from './CourseScreen';
+
+jest.mock('../../components/orientation', () => ({
+  lockPortrait: jest.fn(() => Promise.resolve()),
+  lockLandscape: jest.fn(() => Promise.resolve()),
+}));
+
+const lesson: LessonRecord = {
+  title: 'Smokey eyes',
+  description: '<p>Pas cu pas</p>',
+  images: ['l/1.jpg'],
+  video: 'v/1.mp4',
+};
+
+function show(course?: LessonRecord) {
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Course-1', name: 'Course', params: course ? { course } : undefined },
+  } as unknown as MainScreenProps<'Course'>;
+  render(<CourseScreen {...props} />);
+  return navigation;
+}
+
+const videoSource = () => (useVideoPlayer as jest.Mock).mock.calls.at(-1)?.[0];
+
+// Each player the dialog creates, with a way to play its events.
+let listeners: Map<string, (payload?: unknown) => void>;
+const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Like the real hook: one player for the life of the video view.
+  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+});
+
+function makePlayer() {
+  listeners = new Map();
+  return {
+    play: jest.fn(),
+    pause: jest.fn(),
+    currentTime: 0,
+    duration: 100,
+    addListener: (name: string, listener: (payload?: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    },
+  };
+}
+
+describe('CourseScreen', () => {
+  it('shows the lesson in portrait and opens the player, paused, in landscape', () => {
+    show(lesson);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('course.title')).toHaveTextContent('Smokey eyes');
+    expect(screen.getByText('Pas cu pas')).toBeTruthy();
+    expect(screen.queryByTestId('course.player')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.getByTestId('course.player')).toBeTruthy();
+    expect(videoSource()).toMatch(/\/storage\/v\/1\.mp4$/);
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Reda')).toBeTruthy();
+    expect(screen.getByText(' toolbar ')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Inchide"', () => fireEvent.press(screen.getByTestId('course.close'))],
+    ['the full-screen control', () => fireEvent.press(screen.getByTestId('controls.fullScreen'))],
+    [
+      'the back key',
+      () => act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose()),
+    ],
+  ])('%s closes the player and turns back to portrait; the tile opens it again', (_how, close) => {
+    show(lesson);
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    fireEvent.press(screen.getByTestId('controls.playPause'));
+    expect(screen.getByLabelText('Pauza')).toBeTruthy();
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('timeUpdate', { currentTime: 30 });
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
+    close();
+    expect(screen.queryByTestId('course.player')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.getByTestId('course.player')).toBeTruthy();
+    expect(screen.getByLabelText('Reda')).toBeTruthy();
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
+  });
+
+  it('stops the position at the end and plays again from 0 on replay', () => {
+    show(lesson);
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    fireEvent.press(screen.getByTestId('controls.playPause'));
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('timeUpdate', { currentTime: 99 });
+    emit('playToEnd');
+    emit('timeUpdate', { currentTime: 3 });
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('1:39 / 1:40');
+    fireEvent.press(screen.getByTestId('controls.replay'));
+    expect(screen.getByLabelText('Pauza')).toBeTruthy();
+    emit('timeUpdate', { currentTime: 0.5 });
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
+  });
+
+  it('offers no player for a lesson without a video, but shows its description', () => {
+    show({ ...lesson, video: null });
+    expect(screen.getByTestId('course.noVideo')).toHaveTextContent(
+      'Nu exista niciun videoclip incarcat Va rugam contactati administratorul aplicatiei!',
+    );
+    expect(screen.queryByTestId('course.videoTile')).toBeNull();
+    expect(screen.getByText('Pas cu pas')).toBeTruthy();
+  });
+
+  it('keeps the spinner, without a back button, when no lesson is given', () => {
+    show(undefined);
+    expect(screen.getByTestId('course.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('course.back')).toBeNull();
+  });
+
+  it('goes back from its header', () => {
+    const navigation = show(lesson);
+    fireEvent.press(screen.getByTestId('course.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,351 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useMemo } from 'react';
+import { AppState, Text } from 'react-native';
+
+import { launchState } from '../../app/artwork';
+import type { MainScreenProps } from '../../app/routes';
+import { CartStore } from '../../cart/cartStore';
+import { EventBus } from '../../cart/eventBus';
+import { ApiService } from '../../service/apiService';
+import { checkVersion, loadPackageList, searchPackages } from '../../service/endpoints';
+import type { PackageRecord, PackagesAnswer } from '../../service/records';
+import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
+
+jest.mock('../../service/endpoints');
+
+const loadList = loadPackageList as jest.MockedFunction<typeof loadPackageList>;
+const search = searchPackages as jest.MockedFunction<typeof searchPackages>;
+const version = checkVersion as jest.MockedFunction<typeof checkVersion>;
+
+function pkg(id: number, fields: Partial<PackageRecord> = {}): PackageRecord {
+  return {
+    id,
+    name: `Pachet ${id}`,
+    image: `packages/${id}.jpg`,
+    countTutorials: 4,
+    active: 0,
+    free_package: 0,
+    price: '39.99',
+    description: '<p>d</p>',
+    tutorials: [{ title: `Lectia ${id}`, images: [] }],
+    ...fields,
+  };
+}
+
+const listOf = (
+  packages: PackageRecord[],
+  extra: Partial<PackagesAnswer> = {},
+): PackagesAnswer => ({
+  success: 1,
+  packages,
+  ...extra,
+});
+
+// The screen's navigation handle, with a record of what it subscribed and unsubscribed.
+const subscriptions = { added: [] as string[], removed: [] as string[] };
+
+function Catalogue(props: MainScreenProps<'Courses'>) {
+  const { navigation } = props;
+  const spied = useMemo(
+    () =>
+      new Proxy(navigation, {
+        get(target, key, receiver) {
+          if (key !== 'addListener') return Reflect.get(target, key, receiver);
+          return (type: string, listener: never) => {
+            subscriptions.added.push(type);
+            const unsubscribe = target.addListener(type as 'focus', listener);
+            return () => {
+              subscriptions.removed.push(type);
+              unsubscribe();
+            };
+          };
+        },
+      }),
+    [navigation],
+  );
+  return <CoursesScreen {...props} navigation={spied} />;
+}
+
+const Placeholder = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
+
+type Nav = NavigationContainerRef<Record<string, object | undefined>>;
+
+function renderCatalogue(params?: { refreshPage?: boolean }) {
+  const navigation: Nav = createNavigationContainerRef();
+  const Stack = createStackNavigator();
+  const utils = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Courses" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Courses" component={Catalogue as never} initialParams={params} />
+        <Stack.Screen name="Package" component={Placeholder} />
+        <Stack.Screen name="Terms" component={Placeholder} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...utils, navigation };
+}
+
+let appStateHandlers: ((state: string) => void)[];
+let appStateRemoved: number;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  CartStore.empty();
+  launchState.alreadyLaunched = true;
+  subscriptions.added = [];
+  subscriptions.removed = [];
+  appStateHandlers = [];
+  appStateRemoved = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateHandlers.push(handler as (state: string) => void);
+    return { remove: () => (appStateRemoved += 1) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(ApiService.oauth, 'getAuth').mockReturnValue({
+    logged: true,
+    user: { id: 5, name: 'Ana', email: 'ana@example.ro' },
+    token: { token_type: 'Bearer', access_token: 'a', refresh_token: 'r' },
+  });
+  version.mockResolvedValue({ success: 1 });
+  loadList.mockResolvedValue(listOf([pkg(1), pkg(2)]));
+  search.mockResolvedValue(listOf([]));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const tileButton = (id: number) => screen.getByTestId(`courses.tileButton.${id}`);
+
+describe('CoursesScreen', () => {
+  it('shows the spinner until the list arrives, then the tiles, asking for the signed-in user', async () => {
+    let answer!: (value: PackagesAnswer) => void;
+    loadList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderCatalogue();
+    expect(screen.getByTestId('courses.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('courses.search')).toBeNull();
+    await act(async () => answer(listOf([pkg(1), pkg(2)])));
+    expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+    expect(screen.getByTestId('courses.tile.2')).toBeTruthy();
+    expect(within(screen.getByTestId('courses.tile.1')).getByText('4 clipuri')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledWith(5);
+    expect(version).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels each tile by the first row of the button table that applies', async () => {
+    CartStore.add({ id: 4, name: 'x', image: '', price: 1 });
+    loadList.mockResolvedValueOnce(
+      listOf([
+        pkg(1, { active: 1, free_package: 1 }),
+        pkg(2, { active: '1' }),
+        pkg(3, { active: true }),
+        pkg(4, { active: '0' }),
+        pkg(5, { active: '0', free_package: 1 }),
+      ]),
+    );
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    expect(tileButton(1)).toHaveTextContent('Gratuit');
+    expect(tileButton(2)).toHaveTextContent('Vezi pachet');
+    expect(tileButton(3)).toHaveTextContent('Vezi pachet');
+    expect(tileButton(4)).toHaveTextContent('Produs adaugat');
+    expect(tileButton(5)).toHaveTextContent('Adauga in cos');
+  });
+
+  it('adds a package once and says so; a second press says it is already there', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    fireEvent.press(tileButton(1));
+    expect(tileButton(1)).toHaveTextContent('Produs adaugat');
+    expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
+      'Pachetul a fost adaugat in cos.',
+    );
+    expect(CartStore.data.items.map((item) => item.id)).toEqual([1]);
+    expect(Object.keys(CartStore.data.items[0]).sort()).toEqual(
+      ['description', 'id', 'image', 'name', 'price', 'tutorials'].sort(),
+    );
+    fireEvent.press(tileButton(1));
+    expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
+      'Pachetul a fost deja adaugat in cos.',
+    );
+    expect(CartStore.data.totalProduse).toBe(1);
+  });
+
+  it('redraws on "cart-update": a package taken out of the cart elsewhere is offered again', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    fireEvent.press(tileButton(1));
+    act(() => {
+      CartStore.data.items.splice(0, 1);
+      CartStore.refresh();
+    });
+    expect(tileButton(1)).toHaveTextContent('Adauga in cos');
+  });
+
+  it('opens the package detail with the record as listed', async () => {
+    const bought = pkg(2, { active: 1, daysLeft: 3 });
+    loadList.mockResolvedValueOnce(listOf([bought]));
+    const { navigation } = renderCatalogue();
+    await screen.findByTestId('courses.tile.2');
+    fireEvent.press(tileButton(2));
+    await screen.findByText('at Package');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ pachet: bought });
+  });
+
+  it('sends one search, 250 ms after the last of quick changes, with that text', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    jest.useFakeTimers();
+    const field = screen.getByTestId('courses.search');
+    for (const text of ['r', 'ru', 'ruj', 'ruj ', 'ruj &']) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(search).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 100 - 1));
+    expect(search).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith('ruj &');
+    expect(field.props.value).toBe('ruj &');
+
+    fireEvent.changeText(field, '');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenLastCalledWith('');
+  });
+
+  it('shows the matches a search answers, and ignores a refused or failed search', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    search.mockResolvedValueOnce(listOf([pkg(9)]));
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'nou');
+    expect(await screen.findByTestId('courses.tile.9', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByTestId('courses.tile.1')).toBeNull();
+
+    search.mockResolvedValueOnce({ success: 0, packages: [] });
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'x');
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    search.mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'y');
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(3));
+    expect(screen.getByTestId('courses.tile.9')).toBeTruthy();
+    expect(screen.queryByTestId('dropdown.text')).toBeNull();
+  });
+
+  it('says so when the service has no packages', async () => {
+    loadList.mockResolvedValueOnce(listOf([]));
+    renderCatalogue();
+    expect(await screen.findByTestId('courses.empty')).toHaveTextContent('Nu exista pachete!');
+    expect(screen.getByTestId('courses.search')).toBeTruthy();
+  });
+
+  it('keeps the spinner and shows "Eroare" when the list fails; coming to the foreground loads it', async () => {
+    loadList.mockRejectedValueOnce(new Error('Network request failed'));
+    renderCatalogue();
+    expect(await screen.findByTestId('dropdown.title')).toHaveTextContent('Eroare');
+    expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
+      'Ups, a aparut o eroare! va rugam incercati din nou.',
+    );
+    expect(screen.getByTestId('courses.spinner')).toBeTruthy();
+
+    act(() => appStateHandlers.forEach((handler) => handler('background')));
+    expect(loadList).toHaveBeenCalledTimes(1);
+    act(() => appStateHandlers.forEach((handler) => handler('active')));
+    expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list on a refused answer and shows the plain error alert', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    loadList.mockResolvedValueOnce({ success: 0, packages: [pkg(7)] });
+    act(() => appStateHandlers.forEach((handler) => handler('active')));
+    await waitFor(() =>
+      expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
+        'Ups, a aparut o eroare! va rugam incercati din nou.',
+      ),
+    );
+    expect(screen.queryByTestId('dropdown.title')).toBeNull();
+    expect(screen.getByTestId('courses.tile.1')).toBeTruthy();
+    expect(screen.queryByTestId('courses.tile.7')).toBeNull();
+  });
+
+  it.each([
+    ['both texts', { messageTitle: 'Reducere', messageDescription: 'Azi -20%' }, true],
+    ['only a title', { messageTitle: 'Reducere', messageDescription: '' }, false],
+    ['only a text', { messageDescription: 'Azi -20%' }, false],
+  ])('shows the announcement with %s: %p', async (_case, extra, shown) => {
+    loadList.mockResolvedValueOnce(listOf([pkg(1)], extra));
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    if (!shown) {
+      expect(screen.queryByTestId('courses.announcement')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('courses.announcementText')).toHaveTextContent('Azi -20%');
+    expect(screen.getByText('Reducere')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courses.announcementClose'));
+    expect(screen.queryByTestId('courses.announcementText')).toBeNull();
+  });
+
+  it('shows the information dialog in a run without the first-launch flag; its link opens Terms', async () => {
+    launchState.alreadyLaunched = false;
+    const { navigation } = renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    expect(screen.getByTestId('courses.infoDialog')).toBeTruthy();
+    expect(screen.getByText('39.99 lei')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courses.termsLink'));
+    await screen.findByText('at Terms');
+    expect(navigation.getCurrentRoute()?.name).toBe('Terms');
+    expect(screen.queryByTestId('courses.infoDialog')).toBeNull();
+  });
+
+  it('shows no information dialog once onboarding was completed', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    expect(screen.queryByTestId('courses.infoDialog')).toBeNull();
+  });
+
+  it('shows the update dialog when the service refuses this version', async () => {
+    version.mockResolvedValueOnce({ success: 0, message: 'Versiune noua!' });
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    expect(await screen.findByTestId('update.message')).toHaveTextContent('Versiune noua!');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with refreshPage %p a return to the catalogue reloads the list %p time(s)',
+    async (refreshPage, reloads) => {
+      const { navigation } = renderCatalogue({ refreshPage });
+      await screen.findByTestId('courses.tile.1');
+      expect(loadList).toHaveBeenCalledTimes(1);
+      for (let round = 1; round <= 2; round += 1) {
+        act(() => navigation.navigate('Package', {}));
+        await screen.findByText('at Package');
+        act(() => navigation.goBack());
+        await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Courses'));
+        await act(async () => undefined);
+        expect(loadList).toHaveBeenCalledTimes(1 + round * reloads);
+      }
+    },
+  );
+
+  it('ends every subscription when it is removed', async () => {
+    const listenersBefore = EventBus.listenerCount('cart-update');
+    const { unmount } = renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore + 1);
+    expect(appStateHandlers).toHaveLength(1);
+    unmount();
+    expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore);
+    expect(appStateRemoved).toBe(1);
+    expect(subscriptions.added.length).toBeGreaterThanOrEqual(3);
+    expect([...subscriptions.removed].sort()).toEqual([...subscriptions.added].sort());
+  });
+});

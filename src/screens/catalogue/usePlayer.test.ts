@@ -1,0 +1,103 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { lockLandscape, lockPortrait } from '../../components/orientation';
+import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { initialPlayerFields, type PlayerFields, playerReducer, usePlayer } from './usePlayer';
+
+jest.mock('../../components/orientation', () => ({
+  lockPortrait: jest.fn(() => Promise.resolve()),
+  lockLandscape: jest.fn(() => Promise.resolve()),
+}));
+
+const playing: PlayerFields = {
+  ...initialPlayerFields,
+  modalVisible: true,
+  screenType: 'cover',
+  isLoading: false,
+  currentTime: 10,
+  duration: 60,
+};
+
+describe('playerReducer', () => {
+  it.each<[string, Partial<PlayerFields>, number]>([
+    ['while playing', {}, 11],
+    ['while paused', { playerState: PLAYER_STATES.PAUSED }, 11],
+    ['while loading', { isLoading: true }, 10],
+    ['after the end', { playerState: PLAYER_STATES.ENDED }, 10],
+  ])('progress %s leaves the position at %p', (_case, fields, expected) => {
+    const next = playerReducer({ ...playing, ...fields }, { type: 'progress', position: 11 });
+    expect(next.currentTime).toBe(expected);
+  });
+
+  it('shows a dragged position at once, even while loading', () => {
+    const next = playerReducer({ ...playing, isLoading: true }, { type: 'seeking', position: 42 });
+    expect(next.currentTime).toBe(42);
+  });
+
+  it('load takes the duration and ends loading; the end switches to ended', () => {
+    const loaded = playerReducer(
+      { ...playing, isLoading: true, duration: 0 },
+      { type: 'load', duration: 95 },
+    );
+    expect(loaded).toMatchObject({ duration: 95, isLoading: false });
+    expect(playerReducer(loaded, { type: 'end' }).playerState).toBe(PLAYER_STATES.ENDED);
+  });
+
+  it('play/pause flips `paused` and takes the state the controls switch to', () => {
+    const paused = playerReducer(playing, { type: 'paused', state: PLAYER_STATES.PAUSED });
+    expect(paused).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });
+    const again = playerReducer(paused, { type: 'paused', state: PLAYER_STATES.PLAYING });
+    expect(again).toMatchObject({ paused: false, playerState: PLAYER_STATES.PLAYING });
+  });
+});
+
+describe('usePlayer', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  function setup() {
+    const hook = renderHook(() => usePlayer());
+    const seek = jest.fn();
+    hook.result.current.videoRef.current = { seek };
+    return { hook, seek };
+  }
+
+  it('opens paused at the start in landscape, and the full-screen control closes to portrait', () => {
+    const { hook } = setup();
+    act(() => hook.result.current.onFullScreen());
+    expect(hook.result.current).toMatchObject({
+      modalVisible: true,
+      screenType: 'cover',
+      paused: true,
+      playerState: PLAYER_STATES.PAUSED,
+      currentTime: 0,
+    });
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
+    act(() => hook.result.current.onFullScreen());
+    expect(hook.result.current).toMatchObject({ modalVisible: false, screenType: 'content' });
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['closeModal', 'openModal(false)'])('%s closes to portrait', (how) => {
+    const { hook } = setup();
+    act(() => hook.result.current.onFullScreen());
+    act(() =>
+      how === 'closeModal'
+        ? hook.result.current.closeModal()
+        : hook.result.current.openModal(false),
+    );
+    expect(hook.result.current.modalVisible).toBe(false);
+    expect(hook.result.current.screenType).toBe('content');
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it('replay plays again from 0; a seek goes to the video', () => {
+    const { hook, seek } = setup();
+    act(() => hook.result.current.onFullScreen());
+    act(() => hook.result.current.onEnd());
+    act(() => hook.result.current.onReplay());
+    expect(hook.result.current.playerState).toBe(PLAYER_STATES.PLAYING);
+    expect(seek).toHaveBeenLastCalledWith(0);
+    act(() => hook.result.current.onSeek(33));
+    expect(seek).toHaveBeenLastCalledWith(33);
+  });
+});
