@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInStack } from '../../components/testing/renderInStack';
 import { lockLandscape, lockPortrait } from '../../components/orientation';
+import { renderInStack } from '../../components/testing/renderInStack';
 import { freeCourseDetail } from '../../service/endpoints';
 import type { FreeCourseAnswer } from '../../service/records';
 import { FreeCourseScreen } from './FreeCourseScreen';
