@@ -1,4 +1,3 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -71,10 +70,8 @@ function Catalogue(props: MainScreenProps<'Courses'>) {
 
 const Placeholder = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
 
-type Nav = NavigationContainerRef<Record<string, object | undefined>>;
-
 function renderCatalogue(params?: { refreshPage?: boolean }) {
-  const navigation: Nav = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createStackNavigator();
   const utils = render(
     <NavigationContainer ref={navigation}>
