@@ -52,7 +52,7 @@ function sendCardPage(
   reply: FastifyReply,
   order: OrderRow,
   token: string,
-  problem: { text: string; number: string; expiry: string } | null,
+  problem: { text: string; expiry: string } | null,
 ): FastifyReply {
   const hidden = `<input type="hidden" name="order_token" value="${escapeHtml(token)}">`;
   const error = problem
@@ -65,7 +65,7 @@ function sendCardPage(
     hidden +
     error +
     '<label for="card-number">Numărul cardului</label>' +
-    `<input id="card-number" name="card_number" inputmode="numeric" placeholder="1234 5678 9012 3456" value="${escapeHtml(problem?.number ?? '')}" data-testid="card.number">` +
+    '<input id="card-number" name="card_number" inputmode="numeric" placeholder="1234 5678 9012 3456" data-testid="card.number">' +
     '<div class="row"><div><label for="card-expiry">Data expirării</label>' +
     `<input id="card-expiry" name="card_expiry" placeholder="LL/AA" value="${escapeHtml(problem?.expiry ?? '')}" data-testid="card.expiry"></div>` +
     '<div><label for="card-cvc">CVC</label>' +
@@ -141,7 +141,6 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
       if (problem) {
         return sendCardPage(ctx, reply, order, order_token, {
           text: problem,
-          number: card_number,
           expiry: card_expiry,
         });
       }
