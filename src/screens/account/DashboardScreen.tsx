@@ -145,6 +145,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
       />
       <Animated.ScrollView
         testID="dashboard.scroll"
+        style={StyleSheet.absoluteFill}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
