@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import {
+  backgroundAndForeground,
+  closeInfoDialog,
+  expect,
+  finishOnboarding,
+  openApp,
+  type Shop,
+  signIn,
+  test,
+} from './harness';
+
+// The demo account's seeded purchases: package 3 runs, package 4 has expired.
+const OWNED_PACKAGE = 3;
+const NOT_OWNED_PACKAGE = 2;
+const GENERIC_ERROR = 'Ups, a aparut o eroare! va rugam incercati din nou.';
+
+/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
+const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+async function openCatalogue(page: Page, shop: Shop): Promise<void> {
+  await signIn(page, shop);
+  await closeInfoDialog(page);
+  await expect(shown(page, 'courses.infoDialog')).toHaveCount(0);
+}
+
+async function requestsSeen(shop: Shop, method: string, path: string): Promise<number> {
+  const answer = await shop.dev<{ count: number }>(
+    'GET',
+    `/requests?path=${encodeURIComponent(path)}&method=${method}`,
+  );
+  return answer.count;
+}
+
+test('the catalogue lists the seeded packages, bought ones marked', async ({ page, shop }) => {
+  await openCatalogue(page, shop);
+  await expect(shown(page, 'courses.tile.1')).toContainText('Primii pași în machiaj');
+  await expect(shown(page, 'courses.tile.1')).toContainText('4 clipuri');
+  await expect(shown(page, `courses.tileButton.${OWNED_PACKAGE}`)).toHaveText('Vezi pachet');
+  await expect(shown(page, `courses.tileButton.${NOT_OWNED_PACKAGE}`)).toHaveText('Adauga in cos');
+  // The expired purchase is on offer again.
+  await expect(shown(page, 'courses.tileButton.4')).toHaveText('Adauga in cos');
+  expect(await shown(page, /^courses\.tile\.\d+$/).count()).toBeGreaterThanOrEqual(6);
+});
+
+test('typing a search sends one request and shows the matches', async ({ page, shop }) => {
+  await openCatalogue(page, shop);
+  const before = await requestsSeen(shop, 'GET', '/api/packages');
+  await shown(page, 'courses.search').pressSequentially('smokey', { delay: 40 });
+  await expect(shown(page, /^courses\.tile\.\d+$/)).toHaveCount(1);
+  await expect(shown(page, 'courses.tile.3')).toContainText('Smokey eyes clasic');
+  await page.waitForTimeout(500);
+  expect(await requestsSeen(shop, 'GET', '/api/packages')).toBe(before + 1);
+
+  await shown(page, 'courses.search').fill('nimic de gasit');
+  await expect(shown(page, 'courses.empty')).toHaveText('Nu exista pachete!');
+});
+
+test('adding to the cart marks the tile, alerts, counts, and refuses a second copy', async ({
+  page,
+  shop,
+}) => {
+  await openCatalogue(page, shop);
+  const button = shown(page, `courses.tileButton.${NOT_OWNED_PACKAGE}`);
+  await expect(shown(page, 'footer.badge')).toHaveCount(0);
+  await button.click();
+  await expect(button).toHaveText('Produs adaugat');
+  await expect(shown(page, 'dropdown.text')).toHaveText('Pachetul a fost adaugat in cos.');
+  await expect(shown(page, 'footer.badge')).toHaveText('1');
+  await expect(shown(page, 'dropdown.text')).toHaveCount(0);
+  await button.click();
+  await expect(shown(page, 'dropdown.text')).toHaveText('Pachetul a fost deja adaugat in cos.');
+  await expect(shown(page, 'footer.badge')).toHaveText('1');
+});
+
+test('a lesson of an owned package opens the player and the video plays', async ({
+  page,
+  shop,
+}) => {
+  await openCatalogue(page, shop);
+  await shown(page, `courses.tileButton.${OWNED_PACKAGE}`).click();
+  await expect(shown(page, 'package.title')).toHaveText('Smokey eyes clasic');
+  await expect(shown(page, 'package.price')).toHaveCount(0);
+  await expect(shown(page, 'package.lesson.0.play')).toBeVisible();
+  await shown(page, 'package.lesson.0').click();
+
+  await shown(page, 'course.videoTile').click();
+  const player = shown(page, 'course.player');
+  await expect(player).toBeVisible();
+  const video = player.locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+
+  await shown(page, 'controls.playPause').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.5);
+  await expect(shown(page, 'controls.time')).not.toHaveText(/^0:00 \//);
+
+  await shown(page, 'course.close').click();
+  await expect(shown(page, 'course.player')).toHaveCount(0);
+  await expect(shown(page, 'course.videoTile')).toBeVisible();
+});
+
+test('a package not owned shows its price rows and locked lessons', async ({ page, shop }) => {
+  await openCatalogue(page, shop);
+  await shown(page, `courses.tileOpen.${NOT_OWNED_PACKAGE}`).click();
+  await expect(shown(page, 'package.price')).toContainText('Pret');
+  await expect(shown(page, 'package.priceBottom')).toBeVisible();
+  await expect(shown(page, 'package.lesson.0.lock')).toBeVisible();
+  await shown(page, 'package.lesson.0').click();
+  await expect(shown(page, 'dropdown.text')).toHaveText(
+    'Pentru a vizualiza videoclipurile, trebuie sa cumparati cursul.',
+  );
+  await expect(shown(page, 'course.videoTile')).toHaveCount(0);
+
+  await shown(page, 'package.addTop').click();
+  await expect(shown(page, 'package.addTop')).toHaveText('Produs adaugat');
+  await expect(shown(page, 'package.addBottom')).toHaveText('Produs adaugat');
+});
+
+test('a failed list keeps the spinner and shows "Eroare"; the foreground loads it later', async ({
+  page,
+  shop,
+}) => {
+  await shop.fail({ path: '/api/packages', method: 'POST', mode: 'status', status: 500 });
+  const where = await openApp(page);
+  if (where === 'onboarding') await finishOnboarding(page);
+  await page.getByTestId('login.email').fill(shop.demo.email);
+  await page.getByTestId('login.password').fill(shop.demo.password);
+  await page.getByTestId('login.submit').click();
+
+  await expect(shown(page, 'courses.spinner')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'dropdown.title')).toHaveText('Eroare');
+  await expect(shown(page, 'dropdown.text')).toHaveText(GENERIC_ERROR);
+  await page.waitForTimeout(1500);
+  await expect(shown(page, 'courses.spinner')).toBeVisible();
+
+  await backgroundAndForeground(page);
+  await expect(shown(page, 'courses.tile.1')).toBeVisible();
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(2);
+});
