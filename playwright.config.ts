@@ -4,11 +4,15 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
+// Each run keeps its traces apart, so runs side by side do not delete each other's files. Workers
+// load this file again and inherit the id from the main process.
+process.env.E2E_RUN_ID ??= String(process.pid);
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
-  outputDir: './e2e/artifacts',
+  outputDir: `./e2e/artifacts/run-${process.env.E2E_RUN_ID}`,
   fullyParallel: true,
   workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
   retries: process.env.CI ? 1 : 0,
