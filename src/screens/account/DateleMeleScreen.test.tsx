@@ -69,6 +69,22 @@ it('keeps the stored user when a successful answer carries none', async () => {
   expect(ApiService.oauth.getAuth()).toMatchObject({ logged: true, user: testUser });
 });
 
+it('does not bring back a sign-in that was dropped while the save was on its way', async () => {
+  scriptFetch({
+    'POST /user/edit': () => {
+      ApiService.oauth.updateAuth({ logged: false });
+      return { body: { success: 1, user: testUser } };
+    },
+  });
+  renderScreen('DateleMele', DateleMeleScreen);
+
+  fireEvent.press(screen.getByTestId('datele.save'));
+
+  await screen.findByTestId('flash.text');
+  expect(ApiService.oauth.getAuth()).toEqual({ logged: false });
+  await waitFor(() => expect(storedAuth()).toEqual({ logged: false }));
+});
+
 it.each([
   [
     'refused',

@@ -55,15 +55,20 @@ export function signedInRecord(user: UserRecord | undefined = testUser): SignedI
   };
 }
 
-function RouteName({ route }: { route: { name: string } }) {
-  return <Text testID="route.name">{route.name}</Text>;
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <>
+      <Text testID="route.name">{route.name}</Text>
+      <Text testID="route.params">{JSON.stringify(route.params ?? null)}</Text>
+    </>
+  );
 }
 
 const Stack = createStackNavigator();
 
 /**
  * Renders `screen` as the first route, `name`, of a real stack driven by the app's root navigation
- * ref. Every other route a test reaches shows its own name as `route.name`.
+ * ref. Every other route a test reaches shows its name as `route.name`, its params as `route.params`.
  */
 export function renderScreen(name: string, screen: ComponentType<never>, others: string[] = []) {
   const routes = [
