@@ -12,7 +12,7 @@ const EXPIRED_PACKAGE = 4;
 
 // The web stack keeps the screens below the top one in the page, so every look-up names its screen.
 function on(page: Page, screen: string) {
-  return page.getByTestId(screen, { exact: true });
+  return page.getByTestId(screen);
 }
 
 /** Signs in from a fresh browser and closes the catalogue's first-run dialog. */
