@@ -38,4 +38,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is not React's.
+    files: ['e2e/**/*.ts', 'bench/**/*.{ts,mts}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

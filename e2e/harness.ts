@@ -53,7 +53,10 @@ export class Shop {
   seedPackages = (count: number) => this.dev('POST', '/seed-packages', { count });
   /** How many requests reached this path (without query) since the last reset. */
   requests = async (path: string): Promise<number> => {
-    const answer = await this.dev<{ count: number }>('GET', '/requests?path=' + encodeURIComponent(path));
+    const answer = await this.dev<{ count: number }>(
+      'GET',
+      '/requests?path=' + encodeURIComponent(path),
+    );
     return answer.count;
   };
 }
@@ -139,8 +142,14 @@ export async function closeInfoDialog(page: Page): Promise<void> {
 export async function backgroundAndForeground(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }

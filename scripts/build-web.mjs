@@ -2,7 +2,16 @@
 // Safe to run from several processes at once: one builds, the others wait and reuse its result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +20,14 @@ const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
 const lockDir = outDir + '.lock';
 
-const inputs = ['src', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'metro.config.js'];
+const inputs = [
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'metro.config.js',
+];
 
 function listFiles(path) {
   if (!existsSync(path)) return [];

@@ -11,7 +11,14 @@ const copy = mkdtempSync(join(tmpdir(), 'lumessa-prebuild-'));
 const problems = [];
 
 try {
-  for (const entry of ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json', 'src']) {
+  for (const entry of [
+    'app.json',
+    'package.json',
+    'index.ts',
+    'babel.config.js',
+    'tsconfig.json',
+    'src',
+  ]) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
@@ -33,7 +40,8 @@ try {
     if (/usesCleartextTraffic="true"/.test(manifest)) {
       problems.push('A release build of Android would allow clear-text HTTP.');
     }
-    if (!/screenOrientation="portrait"/.test(manifest)) problems.push('Android is not portrait by default.');
+    if (!/screenOrientation="portrait"/.test(manifest))
+      problems.push('Android is not portrait by default.');
     const plist = read(`ios/${app.name}/Info.plist`);
     if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)) {
       problems.push('iOS would allow arbitrary clear-text loads.');

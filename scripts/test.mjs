@@ -13,7 +13,11 @@ let ok = true;
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) ok = false;
   return result.status === 0;
 }
@@ -50,5 +54,7 @@ if (e2e?.stats) {
 }
 
 rmSync(work, { recursive: true, force: true });
-console.log(`\nAll tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+console.log(
+  `\nAll tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`,
+);
 process.exit(ok && totals.failed === 0 ? 0 : 1);

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 
+import type * as Gallery from '../icons/IconGallery';
+
 /** Pages for the app's developers; a build without EXPO_PUBLIC_DEV_PAGES=1 shows the app alone. */
 export function DevPages({ children }: { children: ReactNode }) {
   if (process.env.EXPO_PUBLIC_DEV_PAGES === '1' && typeof window !== 'undefined') {
     if (window.location?.hash === '#icons') {
-      const { IconGallery } = require('../icons/IconGallery') as typeof import('../icons/IconGallery');
+      const { IconGallery } = require('../icons/IconGallery') as typeof Gallery;
       return <IconGallery />;
     }
   }
