@@ -135,7 +135,9 @@ export async function signIn(
 /** Closes the catalogue's first-run information dialog when it shows. */
 export async function closeInfoDialog(page: Page): Promise<void> {
   const close = page.getByTestId('courses.infoClose');
-  if (await close.isVisible()) await close.click();
+  if (!(await close.isVisible())) return;
+  await close.click();
+  await expect(close).toBeHidden();
 }
 
 /** Pretends the app went to the background and came back (page visibility drives the app state). */
