@@ -6,20 +6,20 @@ cd "$(dirname "$0")/../media"
 mkdir -p artwork packages lessons video
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 
-banner() { # file, top colour, bottom colour, caption
+# The screens write their own titles over these banners, so the pictures carry no text.
+banner() { # file, top colour, bottom colour
   convert -size 750x500 "gradient:$2-$3" \
     -fill 'rgba(255,255,255,0.18)' -draw 'circle 600,120 600,260' -draw 'circle 140,400 140,470' \
-    -font "$FONT" -pointsize 44 -fill white -gravity center -annotate +0+0 "$4" \
     -quality 78 "artwork/$1"
 }
 
 convert -size 720x1280 gradient:'#FFF5F8'-'#FBE1EA' \
   -fill 'rgba(213,4,18,0.05)' -draw 'circle 620,180 620,420' -draw 'circle 90,1100 90,1300' \
   -quality 75 artwork/background.jpg
-banner dashboard.jpg '#F29FC2' '#D50412' 'Contul meu'
-banner login.jpg '#B3122E' '#3A0A14' 'Lumessa'
-banner forgot.jpg '#7A2E5B' '#2A0D1F' 'Recuperare parolă'
-banner register.jpg '#D8577E' '#5C0E2A' 'Cont nou'
+banner dashboard.jpg '#F29FC2' '#D50412'
+banner login.jpg '#B3122E' '#3A0A14'
+banner forgot.jpg '#7A2E5B' '#2A0D1F'
+banner register.jpg '#D8577E' '#5C0E2A'
 
 hues=('#F7B2C4' '#E9967A' '#C98BB9' '#F4C2A1' '#A8D5E2' '#D4A5A5' '#B5C99A' '#F1E3C8')
 deep=('#B0123A' '#8E3B1F' '#5E2A6E' '#A0522D' '#2E6F8E' '#7B3F3F' '#4F6B2A' '#8C6B3A')
