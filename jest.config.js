@@ -29,6 +29,7 @@ const uiProject = {
     '<rootDir>/src/icons/**/*.test.{ts,tsx}',
   ],
   setupFiles: ['<rootDir>/jest.setup.ui.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.timers.ui.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|react-native-flash-message|@shopify/flash-list|eventemitter3))',
   ],
@@ -40,6 +41,7 @@ const phoneProject = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   setupFiles: uiProject.setupFiles,
+  setupFilesAfterEnv: uiProject.setupFilesAfterEnv,
   transformIgnorePatterns: uiProject.transformIgnorePatterns,
 });
 
