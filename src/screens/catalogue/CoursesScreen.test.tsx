@@ -14,6 +14,13 @@ import type { PackageRecord, PackagesAnswer } from '../../service/records';
 import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
 
 jest.mock('../../service/endpoints');
+// The grid's FlashList measures its window; the test renderer has none (as in flash-list's jestSetup).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 190 }),
+}));
 
 const loadList = loadPackageList as jest.MockedFunction<typeof loadPackageList>;
 const search = searchPackages as jest.MockedFunction<typeof searchPackages>;

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PackageRecord } from '../../service/records';
+import { FlashPackageGrid } from './FlashPackageGrid';
+import { FlatPackageGrid } from './FlatPackageGrid';
+import type { PackageGridProps } from './gridProps';
+
+// FlashList measures its window; the test renderer has none (as in flash-list's jestSetup).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 190 }),
+}));
+
+const packages: PackageRecord[] = [1, 2, 3].map((id) => ({
+  id,
+  name: `Pachet ${id}`,
+  image: `p/${id}.jpg`,
+  price: 10,
+  countTutorials: 4,
+  active: id === 2 ? 1 : 0,
+}));
+
+describe.each([
+  ['FlatList', FlatPackageGrid],
+  ['FlashList', FlashPackageGrid],
+])('the grid on %s', (_name, Grid) => {
+  function setup(props: Partial<PackageGridProps> = {}) {
+    const handlers = { onOpen: jest.fn(), onAdd: jest.fn() };
+    const inCart = new Set<unknown>();
+    const all: PackageGridProps = {
+      packages,
+      cartVersion: 0,
+      isInCart: (id) => inCart.has(id),
+      ...handlers,
+      ...props,
+    };
+    const utils = render(<Grid {...all} />);
+    const redraw = (cartVersion: number) =>
+      utils.rerender(<Grid {...all} cartVersion={cartVersion} />);
+    return { ...handlers, inCart, redraw };
+  }
+
+  it('draws a tile per package, and its buttons open or add', () => {
+    const { onOpen, onAdd } = setup();
+    expect(screen.getByTestId('courses.tile.3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courses.tileButton.2'));
+    expect(onOpen).toHaveBeenCalledWith(packages[1]);
+    fireEvent.press(screen.getByTestId('courses.tileButton.1'));
+    expect(onAdd).toHaveBeenCalledWith(packages[0]);
+    fireEvent.press(screen.getByTestId('courses.tileOpen.1'));
+    expect(onOpen).toHaveBeenCalledWith(packages[0]);
+  });
+
+  it('reads the cart marks again when the cart version changes', () => {
+    const { inCart, redraw } = setup();
+    inCart.add(3);
+    redraw(1);
+    expect(screen.getByTestId('courses.tileButton.3')).toHaveTextContent('Produs adaugat');
+    expect(screen.getByTestId('courses.tileButton.1')).toHaveTextContent('Adauga in cos');
+  });
+
+  it('says so when there is no package', () => {
+    setup({ packages: [] });
+    expect(screen.getByTestId('courses.empty')).toHaveTextContent('Nu exista pachete!');
+  });
+});
