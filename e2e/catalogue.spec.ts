@@ -101,6 +101,23 @@ test('a lesson of an owned package opens the player and the video plays', async 
     .toBeGreaterThan(0.5);
   await expect(shown(page, 'controls.time')).not.toHaveText(/^0:00 \//);
 
+  // A tap near the end of the position bar seeks there; the video then ends and replays from 0.
+  const bar = shown(page, 'controls.seekBar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  await bar.click({ position: { x: box.width * 0.9, y: box.height / 2 } });
+  const duration = await video.evaluate((element: HTMLVideoElement) => element.duration);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(duration * 0.8);
+  await expect(shown(page, 'controls.replay')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'controls.replay').click();
+  await expect(shown(page, 'controls.playPause')).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeLessThan(duration * 0.5);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.player')).toHaveCount(0);
   await expect(shown(page, 'course.videoTile')).toBeVisible();
