@@ -113,3 +113,56 @@ describe('parsePrice', () => {
     expect(CartStore.data.total).toBeNaN();
   });
 });
+
+describe('CartStore bookkeeping between recounts', () => {
+  beforeEach(() => CartStore.empty());
+
+  it('keeps the total equal to the in-order sum, rounded, over many adds', () => {
+    const prices = Array.from({ length: 500 }, (_, i) => ['0.1', 19.99, '9.99', 0.7][i % 4]);
+    prices.forEach((price, i) => CartStore.add(pkg(i, price)));
+    const inOrder = prices.reduce<number>((sum, price) => sum + parsePrice(price), 0);
+    expect(CartStore.data.total).toBe(Number(inOrder.toFixed(2)));
+    expect(CartStore.data.totalProduse).toBe(500);
+  });
+
+  it('sees an item that checkout removed by position, then refreshed', () => {
+    CartStore.add(pkg(1, '10'));
+    CartStore.add(pkg(2, '20'));
+    CartStore.data.items.splice(0, 1);
+    CartStore.refresh();
+
+    expect(CartStore.add(pkg(1, '5'))).toBe(true);
+    expect(CartStore.add(pkg(2, '5'))).toBe(false);
+    expect(CartStore.data.total).toBe(25);
+    expect(CartStore.data.totalProduse).toBe(2);
+  });
+
+  it.each([
+    ['an item removed without a refresh', () => CartStore.data.items.splice(1, 1)],
+    ['the last item swapped for another', () => CartStore.data.items.splice(1, 1, pkgItem(9, 1))],
+    ['a new list put in place', () => (CartStore.data.items = [pkgItem(1, 10), pkgItem(9, 1)])],
+  ])('counts from the items themselves after %s', (_case, change) => {
+    CartStore.add(pkg(1, '10'));
+    CartStore.add(pkg(2, '20'));
+    change();
+
+    expect(CartStore.add(pkg(3, '100'))).toBe(true);
+    expect(CartStore.add(pkg(1, '1'))).toBe(false);
+    const items = CartStore.data.items;
+    expect(CartStore.data.total).toBe(items.reduce((sum, item) => sum + item.price, 0));
+    expect(CartStore.data.totalProduse).toBe(items.length);
+    const holdsTwo = items.some((item) => item.id === 2);
+    expect(CartStore.add(pkg(2, '20'))).toBe(!holdsTwo);
+  });
+
+  it('starts afresh after empty', () => {
+    CartStore.add(pkg(1, '10'));
+    CartStore.empty();
+    expect(CartStore.add(pkg(1, '3'))).toBe(true);
+    expect(CartStore.data.total).toBe(3);
+  });
+});
+
+function pkgItem(id: number, price: number) {
+  return { ...pkg(id), price };
+}

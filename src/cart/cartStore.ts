@@ -35,26 +35,38 @@ function emptyData(): CartData {
   return { items: [], total: 0, totalProduse: 0 };
 }
 
+/** What `add` knows about `items` without walking it: valid while `items` is unchanged from outside. */
+interface Tally {
+  items: CartItem[] | null;
+  length: number;
+  last: CartItem | undefined;
+  ids: Set<unknown>;
+  sum: number;
+}
+
 class Cart {
   data: CartData = emptyData();
 
+  private tally: Tally = { items: null, length: 0, last: undefined, ids: new Set(), sum: 0 };
+
   refresh(): void {
-    let total = 0;
-    let count = 0;
-    for (const item of this.data.items) {
-      total += item.price;
-      count += 1;
-    }
-    this.data.total = Number(total.toFixed(2));
-    this.data.totalProduse = count;
-    EventBus.emit('cart-update');
+    this.recount();
+    this.publish();
   }
 
   add(item: CartItemInput): boolean {
+    if (!this.tallyHolds()) this.recount();
     if (this.holds(item.id)) return false;
     const copy = structuredClone(item) as CartItemInput;
-    this.data.items.push({ ...copy, price: parsePrice(copy.price) });
-    this.refresh();
+    const stored: CartItem = { ...copy, price: parsePrice(copy.price) };
+    this.data.items.push(stored);
+    // Appending keeps the sum in the order of the items, the same sum a recount makes.
+    const tally = this.tally;
+    tally.length += 1;
+    tally.last = stored;
+    tally.ids.add(stored.id);
+    tally.sum += stored.price;
+    this.publish();
     return true;
   }
 
@@ -65,8 +77,43 @@ class Cart {
 
   /** An item with this exact id (same value and type) is in the cart. */
   private holds(id: unknown): boolean {
-    return this.data.items.some((item) => item.id === id);
+    return !Number.isNaN(id) && this.tally.ids.has(id);
+  }
+
+  /** Screens may change `items` themselves (checkout removes by position): then it is walked again. */
+  private tallyHolds(): boolean {
+    const { items } = this.data;
+    const tally = this.tally;
+    return (
+      tally.items === items &&
+      tally.length === items.length &&
+      tally.last === items[items.length - 1]
+    );
+  }
+
+  private recount(): void {
+    const { items } = this.data;
+    let sum = 0;
+    const ids = new Set<unknown>();
+    for (const item of items) {
+      sum += item.price;
+      ids.add(item.id);
+    }
+    this.tally = { items, length: items.length, last: items[items.length - 1], ids, sum };
+  }
+
+  private publish(): void {
+    this.data.total = Number(this.tally.sum.toFixed(2));
+    this.data.totalProduse = this.tally.length;
+    EventBus.emit('cart-update');
   }
 }
 
 export const CartStore = new Cart();
+
+// Benchmark builds only (EXPO_PUBLIC_BENCH=1): bench/ counts the cart's listeners between rounds.
+if (process.env.EXPO_PUBLIC_BENCH === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __lumessaBench?: { listenerCount(): number } }).__lumessaBench = {
+    listenerCount: () => EventBus.listenerCount('cart-update'),
+  };
+}
