@@ -1,29 +1,33 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
-import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts';
 import { DevPages } from './DevPages';
-import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { GateView } from './GateView';
+import { GestureRoot } from './GestureRoot';
+import { images } from './images';
+import { useAppNavigation } from './useAppNavigation';
 
 export function App() {
   const fontsReady = useAppFonts();
+  const AppNavigation = useAppNavigation(fontsReady);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <DevPages>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-        </DevPages>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.root}>
+      {AppNavigation ? (
+        <SafeAreaProvider>
+          <DevPages>
+            <AppNavigation />
+          </DevPages>
+        </SafeAreaProvider>
+      ) : (
+        // Until the navigation has arrived, the start-up gate's look stands in for it.
+        <GateView backdrop={images.stepBackground} />
+      )}
+    </GestureRoot>
   );
 }
 

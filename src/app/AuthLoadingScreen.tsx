@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
 
-import { AppStyles } from '../components/AppStyles';
-import { EyeshadowLogo } from '../icons';
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
 import type { AuthRecord } from '../service/records';
@@ -14,6 +11,7 @@ import {
   resetArtwork,
   ScreenArtwork,
 } from './artwork';
+import { GateView, markStartup } from './GateView';
 import { resetToOnboarding, resetToSignIn } from './navigationRef';
 import type { RootScreenProps } from './routes';
 
@@ -33,8 +31,6 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     return ScreenArtwork.backImage;
   });
 
-  useEffect(markGateDrawn, []);
-
   useEffect(() => {
     let active = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,11 +43,13 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
       if (!active) return;
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
+          markStartup('gate-left');
           navigation.replace('LoginNav');
           return;
         }
         const text = await readLaunchedFlag();
         if (!active) return;
+        markStartup('gate-left');
         if (text === 'true') resetToSignIn();
         else resetToOnboarding();
       }, GATE_PAUSE_MS);
@@ -63,23 +61,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     };
   }, [navigation]);
 
-  return (
-    <ImageBackground
-      source={backdrop}
-      resizeMode="cover"
-      style={AppStyles.StepBackground}
-      testID="gate.screen"
-    >
-      <View style={AppStyles.stepContainer}>
-        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text style={AppStyles.LoadingTitle}>Lumessa</Text>
-        <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
-        <Text style={AppStyles.primaAplicatie}>
-          Prima aplicatie cu tutoriale de makeup din Romania
-        </Text>
-      </View>
-    </ImageBackground>
-  );
+  return <GateView backdrop={backdrop} />;
 }
 
 /** "true", or a text that denotes the number 1 ("1", " 1", "1.0"). */
@@ -111,14 +93,4 @@ async function readLaunchedFlag(): Promise<string | null> {
 /** Runs `start` now; a synchronous throw becomes a rejection instead of breaking the gate. */
 function settle<T>(start: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(start()));
-}
-
-function markGateDrawn(): void {
-  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
-  if (typeof perf?.mark !== 'function') return;
-  try {
-    perf.mark('gate-drawn');
-  } catch {
-    // Benchmarks only; a refused mark must not disturb start-up.
-  }
 }

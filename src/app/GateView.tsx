@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { ImageBackground, type ImageSourcePropType, Text, View } from 'react-native';
+
+import { AppStyles } from '../components/AppStyles';
+import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+
+/** What the start-up gate shows; also drawn by the root component while the navigation loads. */
+export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
+  useEffect(() => markStartup('gate-drawn'), []);
+  return (
+    <ImageBackground
+      source={backdrop}
+      resizeMode="cover"
+      style={AppStyles.StepBackground}
+      testID="gate.screen"
+    >
+      <View style={AppStyles.stepContainer}>
+        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
+        <Text style={AppStyles.LoadingTitle}>Lumessa</Text>
+        <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
+        <Text style={AppStyles.primaAplicatie}>
+          Prima aplicatie cu tutoriale de makeup din Romania
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
+export function markStartup(name: 'gate-drawn' | 'gate-left'): void {
+  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
+  if (typeof perf?.mark !== 'function') return;
+  try {
+    perf.mark(name);
+  } catch {
+    // a timeline that refuses marks is no reason to fail start-up
+  }
+}
