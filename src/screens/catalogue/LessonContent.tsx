@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { HtmlView } from '../../components/HtmlView';
 import type { LessonRecord } from '../../service/records';
-import { lessonTagsStyles } from './lessonHtml';
+import { lessonBaseStyle, lessonTagsStyles } from './lessonHtml';
 
 /** A lesson's heading, red divider and HTML description. */
 export function LessonContent({ lesson }: { lesson: LessonRecord }) {
@@ -13,7 +13,11 @@ export function LessonContent({ lesson }: { lesson: LessonRecord }) {
         {lesson.title}
       </Text>
       <View style={AppStyles.linie} />
-      <HtmlView html={lesson.description ?? ''} tagsStyles={lessonTagsStyles} />
+      <HtmlView
+        html={lesson.description ?? ''}
+        tagsStyles={lessonTagsStyles}
+        baseStyle={lessonBaseStyle}
+      />
     </View>
   );
 }

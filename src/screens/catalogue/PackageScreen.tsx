@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import type { MainScreenProps } from '../../app/routes';
 import type { CartItem } from '../../cart/cartStore';
@@ -17,6 +17,12 @@ import { LessonTile } from './LessonTile';
 import { isBoughtInDetail, isInCart } from './packageState';
 import { PriceRow } from './PriceRow';
 import { texts } from './texts';
+
+const descriptionBase: MixedStyleDeclaration = {
+  fontFamily: 'Lato-Regular',
+  fontSize: 14,
+  color: '#696969',
+};
 
 const descriptionStyles: MixedStyleRecord = {
   p: {
@@ -89,7 +95,11 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
       testID="package.screen"
     >
       <View style={styles.content}>
-        <HtmlView html={pachet.description ?? ''} tagsStyles={descriptionStyles} />
+        <HtmlView
+          html={pachet.description ?? ''}
+          tagsStyles={descriptionStyles}
+          baseStyle={descriptionBase}
+        />
         {bought ? null : priceRow('package.price', 'package.addTop')}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
