@@ -1,12 +1,12 @@
 // Compares the catalogue grid on FlatList with the one on FlashList in the browser: 2000 packages,
 // 4x CPU slowdown, three scroll flings; frame intervals by requestAnimationFrame.
 //
-//   node bench/listChoice.mjs [--runs 3] [--variants flat,flash] [--port 8106] [--out file.json]
+//   node bench/listChoice.mjs [--runs 3] [--variants flat,flash] [--port 0] [--out file.json]
 //
 // Each variant is its own web build (EXPO_PUBLIC_PACKAGE_GRID) under bench/results/; the development
-// shop serves it with an in-memory database.
+// shop serves it with an in-memory database on a free port.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,7 +23,7 @@ const args = Object.fromEntries(
 );
 const runs = Number(args.runs ?? 3);
 const variants = (args.variants ?? 'flat,flash').split(',');
-const port = Number(args.port ?? 8106);
+const port = Number(args.port ?? 0);
 const packageCount = Number(args.packages ?? 2000);
 const cpuSlowdown = Number(args.cpu ?? 4);
 const outFile = args.out ?? join(resultsDir, 'listChoice.json');
@@ -56,7 +56,19 @@ function build(variant) {
   return dir;
 }
 
+async function answers(url) {
+  try {
+    return (await fetch(url + '/dev/requests')).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the shop on a free port (or --port) and checks that it serves this very build. */
 async function startShop(webDir) {
+  if (port && (await answers(`http://127.0.0.1:${port}`))) {
+    throw new Error(`Something already answers on port ${port}; stop it or pick another --port.`);
+  }
   const child = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
     [join(root, 'server', 'main.ts')],
@@ -75,18 +87,23 @@ async function startShop(webDir) {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
-  const url = `http://127.0.0.1:${port}`;
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  const stop = () => stopShop(child);
   for (let waited = 0; waited < 60_000; waited += 250) {
-    if (child.exitCode !== null) throw new Error('The shop service stopped at start.');
-    try {
-      const answer = await fetch(url + '/dev/requests');
-      if (answer.ok) return { url, stop: () => stopShop(child) };
-    } catch {
-      // not listening yet
+    if (child.exitCode !== null) throw new Error(`The shop service stopped at start.\n${output}`);
+    const url = /service: (http:\/\/[^\s]+)/.exec(output)?.[1];
+    if (url && (await answers(url))) {
+      const served = await (await fetch(url + '/')).text();
+      if (served !== readFileSync(join(webDir, 'index.html'), 'utf8')) {
+        await stop();
+        throw new Error(`The shop at ${url} does not serve ${webDir}.`);
+      }
+      return { url, stop };
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  stopShop(child);
+  await stop();
   throw new Error('The shop service did not start within a minute.');
 }
 
