@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { images } from '../../app/images';
 import { forgotPassword, forgotPasswordVerify } from '../../service/endpoints';
 import { ForgotScreen } from './ForgotScreen';
+import { flash, renderFormScreen, settle } from './testing/formTestKit';
 
 jest.mock('../../service/endpoints', () => ({
   forgotPassword: jest.fn(),
@@ -14,29 +15,7 @@ jest.mock('../../service/endpoints', () => ({
 const postForgot = forgotPassword as jest.Mock;
 const postVerify = forgotPasswordVerify as jest.Mock;
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <ForgotScreen
-      navigation={navigation as never}
-      route={{ key: 'UserPageForgot', name: 'UserPageForgot' } as never}
-    />,
-  );
-  return navigation;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function flash() {
-  return {
-    title: screen.getByTestId('flash.title').props.children,
-    text: screen.getByTestId('flash.text').props.children,
-  };
-}
+const renderScreen = () => renderFormScreen(ForgotScreen, 'UserPageForgot');
 
 function formBackdrop() {
   return screen

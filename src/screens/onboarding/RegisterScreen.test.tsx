@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../service/apiService';
 import { register } from '../../service/endpoints';
 import { RegisterScreen } from './RegisterScreen';
+import { flash, renderFormScreen, settle } from './testing/formTestKit';
 
 jest.mock('../../service/endpoints', () => ({ register: jest.fn() }));
 jest.mock('../../service/apiService', () => ({
@@ -17,33 +18,11 @@ const user = { id: 9, name: 'Ioana', email: 'ioana@example.ro' };
 const token = { token_type: 'Bearer', access_token: 'acc', refresh_token: 'ref' };
 const stamped = { ...token, issued_at: 50, expires_at: 50 };
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <RegisterScreen
-      navigation={navigation as never}
-      route={{ key: 'UserPageRegister', name: 'UserPageRegister' } as never}
-    />,
-  );
-  return navigation;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const renderScreen = () => renderFormScreen(RegisterScreen, 'UserPageRegister');
 
 async function submit() {
   fireEvent.press(screen.getByTestId('register.submit'));
   await settle();
-}
-
-function flash() {
-  return {
-    title: screen.getByTestId('flash.title').props.children,
-    text: screen.getByTestId('flash.text').props.children,
-  };
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { updateApp } from '../../app/updateApp';
@@ -6,6 +6,7 @@ import { ApiService } from '../../service/apiService';
 import { checkVersion, login } from '../../service/endpoints';
 import { HttpError } from '../../service/httpError';
 import { MISSING_TOKEN_TEXT } from './storeSignIn';
+import { flash, renderFormScreen, settle } from './testing/formTestKit';
 import { UserPageScreen } from './UserPageScreen';
 
 jest.mock('../../service/endpoints', () => ({ login: jest.fn(), checkVersion: jest.fn() }));
@@ -23,35 +24,13 @@ const user = { id: 7, name: 'Ana Pop', email: 'ana@example.ro' };
 const token = { token_type: 'Bearer', access_token: 'acc', refresh_token: 'ref', expires_in: 3600 };
 const stamped = { ...token, issued_at: 1000, expires_at: 4600 };
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <UserPageScreen
-      navigation={navigation as never}
-      route={{ key: 'UserPage', name: 'UserPage' } as never}
-    />,
-  );
-  return navigation;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const renderScreen = () => renderFormScreen(UserPageScreen, 'UserPage');
 
 async function signInWith(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.email'), email);
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   fireEvent.press(screen.getByTestId('login.submit'));
   await settle();
-}
-
-function flash() {
-  return {
-    title: screen.getByTestId('flash.title').props.children,
-    text: screen.getByTestId('flash.text').props.children,
-  };
 }
 
 beforeEach(() => {
