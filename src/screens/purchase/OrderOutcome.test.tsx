@@ -4,6 +4,7 @@ import { resetToCatalogue } from '../../app/navigationRef';
 import { type CartItemInput, CartStore } from '../../cart/cartStore';
 import { EventBus } from '../../cart/eventBus';
 import { ComandaFinalizataCuEroareScreen } from './ComandaFinalizataCuEroareScreen';
+import { ComandaFinalizataScreen } from './ComandaFinalizataScreen';
 
 jest.mock('../../app/navigationRef', () => ({ resetToCatalogue: jest.fn() }));
 
@@ -28,6 +29,36 @@ beforeEach(() => {
 afterEach(() => {
   EventBus.off('cart-update', countUpdate);
   jest.useRealTimers();
+});
+
+describe('ComandaFinalizataScreen', () => {
+  it('empties the cart at once and resets to the catalogue on the fourth tick', () => {
+    render(<ComandaFinalizataScreen />);
+    expect(screen.getByTestId('orderSuccess.title')).toHaveTextContent(
+      'Pachetele au fost cumparate!',
+    );
+    expect(screen.getByTestId('orderSuccess.text')).toHaveTextContent(
+      'Incepand de astazi veti avea acces la vizionarea pachetelor in termen de 60 zile.',
+    );
+    expect(CartStore.data.totalProduse).toBe(0);
+    expect(updates).toBe(1);
+
+    act(() => jest.advanceTimersByTime(3999));
+    expect(reset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(reset.mock.calls).toEqual([[true]]);
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops counting once it is gone', () => {
+    const { unmount } = render(<ComandaFinalizataScreen />);
+    act(() => jest.advanceTimersByTime(2000));
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(reset).not.toHaveBeenCalled();
+  });
 });
 
 describe('ComandaFinalizataCuEroareScreen', () => {
