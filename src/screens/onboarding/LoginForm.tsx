@@ -4,18 +4,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
-import { useFlashMessage } from '../../components/flashMessage';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
-import { isSuccess } from '../../service/answerTests';
 import { login as postLogin } from '../../service/endpoints';
-import { errorText } from '../../service/errorText';
-import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
-import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
-import { GENERIC_ERROR_TEXT } from './texts';
-import { useLater } from './useLater';
+import { useSignIn } from './useSignIn';
 
 export const SIGN_IN_PAUSE_MS = 2000;
+const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
 
 export function LoginForm({
   navigation,
@@ -24,31 +19,11 @@ export function LoginForm({
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { showMessage, flashArea } = useFlashMessage('bottom');
-  const later = useLater();
+  const { signIn, flashArea } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
+    navigation.navigate('LoginNav', { screen: 'Courses' }),
+  );
 
-  async function login() {
-    try {
-      const answer = (await postLogin(email, password)) ?? {};
-      if (!isSuccess(answer.success)) {
-        showMessage({
-          message: 'Error',
-          description: errorText(answer.error, GENERIC_ERROR_TEXT),
-          type: 'danger',
-        });
-        return;
-      }
-      if (!hasToken(answer)) {
-        showMessage({ message: 'Error', description: MISSING_TOKEN_TEXT, type: 'danger' });
-        return;
-      }
-      showMessage({ message: 'Success', description: answer.msg ?? '', type: 'success' });
-      storeSignIn(answer);
-      later(() => navigation.navigate('LoginNav', { screen: 'Courses' }), SIGN_IN_PAUSE_MS);
-    } catch (error) {
-      showMessage({ message: 'Error', description: failureMessage(error), type: 'danger' });
-    }
-  }
+  const login = () => signIn(() => postLogin(email, password));
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">

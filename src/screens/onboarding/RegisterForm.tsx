@@ -5,17 +5,12 @@ import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
-import { useFlashMessage } from '../../components/flashMessage';
-import { isSuccess } from '../../service/answerTests';
 import { register as postRegister } from '../../service/endpoints';
-import { errorText } from '../../service/errorText';
-import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
-import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
-import { GENERIC_ERROR_TEXT } from './texts';
-import { useLater } from './useLater';
+import { useSignIn } from './useSignIn';
 
 export const REGISTER_PAUSE_MS = 1500;
+const REGISTER_TITLES = { error: 'Eroare', success: 'Succes' };
 
 export function RegisterForm({
   navigation,
@@ -27,31 +22,11 @@ export function RegisterForm({
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
   const [terms, setTerms] = useState(false);
-  const { showMessage, flashArea } = useFlashMessage('bottom');
-  const later = useLater();
+  const { signIn, flashArea } = useSignIn(REGISTER_TITLES, REGISTER_PAUSE_MS, () =>
+    navigation.navigate('LoginNav', { screen: 'Courses' }),
+  );
 
-  async function register() {
-    try {
-      const answer = (await postRegister({ name, email, password, rePassword, terms })) ?? {};
-      if (!isSuccess(answer.success)) {
-        showMessage({
-          message: 'Eroare',
-          description: errorText(answer.error, GENERIC_ERROR_TEXT),
-          type: 'danger',
-        });
-        return;
-      }
-      if (!hasToken(answer)) {
-        showMessage({ message: 'Eroare', description: MISSING_TOKEN_TEXT, type: 'danger' });
-        return;
-      }
-      showMessage({ message: 'Succes', description: answer.msg ?? '', type: 'success' });
-      storeSignIn(answer);
-      later(() => navigation.navigate('LoginNav', { screen: 'Courses' }), REGISTER_PAUSE_MS);
-    } catch (error) {
-      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
-    }
-  }
+  const register = () => signIn(() => postRegister({ name, email, password, rePassword, terms }));
 
   const inputStyle = [AppStyles.userInput, AppStyles.userInputMargin];
 
