@@ -7,13 +7,11 @@ import { AppSwitch } from '../../components/AppSwitch';
 import { useFlashMessage } from '../../components/flashMessage';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { isSuccess } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
 import { contact as sendContact } from '../../service/endpoints';
-import { errorText } from '../../service/errorText';
-import { failureMessage } from '../../service/httpError';
 import { senderEmail } from './contactSender';
-import { CONTACT_NO_USER, GENERIC_ERROR } from './texts';
+import { sendForm } from './sendForm';
+import { CONTACT_NO_USER } from './texts';
 
 export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
   const [name, setName] = useState('');
@@ -30,20 +28,11 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
       showMessage({ message: 'Eroare', description: CONTACT_NO_USER, type: 'danger' });
       return;
     }
-    try {
-      const answer = await sendContact({ name, email, phone, domain, terms });
-      if (isSuccess(answer?.success)) {
-        navigation.push('ContactSuccess');
-      } else {
-        showMessage({
-          message: 'Eroare',
-          description: errorText(answer?.error) || GENERIC_ERROR,
-          type: 'danger',
-        });
-      }
-    } catch (error) {
-      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
-    }
+    await sendForm(
+      () => sendContact({ name, email, phone, domain, terms }),
+      () => navigation.push('ContactSuccess'),
+      showMessage,
+    );
   }
 
   return (

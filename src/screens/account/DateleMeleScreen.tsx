@@ -6,13 +6,10 @@ import { AppStyles } from '../../components/AppStyles';
 import { useFlashMessage } from '../../components/flashMessage';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { isSuccess } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
 import { editUser } from '../../service/endpoints';
-import { errorText } from '../../service/errorText';
-import { failureMessage } from '../../service/httpError';
 import type { EditUserAnswer } from '../../service/records';
-import { GENERIC_ERROR } from './texts';
+import { sendForm } from './sendForm';
 
 /** The current sign-in with the user the service returned in place of the old one. */
 function storeEditedUser(answer: EditUserAnswer): void {
@@ -38,26 +35,19 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
     setEmail(user?.email ?? '');
   }, []);
 
-  async function edit() {
-    try {
-      const answer = await editUser({ name, email, password, rePassword });
-      if (isSuccess(answer?.success)) {
+  function edit() {
+    return sendForm(
+      () => editUser({ name, email, password, rePassword }),
+      (answer) => {
         showMessage({
           message: 'Success',
           description: 'Datele au fost salvate!',
           type: 'success',
         });
         storeEditedUser(answer);
-      } else {
-        showMessage({
-          message: 'Eroare',
-          description: errorText(answer?.error) || GENERIC_ERROR,
-          type: 'danger',
-        });
-      }
-    } catch (error) {
-      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
-    }
+      },
+      showMessage,
+    );
   }
 
   return (
