@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
 import { CatalogueDialog } from './CatalogueDialog';
@@ -25,16 +25,9 @@ export function AnnouncementDialog({
       testID="courses.announcement"
       closeTestID="courses.announcementClose"
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={AppStyles.modalText} testID="courses.announcementText">
-          {description}
-        </Text>
-      </ScrollView>
+      <Text style={AppStyles.modalText} testID="courses.announcementText">
+        {description}
+      </Text>
     </CatalogueDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 20 },
-});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../app/images';
 import { AppModal } from '../../components/AppModal';
@@ -15,7 +15,7 @@ export interface CatalogueDialogProps {
   closeTestID: string;
 }
 
-/** The catalogue's dialogs: the built-in ground, a close button at the top right, a title. */
+/** The catalogue's dialogs: built-in ground, close button top right, title, scrolling body. */
 export function CatalogueDialog({
   visible,
   title,
@@ -42,7 +42,9 @@ export function CatalogueDialog({
           <CloseModalIcon />
         </Pressable>
         <Text style={[AppStyles.modalTitle, styles.title]}>{title}</Text>
-        {children}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {children}
+        </ScrollView>
       </ImageBackground>
     </AppModal>
   );
@@ -52,4 +54,6 @@ const styles = StyleSheet.create({
   ground: { paddingTop: 30, paddingBottom: 20, maxHeight: 560 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 2 },
   title: { paddingHorizontal: 50 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 20 },
 });

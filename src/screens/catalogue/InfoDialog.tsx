@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
 import { CatalogueDialog } from './CatalogueDialog';
@@ -39,36 +39,32 @@ export function InfoDialog({ visible, onClose, onTerms }: InfoDialogProps) {
       testID="courses.infoDialog"
       closeTestID="courses.infoClose"
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {PARAGRAPHS.map(([before, bold, after], index) => (
-          <Fragment key={index}>
-            <Text style={AppStyles.modalText}>
-              {before}
-              {bold ? <Text style={AppStyles.modalTextBold}>{bold}</Text> : null}
-              {after}
-            </Text>
-            <View style={styles.divider} />
-          </Fragment>
-        ))}
-        <Text style={AppStyles.modalText}>
-          {'Va invitam sa recitiți ori de câte ori doriți '}
-          <Text
-            accessibilityRole="link"
-            onPress={onTerms}
-            style={[AppStyles.modalTextBold, styles.link]}
-            testID="courses.termsLink"
-          >
-            Termenii și Condițiile.
+      {PARAGRAPHS.map(([before, bold, after], index) => (
+        <Fragment key={index}>
+          <Text style={AppStyles.modalText}>
+            {before}
+            {bold ? <Text style={AppStyles.modalTextBold}>{bold}</Text> : null}
+            {after}
           </Text>
+          <View style={styles.divider} />
+        </Fragment>
+      ))}
+      <Text style={AppStyles.modalText}>
+        {'Va invitam sa recitiți ori de câte ori doriți '}
+        <Text
+          accessibilityRole="link"
+          onPress={onTerms}
+          style={[AppStyles.modalTextBold, styles.link]}
+          testID="courses.termsLink"
+        >
+          Termenii și Condițiile.
         </Text>
-      </ScrollView>
+      </Text>
     </CatalogueDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 20 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.footer,
