@@ -1,10 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-
-import { ScreenArtwork } from '../../app/artwork';
-import { AppStyles } from '../../components/AppStyles';
 import { StepThreeIllustration } from '../../icons';
 import { setAlreadyLaunched } from './setAlreadyLaunched';
-import { StepButton } from './StepButton';
+import { StepSlide } from './StepSlide';
 
 const STEP_THREE_TITLE = 'Urmareste tutorialele care te intereseaza ';
 const STEP_THREE_TEXT =
@@ -12,27 +8,13 @@ const STEP_THREE_TEXT =
 
 export function StepThreeScreen() {
   return (
-    <ImageBackground
-      source={ScreenArtwork.backImage}
-      resizeMode="cover"
-      style={AppStyles.StepBackground}
-      testID="stepThree.screen"
-    >
-      <View style={AppStyles.stepContainer}>
-        <StepThreeIllustration style={styles.illustration} />
-        <Text style={AppStyles.StepTitle} testID="stepThree.title">
-          {STEP_THREE_TITLE}
-        </Text>
-        <Text style={AppStyles.StepSubtitle} testID="stepThree.text">
-          {STEP_THREE_TEXT}
-        </Text>
-        <StepButton onPress={setAlreadyLaunched} style={styles.button} testID="stepThree.next" />
-      </View>
-    </ImageBackground>
+    <StepSlide
+      name="stepThree"
+      Illustration={StepThreeIllustration}
+      title={STEP_THREE_TITLE}
+      titleTestID="stepThree.title"
+      text={STEP_THREE_TEXT}
+      onNext={setAlreadyLaunched}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  illustration: { marginTop: 20, marginBottom: 20 },
-  button: { marginTop: 20 },
-});

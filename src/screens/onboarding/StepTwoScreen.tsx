@@ -1,10 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
 import { StepTwoIllustration } from '../../icons';
-import { StepButton } from './StepButton';
+import { StepSlide } from './StepSlide';
 
 const STEP_TWO_TEXT =
   'Inregistreaza-te pentru a avea propriul cont . Acest cont iti va permite sa achiziționezi pachetele din aceasta aplicație.' +
@@ -13,29 +9,12 @@ const STEP_TWO_TEXT =
 
 export function StepTwoScreen({ navigation }: WelcomeScreenProps<'StepTwo'>) {
   return (
-    <ImageBackground
-      source={ScreenArtwork.backImage}
-      resizeMode="cover"
-      style={AppStyles.StepBackground}
-      testID="stepTwo.screen"
-    >
-      <View style={AppStyles.stepContainer}>
-        <StepTwoIllustration style={styles.illustration} />
-        <Text style={AppStyles.StepTitle}>Inregistreaza-te</Text>
-        <Text style={AppStyles.StepSubtitle} testID="stepTwo.text">
-          {STEP_TWO_TEXT}
-        </Text>
-        <StepButton
-          onPress={() => navigation.navigate('StepThree')}
-          style={styles.button}
-          testID="stepTwo.next"
-        />
-      </View>
-    </ImageBackground>
+    <StepSlide
+      name="stepTwo"
+      Illustration={StepTwoIllustration}
+      title="Inregistreaza-te"
+      text={STEP_TWO_TEXT}
+      onNext={() => navigation.navigate('StepThree')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  illustration: { marginTop: 20, marginBottom: 20 },
-  button: { marginTop: 20 },
-});
