@@ -37,6 +37,13 @@ async function openEntry(page: Page, entry: string, screen: string) {
   return opened;
 }
 
+/** Signs in from a fresh browser and opens one of the dashboard's entries. */
+async function signInAndOpen(page: Page, shop: Shop, entry: string, screen: string) {
+  await signInFresh(page, shop);
+  await openDashboard(page);
+  return openEntry(page, entry, screen);
+}
+
 /** The address the profile circle shows. */
 function photoAddress(page: Page) {
   return on(page, 'dashboard').getByTestId('dashboard.photoImage').locator('img');
@@ -64,9 +71,7 @@ test('a changed name and e-mail follow into the stored sign-in and survive a rel
   page,
   shop,
 }) => {
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  let datele = await openEntry(page, 'dashboard.datele', 'datele');
+  let datele = await signInAndOpen(page, shop, 'dashboard.datele', 'datele');
   await expect(datele.getByTestId('datele.email')).toHaveValue(shop.demo.email);
 
   await datele.getByTestId('datele.name').fill('Ioana Stoica');
@@ -89,9 +94,7 @@ test('a changed name and e-mail follow into the stored sign-in and survive a rel
 });
 
 test('a refused save shows the service text and keeps what was typed', async ({ page, shop }) => {
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  const datele = await openEntry(page, 'dashboard.datele', 'datele');
+  const datele = await signInAndOpen(page, shop, 'dashboard.datele', 'datele');
   await expect(datele.getByTestId('datele.email')).toHaveValue(shop.demo.email);
 
   await datele.getByTestId('datele.password').fill('abcdefgh');
@@ -142,9 +145,7 @@ test('purchased packages show the days left, and an expired one can go back into
   page,
   shop,
 }) => {
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  const packages = await openEntry(page, 'dashboard.pachete', 'myPackages');
+  const packages = await signInAndOpen(page, shop, 'dashboard.pachete', 'myPackages');
 
   await expect(packages.getByTestId(`myPackages.label.${ACTIVE_PACKAGE}`)).toHaveText(
     /^Expira: \d+ zile$/,
@@ -179,9 +180,7 @@ test('an aged purchase turns expired, and a package added elsewhere reads as add
   shop,
 }) => {
   await shop.agePurchase(shop.demo.email, 61, ACTIVE_PACKAGE);
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  const packages = await openEntry(page, 'dashboard.pachete', 'myPackages');
+  const packages = await signInAndOpen(page, shop, 'dashboard.pachete', 'myPackages');
 
   await expect(packages.getByTestId(`myPackages.label.${ACTIVE_PACKAGE}`)).toHaveText('Expirat');
   const add = packages.getByTestId(`myPackages.add.${ACTIVE_PACKAGE}`);
@@ -203,9 +202,7 @@ test('the contact form shows a refusal line by line, then sends and confirms', a
   page,
   shop,
 }) => {
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  const contact = await openEntry(page, 'dashboard.contact', 'contact');
+  const contact = await signInAndOpen(page, shop, 'dashboard.contact', 'contact');
   await expect(contact.getByTestId('contact.email')).toHaveText('E-mail: ' + shop.demo.email);
 
   await contact.getByTestId('contact.send').click();
@@ -234,9 +231,7 @@ test('the terms open from the contact form and come back to the form as it was',
   page,
   shop,
 }) => {
-  await signInFresh(page, shop);
-  await openDashboard(page);
-  const contact = await openEntry(page, 'dashboard.contact', 'contact');
+  const contact = await signInAndOpen(page, shop, 'dashboard.contact', 'contact');
   await contact.getByTestId('contact.name').fill('Maria');
   await contact.getByTestId('contact.termsLink').click();
 
