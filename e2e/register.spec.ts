@@ -10,6 +10,21 @@ async function toSignIn(page: Page) {
   await expect(page.getByTestId('login.email')).toBeVisible();
 }
 
+/** From a fresh start, asks for a recovery code to be mailed to `email`. */
+async function askForCode(page: Page, email: string) {
+  await toSignIn(page);
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email').fill(email);
+  await page.getByTestId('forgot.send').click();
+}
+
+/** Fills the recovery form's second phase. */
+async function fillNewPassword(page: Page, code: string, password: string) {
+  await page.getByTestId('forgot.cod').fill(code);
+  await page.getByTestId('forgot.password').fill(password);
+  await page.getByTestId('forgot.rePassword').fill(password);
+}
+
 test('a new account is signed in at once and lands in the catalogue 1.5 s later', async ({
   page,
 }) => {
@@ -54,10 +69,7 @@ test('a password is recovered with the mailed code, and the new one signs in', a
   page,
   shop,
 }) => {
-  await toSignIn(page);
-  await page.getByTestId('login.forgot').click();
-  await page.getByTestId('forgot.email').fill(shop.demo.email);
-  await page.getByTestId('forgot.send').click();
+  await askForCode(page, shop.demo.email);
 
   await expect(page.getByTestId('flash.text')).toHaveText(
     'Codul a fost trimis pe adresa de email!',
@@ -70,9 +82,7 @@ test('a password is recovered with the mailed code, and the new one signs in', a
   const code = mails.filter((mail) => mail.code).at(-1)?.code;
   expect(code).toBeTruthy();
 
-  await page.getByTestId('forgot.cod').fill(code as string);
-  await page.getByTestId('forgot.password').fill('parola-recuperata');
-  await page.getByTestId('forgot.rePassword').fill('parola-recuperata');
+  await fillNewPassword(page, code as string, 'parola-recuperata');
   await page.getByTestId('forgot.change').click();
   await expect(page.getByTestId('flash.text')).toHaveText(
     'Parola a fost schimbata! Te rugam sa te loghezi',
@@ -89,15 +99,10 @@ test('a wrong recovery code is refused and the form stays in its second phase', 
   page,
   shop,
 }) => {
-  await toSignIn(page);
-  await page.getByTestId('login.forgot').click();
-  await page.getByTestId('forgot.email').fill(shop.demo.email);
-  await page.getByTestId('forgot.send').click();
+  await askForCode(page, shop.demo.email);
   await expect(page.getByTestId('forgot.cod')).toBeVisible({ timeout: 5000 });
 
-  await page.getByTestId('forgot.cod').fill('000000-gresit');
-  await page.getByTestId('forgot.password').fill('parola-recuperata');
-  await page.getByTestId('forgot.rePassword').fill('parola-recuperata');
+  await fillNewPassword(page, '000000-gresit', 'parola-recuperata');
   const answer = answerOf(page, '/forgot-password-verify');
   await page.getByTestId('forgot.change').click();
   const body = await (await answer).json();
