@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { images } from '../../app/images';
@@ -14,6 +14,7 @@ import {
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import { FormBackdrop } from './FormBackdrop';
+import { FormInput } from './FormInput';
 import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
@@ -75,22 +76,17 @@ export function ForgotForm({
     }
   }
 
-  const inputStyle = [AppStyles.userInput, AppStyles.userInputMargin];
-
   if (!recuperare) {
     return (
       <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="forgot.phaseOne">
         <Text style={[AppStyles.recuperareText, styles.instruction]}>
           Te rugam sa completezi adresa de mail pentru a iti trimite o noua parola
         </Text>
-        <TextInput
+        <FormInput
+          kind="email"
           value={email}
           onChangeText={setEmail}
           placeholder="Email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          style={inputStyle}
           testID="forgot.email"
         />
         <Pressable
@@ -110,33 +106,25 @@ export function ForgotForm({
       <Text style={[AppStyles.recuperareText, styles.instruction]}>
         Te rugam sa introduci o parola noua impreuna cu codul trimis pentru validare.
       </Text>
-      <TextInput
+      <FormInput
+        kind="code"
         value={cod}
         onChangeText={setCod}
         placeholder="Cod"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={inputStyle}
         testID="forgot.cod"
       />
-      <TextInput
+      <FormInput
+        kind="password"
         value={password}
         onChangeText={setPassword}
         placeholder="Parola"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        style={inputStyle}
         testID="forgot.password"
       />
-      <TextInput
+      <FormInput
+        kind="password"
         value={rePassword}
         onChangeText={setRePassword}
         placeholder="Repeta parola"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        style={inputStyle}
         testID="forgot.rePassword"
       />
       <Pressable

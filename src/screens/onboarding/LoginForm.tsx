@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { AppStyles } from '../../components/AppStyles';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
 import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
+import { FormInput } from './FormInput';
 import { useSignIn } from './useSignIn';
 
 export const SIGN_IN_PAUSE_MS = 2000;
@@ -27,24 +28,18 @@ export function LoginForm({
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">
-      <TextInput
+      <FormInput
+        kind="email"
         value={email}
         onChangeText={setEmail}
         placeholder="Email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        style={[AppStyles.userInput, AppStyles.userInputMargin]}
         testID="login.email"
       />
-      <TextInput
+      <FormInput
+        kind="password"
         value={password}
         onChangeText={setPassword}
         placeholder="Parola"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        style={[AppStyles.userInput, AppStyles.userInputMargin]}
         testID="login.password"
       />
       <Pressable

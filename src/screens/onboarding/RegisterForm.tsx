@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { register as postRegister } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
+import { FormInput } from './FormInput';
 import { useSignIn } from './useSignIn';
 
 export const REGISTER_PAUSE_MS = 1500;
@@ -28,45 +29,33 @@ export function RegisterForm({
 
   const register = () => signIn(() => postRegister({ name, email, password, rePassword, terms }));
 
-  const inputStyle = [AppStyles.userInput, AppStyles.userInputMargin];
-
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="register.form">
-      <TextInput
+      <FormInput
         value={name}
         onChangeText={setName}
         placeholder="Numele tau"
-        style={inputStyle}
         testID="register.name"
       />
-      <TextInput
+      <FormInput
+        kind="email"
         value={email}
         onChangeText={setEmail}
         placeholder="Adresa email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        style={inputStyle}
         testID="register.email"
       />
-      <TextInput
+      <FormInput
+        kind="password"
         value={password}
         onChangeText={setPassword}
         placeholder="Parola"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        style={inputStyle}
         testID="register.password"
       />
-      <TextInput
+      <FormInput
+        kind="password"
         value={rePassword}
         onChangeText={setRePassword}
         placeholder="Repeta parola"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        style={inputStyle}
         testID="register.rePassword"
       />
       <View style={AppStyles.termsCheckContainer}>

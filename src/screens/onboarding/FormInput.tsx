@@ -1,0 +1,42 @@
+import type { TextInputProps } from 'react-native';
+import { TextInput } from 'react-native';
+
+import { AppStyles } from '../../components/AppStyles';
+
+export type FormInputKind = 'text' | 'code' | 'email' | 'password';
+
+// What the keyboard may do to each kind of entry: addresses, codes and passwords are taken as typed.
+const KIND_PROPS: Record<FormInputKind, TextInputProps> = {
+  text: {},
+  code: { autoCapitalize: 'none', autoCorrect: false },
+  email: { autoCapitalize: 'none', autoCorrect: false, keyboardType: 'email-address' },
+  password: { autoCapitalize: 'none', autoCorrect: false, secureTextEntry: true },
+};
+
+export interface FormInputProps {
+  kind?: FormInputKind;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}
+
+/** An entry of the sign-in stack's forms. */
+export function FormInput({
+  kind = 'text',
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: FormInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      {...KIND_PROPS[kind]}
+      style={[AppStyles.userInput, AppStyles.userInputMargin]}
+      testID={testID}
+    />
+  );
+}
