@@ -4,12 +4,14 @@ import '../cart/cartStore';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/fonts';
+import { preloadAppFonts, useAppFonts } from '../components/fonts';
 import { DevPages } from './DevPages';
 import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
 import { images } from './images';
 import { useAppNavigation } from './useAppNavigation';
+
+preloadAppFonts();
 
 export function App() {
   const fontsReady = useAppFonts();

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { lazyStyleSheet } from './lazyStyleSheet';
+
 /** The colours that carry meaning in the app. */
 export const colors = {
   brandRed: '#D50412',
@@ -67,7 +69,7 @@ const panelBase = {
   alignSelf: 'center' as const,
 };
 
-export const AppStyles = StyleSheet.create({
+export const AppStyles = lazyStyleSheet({
   // Screen structure
   container: { flex: 1, backgroundColor: colors.white },
   containerInside: { flex: 1, width: '100%' },

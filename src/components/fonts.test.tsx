@@ -3,9 +3,10 @@ import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { AppStyles } from './AppStyles';
+import type * as Fonts from './fonts';
 import { useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
 const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
@@ -32,5 +33,23 @@ describe('useAppFonts', () => {
     );
     expect(used.size).toBe(7);
     expect(registered.sort()).toEqual([...used].sort());
+  });
+});
+
+describe('preloadAppFonts', () => {
+  it('starts loading every family once, however often it is called, and a failure is no throw', async () => {
+    const loadAsync = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync;
+    loadAsync.mockReset().mockRejectedValue(new Error('font file missing'));
+    let preload: () => void = () => undefined;
+    jest.isolateModules(() => {
+      preload = (require('./fonts') as typeof Fonts).preloadAppFonts;
+    });
+
+    preload();
+    preload();
+    await Promise.resolve();
+
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toHaveLength(7);
   });
 });

@@ -4,7 +4,7 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Philosopher_400Regular } from '@expo-google-fonts/philosopher/400Regular';
 import { Philosopher_700Bold } from '@expo-google-fonts/philosopher/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { fontFamilies } from './AppStyles';
 
@@ -24,4 +24,14 @@ const appFonts = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;
+}
+
+let preloading: Promise<void> | undefined;
+
+/**
+ * Starts loading the fonts as the app's code loads, so that they are usually ready by the first
+ * render and the first screen is drawn in it; `useAppFonts` then finds them loaded.
+ */
+export function preloadAppFonts(): void {
+  preloading ??= loadAsync(appFonts).catch(() => undefined);
 }
