@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
@@ -9,6 +9,7 @@ import { mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
 import { tileButtonOf } from './packageState';
 import { texts } from './texts';
+import { TileImage } from './TileImage';
 
 /** Every row of the grid has this height, so the list can place rows without measuring them. */
 export const TILE_PICTURE_HEIGHT = 150;
@@ -45,7 +46,7 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         style={styles.picture}
         testID={`courses.tileOpen.${pkg.id}`}
       >
-        <Image source={{ uri: mediaUrl(pkg.image) }} style={styles.image} resizeMode="cover" />
+        <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
           <Text style={AppStyles.numarClipuri}>{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
@@ -86,6 +87,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.text,
   },
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   green: { backgroundColor: colors.green },
 });
