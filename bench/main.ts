@@ -11,7 +11,13 @@ import { type CatalogueResult, measureCatalogue } from './figures/catalogue';
 import { type LeakResult, measureLeaks } from './figures/leaks';
 import { measureStartup, type StartupResult } from './figures/startup';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
-import { appDist, benchHookDist, buildApp, buildReference, referenceDist } from './lib/builds';
+import {
+  appDist as defaultAppDist,
+  benchHookDist,
+  buildApp,
+  buildReference,
+  referenceDist,
+} from './lib/builds';
 import { resultsDir } from './lib/paths';
 import { printTable, type Row, singleRow, spreadRow } from './lib/report';
 import { BenchShop } from './lib/shop';
@@ -25,6 +31,10 @@ interface Options {
   rounds: number;
   only: Set<Figure>;
   strict: boolean;
+  /** A web build made elsewhere, measured instead of building dist/ (to compare variants). */
+  appDir?: string;
+  /** Where the JSON summary goes. */
+  out: string;
 }
 
 function parseOptions(args: string[]): Options {
@@ -43,6 +53,8 @@ function parseOptions(args: string[]): Options {
     rounds: Number(value('rounds') ?? (quick ? 12 : 100)),
     only: new Set(only),
     strict: args.includes('--strict'),
+    appDir: value('app-dir'),
+    out: value('out') ?? join(resultsDir, 'summary.json'),
   };
 }
 
@@ -176,6 +188,7 @@ async function withShop<T>(
 }
 
 async function runFigures(options: Options, summary: Summary, browser: Browser): Promise<void> {
+  const appDist = options.appDir ?? defaultAppDist;
   const counts = { runs: options.runs, warmups: options.warmups };
   if (options.only.has('startup')) {
     console.log('Start-up and bundle: reference and app in turn...');
@@ -227,7 +240,8 @@ async function main(): Promise<void> {
     options.only.has(f as Figure),
   );
   if (browserFigures) {
-    if (options.only.has('startup') || options.only.has('catalogue')) buildApp(appDist);
+    const needsApp = options.only.has('startup') || options.only.has('catalogue');
+    if (needsApp && !options.appDir) buildApp(defaultAppDist);
     if (options.only.has('leaks')) buildApp(benchHookDist, { EXPO_PUBLIC_BENCH: '1' });
     if (options.only.has('startup')) buildReference();
     const browser = await launchBrowser();
@@ -240,7 +254,7 @@ async function main(): Promise<void> {
 
   summary.durationSeconds = Math.round((Date.now() - started) / 1000);
   summary.rows = rowsOf(summary);
-  const file = join(resultsDir, 'summary.json');
+  const file = options.out;
   writeFileSync(file, JSON.stringify(summary, null, 2) + '\n');
   console.log(`\n${printTable(summary.rows)}\n`);
   console.log(`${summary.durationSeconds} s; summary in ${file}`);

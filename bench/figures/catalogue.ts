@@ -22,7 +22,12 @@ export interface CatalogueResult {
   large: ScaleCase;
   domRatio: Spread;
   heapRatio: Spread;
-  scroll: { runs: FrameSummary[]; medianFps: Spread; p95FrameMs: Spread; over25msShare: Spread };
+  scroll: {
+    runs: (FrameSummary & { firstTileAfter: number })[];
+    medianFps: Spread;
+    p95FrameMs: Spread;
+    over25msShare: Spread;
+  };
   search: { requests: number[]; afterWaitMs: Spread };
 }
 
@@ -49,7 +54,20 @@ async function scaleSample(run: Run): Promise<ScaleSample> {
   };
 }
 
-async function scrollSample(run: Run): Promise<FrameSummary> {
+/** The lowest package id among the tiles in view: how far the grid has been scrolled. */
+function firstTileInView(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const ids = Array.from(document.querySelectorAll('[data-testid^="courses.tile."]'))
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+      })
+      .map((tile) => Number(tile.getAttribute('data-testid').split('.').pop()));
+    return ids.length ? Math.min(...ids) : NaN;
+  })()`);
+}
+
+async function scrollSample(run: Run): Promise<FrameSummary & { firstTileAfter: number }> {
   const list = run.page.getByTestId('courses.list').filter({ visible: true });
   const box = await list.boundingBox();
   if (!box) throw new Error('The package list is not on screen.');
@@ -60,7 +78,9 @@ async function scrollSample(run: Run): Promise<FrameSummary> {
     },
     1000,
   );
-  return summarizeFrames(intervals);
+  const firstTileAfter = await firstTileInView(run.page);
+  if (!(firstTileAfter > 1)) throw new Error('The flings did not scroll the package grid.');
+  return { ...summarizeFrames(intervals), firstTileAfter };
 }
 
 /** Types the word at a steady pace; counts the searches sent and times the results' drawing. */
@@ -113,7 +133,7 @@ export async function measureCatalogue(
 ): Promise<CatalogueResult> {
   const small: ScaleSample[] = [];
   const large: ScaleSample[] = [];
-  const scrolls: FrameSummary[] = [];
+  const scrolls: (FrameSummary & { firstTileAfter: number })[] = [];
   const searches: { requests: number; afterWaitMs: number }[] = [];
 
   await app.reset();

@@ -24,7 +24,11 @@ export interface Run {
 }
 
 export async function openRun(browser: Browser, cpuSlowdown = CPU_SLOWDOWN): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ro-RO' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    locale: 'ro-RO',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

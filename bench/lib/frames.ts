@@ -44,18 +44,35 @@ export async function sampleFrames(
   return times.slice(1).map((time, i) => time - times[i]);
 }
 
-/** A touch fling upwards over the element's box: the content moves towards its end. */
+const FLING_STEPS = 8;
+const FLING_STEP_MS = 16;
+/** After the finger leaves, the page keeps scrolling on its own for about this long. */
+export const FLING_GLIDE_MS = 1500;
+
+/**
+ * One fling: a finger drags up the middle of the box fast (about 4,000 px/s) and lets go, and the
+ * content glides on. Touch events are sent one by one: the synthesized scroll gestures of the
+ * DevTools protocol do not scroll a page in headless Chromium, and its wheel gestures stall frames
+ * of even an empty page.
+ */
 export async function fling(
   cdp: CDPSession,
   box: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.8),
-    yDistance: -Math.round(box.height * 0.6),
-    speed: 3000,
-    preventFling: false,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
+  const x = Math.round(box.x + box.width / 2);
+  const top = box.y + box.height * 0.1;
+  const bottom = box.y + box.height * 0.9;
+  const step = (bottom - top) / FLING_STEPS;
+  let y = bottom;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < FLING_STEPS; i++) {
+    await new Promise((resolve) => setTimeout(resolve, FLING_STEP_MS));
+    y -= step;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(y) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, FLING_GLIDE_MS));
 }
