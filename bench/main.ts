@@ -148,6 +148,16 @@ function rowsOf(summary: Summary): Row[] {
         holds: leaks.heapRatio <= 1.1,
       }),
       singleRow(
+        `Leaks: heap without compiled code, round ${last.round} / ${first.round}`,
+        leaks.objectRatio,
+        'x',
+      ),
+      singleRow(
+        `Leaks: compiled code, round ${first.round} -> ${last.round}`,
+        last.codeBytes - first.codeBytes,
+        'MiB',
+      ),
+      singleRow(
         `Leaks: cart listeners, round ${first.round} -> ${last.round}`,
         last.cartListeners - first.cartListeners,
         'added',
