@@ -1,8 +1,12 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { preloadAppFonts, useAppFonts } from '../components/fonts';
 import { DevPages } from './DevPages';
@@ -19,18 +23,28 @@ export function App() {
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
-      {AppNavigation ? (
-        <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
+        {AppNavigation ? (
           <DevPages>
             <AppNavigation />
           </DevPages>
-        </SafeAreaProvider>
-      ) : (
-        // Until the navigation has arrived, the start-up gate's look stands in for it.
-        <GateView backdrop={images.stepBackground} />
-      )}
+        ) : (
+          // Until the navigation has arrived, the start-up gate's look stands in for it.
+          <GateView backdrop={images.stepBackground} />
+        )}
+      </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The phone knows its insets before the first render; the browser only once the provider has
+ * measured them, and the provider draws nothing until then unless it is given a first guess.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 App.displayName = 'AppVeloraV2';
