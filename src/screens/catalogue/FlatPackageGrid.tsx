@@ -1,41 +1,21 @@
-import { useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, Platform, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
 import type { PackageRecord } from '../../service/records';
+import { emptyCatalogue, useGridItems } from './gridParts';
 import type { PackageGridProps } from './gridProps';
-import { PackageTile, TILE_ROW_HEIGHT } from './PackageTile';
-import { texts } from './texts';
+import { TILE_ROW_HEIGHT } from './PackageTile';
 
 /** The catalogue grid, two tiles to a row, on a FlatList tuned for thousands of packages. */
-export function FlatPackageGrid({
-  packages,
-  cartVersion,
-  isInCart,
-  onOpen,
-  onAdd,
-}: PackageGridProps) {
-  const renderItem = useCallback<ListRenderItem<PackageRecord>>(
-    ({ item }) => (
-      <PackageTile
-        pkg={item}
-        inCart={isInCart(item.id)}
-        onOpen={onOpen}
-        onAdd={onAdd}
-        style={styles.tile}
-      />
-    ),
-    [isInCart, onOpen, onAdd],
-  );
-  const extraData = useMemo(() => ({ cartVersion }), [cartVersion]);
+export function FlatPackageGrid(props: PackageGridProps) {
+  const { packages } = props;
+  const { renderItem, extraData, keyExtractor } = useGridItems(props, styles.tile);
 
   return (
     <FlatList
       data={packages}
       extraData={extraData}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor}
       numColumns={2}
       columnWrapperStyle={styles.row}
       getItemLayout={rowLayout}
@@ -45,18 +25,10 @@ export function FlatPackageGrid({
       windowSize={7}
       removeClippedSubviews={Platform.OS !== 'web'}
       contentContainerStyle={styles.content}
-      ListEmptyComponent={
-        <Text style={AppStyles.eroareIncarcareContinut} testID="courses.empty">
-          {texts.noPackages}
-        </Text>
-      }
+      ListEmptyComponent={emptyCatalogue}
       testID="courses.list"
     />
   );
-}
-
-function keyOf(pkg: PackageRecord): string {
-  return String(pkg.id);
 }
 
 // With two columns FlatList lays out rows; `index` here is the row's.
