@@ -12,7 +12,7 @@ import { isSuccess, sameId } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import { userPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
-import { GENERIC_ERROR } from './texts';
+import { GENERIC_ERROR } from '../sharedTexts';
 
 function inCart(record: PackageRecord): boolean {
   return CartStore.data.items.some((item) => sameId(item.id, record.id));

@@ -2,7 +2,7 @@ import type { FlashOptions } from '../../components/flashMessage';
 import { isSuccess } from '../../service/answerTests';
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
-import { GENERIC_ERROR } from './texts';
+import { GENERIC_ERROR } from '../sharedTexts';
 
 interface FormAnswer {
   success?: unknown;

@@ -1,6 +1,8 @@
+import { GENERIC_ERROR } from '../sharedTexts';
+
 // What the catalogue, the package detail and the lesson screens say to the user.
 export const texts = {
-  genericError: 'Ups, a aparut o eroare! va rugam incercati din nou.',
+  genericError: GENERIC_ERROR,
   errorTitle: 'Eroare',
   addedToCart: 'Pachetul a fost adaugat in cos.',
   alreadyInCart: 'Pachetul a fost deja adaugat in cos.',

@@ -13,9 +13,9 @@ import {
 } from '../../service/endpoints';
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
+import { GENERIC_ERROR } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { FormInput } from './FormInput';
-import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
 export const RECOVERY_PAUSE_MS = 2000;
@@ -40,7 +40,7 @@ export function ForgotForm({
   function showRefusal(error: unknown) {
     showMessage({
       message: 'Eroare',
-      description: errorText(error, GENERIC_ERROR_TEXT),
+      description: errorText(error, GENERIC_ERROR),
       type: 'danger',
     });
   }

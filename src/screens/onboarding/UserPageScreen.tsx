@@ -6,15 +6,15 @@ import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { UpdateDialog } from '../../components/UpdateDialog';
+import { GENERIC_ERROR } from '../sharedTexts';
 import { BannerSheet } from './BannerSheet';
 import { LoginForm } from './LoginForm';
-import { GENERIC_ERROR_TEXT } from './texts';
 import { useSendVersion } from './useSendVersion';
 
 export function UserPageScreen({ navigation }: WelcomeScreenProps<'UserPage'>) {
   const { alertWithType, alertArea } = useDropDownAlert();
   const onVersionFailure = useCallback(
-    () => alertWithType('error', 'Eroare', GENERIC_ERROR_TEXT),
+    () => alertWithType('error', 'Eroare', GENERIC_ERROR),
     [alertWithType],
   );
   const { versionMessage, sendVersion } = useSendVersion(onVersionFailure);

@@ -3,8 +3,8 @@ import { isSuccess } from '../../service/answerTests';
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import type { SignInAnswer } from '../../service/records';
+import { GENERIC_ERROR } from '../sharedTexts';
 import { hasToken, MISSING_TOKEN_TEXT, storeSignIn } from './storeSignIn';
-import { GENERIC_ERROR_TEXT } from './texts';
 import { useLater } from './useLater';
 
 /** The flash titles a form shows for a refusal or failure and for a sign-in. */
@@ -29,7 +29,7 @@ export function useSignIn(titles: SignInTitles, pauseMs: number, onSignedIn: () 
       if (!isSuccess(answer.success)) {
         showMessage({
           message: titles.error,
-          description: errorText(answer.error, GENERIC_ERROR_TEXT),
+          description: errorText(answer.error, GENERIC_ERROR),
           type: 'danger',
         });
         return;

@@ -1,0 +1,2 @@
+/** The app's general apology for a failure that brings no words of its own. */
+export const GENERIC_ERROR = 'Ups, a aparut o eroare! va rugam incercati din nou.';
