@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { useFlashMessage } from '../../components/flashMessage';
+import { FormInput } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../service/apiService';
@@ -53,36 +54,30 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
   return (
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="datele">
       <View style={styles.form}>
-        <TextInput
+        <FormInput
           testID="datele.name"
-          style={[AppStyles.userInput, AppStyles.userInputMargin]}
           placeholder="Numele tau"
           value={name}
           onChangeText={setName}
         />
-        <TextInput
+        <FormInput
+          kind="email"
           testID="datele.email"
-          style={[AppStyles.userInput, AppStyles.userInputMargin]}
           placeholder="Adresa email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
         />
-        <TextInput
+        <FormInput
+          kind="password"
           testID="datele.password"
-          style={[AppStyles.userInput, AppStyles.userInputMargin]}
           placeholder="Parola"
-          secureTextEntry
           value={password}
           onChangeText={setPassword}
         />
-        <TextInput
+        <FormInput
+          kind="password"
           testID="datele.rePassword"
-          style={[AppStyles.userInput, AppStyles.userInputMargin]}
           placeholder="Repeta parola"
-          secureTextEntry
           value={rePassword}
           onChangeText={setRePassword}
         />

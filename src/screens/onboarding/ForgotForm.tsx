@@ -6,6 +6,7 @@ import { images } from '../../app/images';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { useFlashMessage } from '../../components/flashMessage';
+import { FormInput } from '../../components/FormInput';
 import { isSuccess } from '../../service/answerTests';
 import {
   forgotPassword as postForgotPassword,
@@ -15,7 +16,6 @@ import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import { GENERIC_ERROR } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
-import { FormInput } from './FormInput';
 import { useLater } from './useLater';
 
 export const RECOVERY_PAUSE_MS = 2000;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { FormInput } from '../../components/FormInput';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
 import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
-import { FormInput } from './FormInput';
 import { useSignIn } from './useSignIn';
 
 export const SIGN_IN_PAUSE_MS = 2000;

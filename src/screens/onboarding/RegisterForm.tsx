@@ -5,9 +5,9 @@ import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
+import { FormInput } from '../../components/FormInput';
 import { register as postRegister } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
-import { FormInput } from './FormInput';
 import { useSignIn } from './useSignIn';
 
 export const REGISTER_PAUSE_MS = 1500;

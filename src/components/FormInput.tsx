@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles } from './AppStyles';
 
 export type FormInputKind = 'text' | 'code' | 'email' | 'password';
 
@@ -21,7 +21,7 @@ export interface FormInputProps {
   testID: string;
 }
 
-/** An entry of the sign-in stack's forms. */
+/** An entry of the app's forms, styled as the sign-in and personal data forms draw them. */
 export function FormInput({
   kind = 'text',
   value,
