@@ -1,9 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { navigationRef } from './navigationRef';
 import { RouteStatusBar } from './RouteStatusBar';
 
 jest.mock('expo-status-bar', () => {
@@ -13,25 +9,32 @@ jest.mock('expo-status-bar', () => {
   };
 });
 
-const Blank = () => <Text>ecran</Text>;
+// The root navigator as the component meets it: state events and the route on display.
+const mockNavigation = { route: 'StepOne', listeners: new Set<() => void>() };
+jest.mock('./navigationRef', () => ({
+  navigationRef: {
+    addListener: (_event: 'state', listener: () => void) => {
+      mockNavigation.listeners.add(listener);
+      return () => mockNavigation.listeners.delete(listener);
+    },
+    getCurrentRoute: () => ({ name: mockNavigation.route }),
+  },
+}));
 
-it('follows the backdrop of the screen on display as the navigation moves', async () => {
-  const Stack = createStackNavigator();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName="StepOne"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="StepOne" component={Blank} />
-        <Stack.Screen name="UserPage" component={Blank} />
-      </Stack.Navigator>
-      <RouteStatusBar />
-    </NavigationContainer>,
-  );
+function moveTo(route: string) {
+  mockNavigation.route = route;
+  act(() => mockNavigation.listeners.forEach((listener) => listener()));
+}
+
+it('follows the backdrop of the screen on display as the navigation moves, and stops when removed', () => {
+  const { unmount } = render(<RouteStatusBar />);
   expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
-  await act(async () => navigationRef.navigate('UserPage' as never));
+  moveTo('UserPage');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
-  await act(async () => navigationRef.goBack());
+  moveTo('Courses');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
+  moveTo('Dashboard');
+  expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
+  unmount();
+  expect(mockNavigation.listeners.size).toBe(0);
 });
