@@ -57,10 +57,8 @@ export function installHooks(app: FastifyInstance, ctx: ServerContext): void {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!path.startsWith('/dev/')) {
-      const keyed = `${request.method} ${path}`;
-      ctx.requestCounts.set(path, (ctx.requestCounts.get(path) ?? 0) + 1);
-      ctx.methodCounts.set(keyed, (ctx.methodCounts.get(keyed) ?? 0) + 1);
+    if (ctx.requests && !path.startsWith('/dev/')) {
+      ctx.requests.add(request.method, path);
       const rule = ctx.faults.length ? takeFault(ctx, path, request.method) : null;
       if (rule && (await applyFault(rule, request, reply))) return reply;
     }

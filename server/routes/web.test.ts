@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { ServerContext } from '../context';
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
@@ -111,5 +112,20 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toContain('APP-Version');
     const answer = await shop.request('GET', '/api/background');
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('without the control endpoints', () => {
+  it('counts no requests at all', async () => {
+    let inner: ServerContext | undefined;
+    const shop = await startTestShop({ devTools: false }, { inspect: (ctx) => (inner = ctx) });
+    try {
+      await Promise.all(Array.from({ length: 300 }, (_, i) => fetch(`${shop.url}/nu-exista-${i}`)));
+      const tables = Object.values(inner!).filter((value) => value instanceof Map);
+      expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
+      expect(inner!.requests).toBeNull();
+    } finally {
+      await shop.close();
+    }
   });
 });
