@@ -34,6 +34,19 @@ describe('with a web build', () => {
     },
   );
 
+  it.each(['/', '/Courses', '/index.html'])(
+    'sends %s with a content security policy that no other site may frame',
+    async (route) => {
+      const answer = await shop.request('GET', route, { headers: html });
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+      expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    },
+  );
+
   it('serves the build assets with long caching', async () => {
     const answer = await shop.request('GET', '/_expo/app-3f2a.js');
     expect(answer.status).toBe(200);
