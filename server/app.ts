@@ -22,6 +22,7 @@ import { registerPaymentRoutes } from './routes/payment';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
+import { createCatalogueCache } from './shop/catalogueAnswer';
 import { resetShop } from './shop/reset';
 import { createShopLimits } from './shop/shopLimits';
 
@@ -71,6 +72,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     faults: [],
     limits: createShopLimits(settings.limits),
     mediaKey: settings.mediaKey ? Buffer.from(settings.mediaKey, 'utf8') : randomBytes(32),
+    catalogue: createCatalogueCache(),
   };
   options.inspect?.(ctx);
   if (fresh) resetShop(ctx);

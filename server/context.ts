@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db/open';
 import type { RequestTally } from './http/requestTally';
 import type { Settings } from './settings';
+import type { CatalogueCache } from './shop/catalogueAnswer';
 import type { ShopLimits } from './shop/shopLimits';
 
 export interface FaultRule {
@@ -31,4 +32,5 @@ export interface ServerContext {
   limits: ShopLimits;
   /** Signs lesson video addresses. */
   mediaKey: Buffer;
+  catalogue: CatalogueCache;
 }

@@ -133,3 +133,22 @@ CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT
 );
+
+-- Bumped by every change to the catalogue, so that its serialised answer can be kept until then.
+CREATE TABLE IF NOT EXISTS catalogue_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO catalogue_version (id, version) VALUES (1, 0);
+CREATE TRIGGER IF NOT EXISTS packages_inserted AFTER INSERT ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS packages_updated AFTER UPDATE ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS packages_deleted AFTER DELETE ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_inserted AFTER INSERT ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_updated AFTER UPDATE ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_deleted AFTER DELETE ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;

@@ -36,6 +36,7 @@ export const messages = {
   imageTooLarge: 'Imaginea depășește 5 MB.',
   unauthorized: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
   refreshRefused: 'Sesiunea nu mai este valabilă. Te rugăm să te autentifici din nou.',
+  videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',

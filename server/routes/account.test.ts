@@ -42,9 +42,7 @@ describe('POST /api/user/profileImage', () => {
     expect(answers.map((answer) => answer.body.success)).toEqual(Array(10).fill(1));
 
     const stored = fs.readdirSync(path.join(uploadDir, 'profiles'));
-    expect(stored.map((name) => `profiles/${name}`)).toEqual([
-      (await currentUser()).profile_image,
-    ]);
+    expect(stored.map((name) => `profiles/${name}`)).toEqual([(await currentUser()).profile_image]);
   });
 
   it('stores a PNG labelled JPEG under its real type and serves it', async () => {

@@ -90,15 +90,15 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(answer.status).toBe(404);
   });
 
-  it('serves the lesson video with Range support for seeking', async () => {
-    const whole = await shop.request('GET', '/storage/video/lectie.webm');
+  it('serves a signed lesson video with Range support for seeking', async () => {
+    const { video } = (await shop.request('GET', '/api/freeCourseDetail')).body.freeCourse;
+    const address = `${shop.url}/storage/${video}`;
+    const whole = await fetch(address);
     expect(whole.headers.get('content-type')).toBe('video/webm');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     const size = Number(whole.headers.get('content-length'));
 
-    const part = await fetch(`${shop.url}/storage/video/lectie.webm`, {
-      headers: { range: 'bytes=100-1099' },
-    });
+    const part = await fetch(address, { headers: { range: 'bytes=100-1099' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-1099/${size}`);
     expect((await part.arrayBuffer()).byteLength).toBe(1000);

@@ -32,8 +32,7 @@ export async function replaceProfilePhoto(
     // run side by side each remove the one before them, and only the last stays.
     replaced = ctx.db.transaction(() => {
       const row = ctx.db.prepare('SELECT profile_image FROM users WHERE id = ?').get(user.id) as
-        | { profile_image: string }
-        | undefined;
+        { profile_image: string } | undefined;
       ctx.db.prepare('UPDATE users SET profile_image = ? WHERE id = ?').run(relative, user.id);
       return row?.profile_image ?? '';
     })();
