@@ -13,7 +13,7 @@ export function appPagePolicy(otherOrigin: string | null): string {
     `img-src ${self} data: blob:`,
     `media-src ${self} blob:`,
     "font-src 'self' data:",
-    `connect-src ${self}`,
+    `connect-src ${self} data: blob:`,
     `frame-src ${self}`,
     `form-action ${self}`,
     "worker-src 'self' blob:",
