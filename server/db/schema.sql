@@ -152,3 +152,10 @@ CREATE TRIGGER IF NOT EXISTS lessons_updated AFTER UPDATE ON lessons
   BEGIN UPDATE catalogue_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS lessons_deleted AFTER DELETE ON lessons
   BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+-- Access tokens of deleted accounts until they expire, so that a repeated deletion (its first answer
+-- lost on the way) is answered as done instead of as an unknown sign-in.
+CREATE TABLE IF NOT EXISTS closed_sessions (
+  access_hash TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);

@@ -43,6 +43,12 @@ export function issueTokens(
   };
 }
 
+/** The token of a "Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
 export interface Session {
   user: UserRow;
   /** The sign-in this token belongs to, across its refreshes. */
@@ -51,14 +57,14 @@ export interface Session {
 
 /** The sign-in of a valid "Bearer <token>" header, or null. */
 export function findSession(ctx: ServerContext, header: string | undefined): Session | null {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
-  if (!match) return null;
+  const token = bearerToken(header);
+  if (!token) return null;
   const row = ctx.db
     .prepare(
       `SELECT users.*, tokens.family AS token_family FROM tokens JOIN users ON users.id = tokens.user_id
        WHERE tokens.access_hash = ? AND tokens.access_expires_at > ?`,
     )
-    .get(sha256(match[1]), ctx.now()) as (UserRow & { token_family: string }) | undefined;
+    .get(sha256(token), ctx.now()) as (UserRow & { token_family: string }) | undefined;
   if (!row) return null;
   const { token_family, ...user } = row;
   return { user, family: token_family };
