@@ -1,11 +1,10 @@
 import { fetch as streamingFetch } from 'expo/fetch';
 
 import { ApiService, mediaUrl } from '../apiService';
-import type { PackageRecord } from '../records';
 import { onForgetUser } from '../userDeviceData';
+import { createLessonDownloads } from './createLessonDownloads';
 import { DownloadQueue } from './downloadQueue';
 import type { StreamingFetch } from './fileStore';
-import type { LessonDownloads } from './lessonDownloadTypes';
 import { phoneFileStore } from './phoneFileStore';
 
 const queue = new DownloadQueue({
@@ -22,43 +21,5 @@ function signedInUserId(): string | null {
   return id === undefined || id === null ? null : String(id);
 }
 
-function followSignedInUser(): Promise<void> {
-  return queue.useUser(signedInUserId());
-}
-
-export const lessonDownloads: LessonDownloads = {
-  offered: true,
-  subscribe: queue.subscribe,
-  getSnapshot: queue.getSnapshot,
-  followPackages(packages: PackageRecord[]) {
-    void followSignedInUser().then(() => {
-      queue.renewAddresses(packages);
-      return queue.discardEnded(packages);
-    });
-  },
-  followSignedInUser() {
-    void followSignedInUser();
-  },
-  download(pkg, lessonIndexes) {
-    const lessons = (pkg.tutorials ?? []).map((lesson, index) => ({ lesson, index }));
-    const wanted = lessons.filter(
-      ({ lesson, index }) => lesson.video && (!lessonIndexes || lessonIndexes.includes(index)),
-    );
-    void followSignedInUser().then(() =>
-      queue.enqueue(
-        wanted.map(({ lesson, index }) => ({
-          packageId: pkg.id,
-          lessonIndex: index,
-          title: lesson.title,
-          video: lesson.video as string,
-        })),
-      ),
-    );
-  },
-  discard: (keys) => queue.discard(keys),
-  discardAll: () => queue.discardAll(),
-  localVideoUri: (video) => queue.localUri(video),
-  signedOut() {
-    void queue.useUser(null);
-  },
-};
+/** The phone's lesson downloads, kept per user in the app's documents. */
+export const lessonDownloads = createLessonDownloads(queue, signedInUserId);
