@@ -35,7 +35,11 @@ const snapshotOf = (...entries: DownloadEntry[]): DownloadsSnapshot => ({
 describe('what the package control shows', () => {
   it.each([
     ['nothing downloaded', [], { kind: 'none' }],
-    ['one lesson of two done', [entry(0, { state: 'done', received: 9, total: 9 })], { kind: 'none' }],
+    [
+      'one lesson of two done',
+      [entry(0, { state: 'done', received: 9, total: 9 })],
+      { kind: 'none' },
+    ],
     [
       'both done (the lesson without video does not count)',
       [entry(0, { state: 'done' }), entry(1, { state: 'done' })],

@@ -31,8 +31,10 @@ import {
 } from '../../icons';
 import { isTruthy } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { uploadProfileImage } from '../../service/endpoints';
 import { failureMessage } from '../../service/httpError';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { storage } from '../../service/storage';
 import { profilePhotoSource } from './profilePhoto';
 
@@ -108,6 +110,9 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
 
   async function logOut() {
     ApiService.oauth.updateAuth(false);
+    // The user's lessons stay on the phone for their next sign-in; their reminders do not.
+    lessonDownloads.signedOut();
+    void expiryReminders.cancelAll();
     await storage.removeItem('auth').catch(() => undefined);
     resetToSignIn();
   }

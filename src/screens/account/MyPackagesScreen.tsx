@@ -16,6 +16,7 @@ import { ApiService, mediaUrl } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { userPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { GENERIC_ERROR } from '../sharedTexts';
 
 function inCart(record: PackageRecord): boolean {
@@ -37,6 +38,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
           const list = Array.isArray(answer.packages) ? answer.packages : [];
           setPackages(list);
           lessonDownloads.followPackages(list);
+          void expiryReminders.followPurchases(list);
         }
       } catch {
         alertWithType('error', 'Eroare', GENERIC_ERROR);

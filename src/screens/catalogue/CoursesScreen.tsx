@@ -15,6 +15,7 @@ import { ApiService } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
@@ -66,7 +67,10 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
       const answer = await loadPackageList(signedInUserId());
       if (isSuccess(answer?.success)) {
         receive(answer.packages);
-        if (Array.isArray(answer.packages)) lessonDownloads.followPackages(answer.packages);
+        if (Array.isArray(answer.packages)) {
+          lessonDownloads.followPackages(answer.packages);
+          void expiryReminders.followPurchases(answer.packages);
+        }
       }
       if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
         setModalMessageTitle(answer.messageTitle);

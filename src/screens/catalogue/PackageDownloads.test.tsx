@@ -90,9 +90,9 @@ describe('downloads on the package detail', () => {
     mockService.answers[0].send(250);
     await settle();
     expect(control('package.lesson.0.download').getByText('25%')).toBeTruthy();
-    expect(screen.getByTestId('package.lesson.0.download.progress').props.accessibilityValue).toEqual(
-      { min: 0, max: 100, now: 25 },
-    );
+    expect(
+      screen.getByTestId('package.lesson.0.download.progress').props.accessibilityValue,
+    ).toEqual({ min: 0, max: 100, now: 25 });
     expect(control('package.lesson.1.download').getByText('Descarca')).toBeTruthy();
 
     mockService.answers[0].finish();
