@@ -127,3 +127,10 @@ CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT
 );
+
+-- Access tokens of deleted accounts until they expire, so that a repeated deletion (its first answer
+-- lost on the way) is answered as done instead of as an unknown sign-in.
+CREATE TABLE IF NOT EXISTS closed_sessions (
+  access_hash TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);

@@ -17,6 +17,8 @@ export const messages = {
   messageEmpty: 'Te rugăm să scrii mesajul.',
   contactOk: 'Mesajul a fost trimis. Îți mulțumim!',
   editOk: 'Datele au fost salvate!',
+  deletePasswordWrong: 'Parola nu este corectă. Contul nu a fost șters.',
+  accountDeleted: 'Contul a fost șters.',
   versionTooOld:
     'A apărut o versiune nouă a aplicației. Te rugăm să actualizezi aplicația pentru a continua.',
   cartEmpty: 'Coșul este gol.',

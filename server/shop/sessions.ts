@@ -38,16 +38,22 @@ export function issueTokens(ctx: ServerContext, userId: number): TokenAnswer {
   };
 }
 
+/** The token of a "Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
 /** The user of a valid "Bearer <token>" header, or null. */
 export function authenticate(ctx: ServerContext, header: string | undefined): UserRow | null {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
-  if (!match) return null;
+  const token = bearerToken(header);
+  if (!token) return null;
   const row = ctx.db
     .prepare(
       `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
        WHERE tokens.access_hash = ? AND tokens.access_expires_at > ?`,
     )
-    .get(sha256(match[1]), ctx.now()) as UserRow | undefined;
+    .get(sha256(token), ctx.now()) as UserRow | undefined;
   return row ?? null;
 }
 
