@@ -90,7 +90,11 @@ export function listPackages(db: Db, userId: number, now: number, search = '') {
   const ends = viewingEnds(db, userId);
   return rows.map((row) => {
     const left = (ends.get(row.id) ?? 0) - now;
-    const record = packageRecord(row, lessons.get(row.id) ?? [], row.free_package === 1 || left > 0);
+    const record = packageRecord(
+      row,
+      lessons.get(row.id) ?? [],
+      row.free_package === 1 || left > 0,
+    );
     // A bought package tells its days left here too, so the catalogue can warn before it ends.
     return row.free_package !== 1 && left > 0
       ? { ...record, daysLeft: Math.ceil(left / DAY_MS) }
