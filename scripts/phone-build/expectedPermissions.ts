@@ -9,6 +9,9 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.CAMERA': 'taking the profile picture',
   // The image picker asks for it before opening the camera on Android 9 and older.
   'android.permission.WRITE_EXTERNAL_STORAGE': 'taking the profile picture on Android 9 and older',
+  'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
+  // Scheduled reminders are set again after the phone restarts.
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders before a package expires',
 } as const;
 
 /** iOS: the usage descriptions in the release Info.plist, each with its exact text. */
