@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Db } from '../db/open';
 import { fold } from '../lib/text';
+import { DAY_MS } from '../lib/time';
 import {
   type LessonRecord,
   lessonsAsSeen,
@@ -105,9 +106,12 @@ export function packagesJson(ctx: ServerContext, user: UserRow, search = ''): st
   const parts: string[] = [];
   for (const pkg of ctx.catalogue.packages(ctx.db)) {
     if (needle && !pkg.folded.includes(needle)) continue;
-    const active = pkg.free || (ends.get(pkg.id) ?? 0) > now;
+    const left = (ends.get(pkg.id) ?? 0) - now;
+    const active = pkg.free || left > 0;
     const lessons = active || subscribed ? openLessons(ctx, pkg) : pkg.lockedLessons;
-    parts.push(`${pkg.head}${active ? 1 : 0}${pkg.middle}${lessons}}`);
+    // A bought package tells its days left here too, so the catalogue can warn before it ends.
+    const daysLeft = !pkg.free && left > 0 ? `,"daysLeft":${Math.ceil(left / DAY_MS)}` : '';
+    parts.push(`${pkg.head}${active ? 1 : 0}${pkg.middle}${lessons}${daysLeft}}`);
   }
   return `[${parts.join(',')}]`;
 }
