@@ -1,5 +1,6 @@
 // All tests: unit tests (Jest), the phone build and bundle checks, then the browser tests against
 // the development shop. Ends with one summary line of everything that ran.
+// `--cold` runs Jest with an empty transform cache, as on a fresh machine (CI does).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,8 +27,15 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
+const cold = process.argv.includes('--cold');
 const jestOut = join(work, 'jest.json');
-run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+run('Unit tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOut}`,
+  ...(cold ? [`--cacheDirectory=${join(work, 'jest-cache')}`] : []),
+]);
 const jest = readJson(jestOut);
 if (jest) {
   totals.passed += jest.numPassedTests;

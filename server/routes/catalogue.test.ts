@@ -167,6 +167,7 @@ describe('public endpoints', () => {
       const picture = await fetch(answer.body[field]);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      await picture.body?.cancel(); // unread, it would keep the shop from closing
     }
   });
 

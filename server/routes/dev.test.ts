@@ -1,6 +1,10 @@
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
+// One test below sends 2,500 real HTTP requests: about 2 s alone, measured past the default
+// 5 s when the whole suite shares a busy machine.
+jest.setTimeout(30_000);
+
 let shop: TestShop;
 
 beforeAll(async () => {

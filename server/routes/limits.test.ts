@@ -1,5 +1,9 @@
 import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 
+// Tests here send up to thousands of real HTTP requests: about 2 s alone, measured past the default
+// 5 s when the whole suite shares a busy machine.
+jest.setTimeout(30_000);
+
 let shop: TestShop;
 
 beforeAll(async () => {

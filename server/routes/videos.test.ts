@@ -66,6 +66,7 @@ describe('lesson videos', () => {
     const whole = await fetchVideo(video!);
     expect(whole.status).toBe(200);
     expect(whole.headers.get('content-type')).toBe('video/webm');
+    await whole.body?.cancel(); // unread, it would keep the shop from closing
     const part = await fetchVideo(video!, { range: 'bytes=0-99' });
     expect(part.status).toBe(206);
     expect((await part.arrayBuffer()).byteLength).toBe(100);

@@ -97,6 +97,7 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(whole.headers.get('content-type')).toBe('video/webm');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     const size = Number(whole.headers.get('content-length'));
+    await whole.body?.cancel(); // unread, it would keep the shop from closing
 
     const part = await fetch(address, { headers: { range: 'bytes=100-1099' } });
     expect(part.status).toBe(206);

@@ -87,7 +87,10 @@ function renderCatalogue(params?: { refreshPage?: boolean }) {
   const Stack = createStackNavigator();
   const utils = render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Courses" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Courses"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="Courses" component={Catalogue as never} initialParams={params} />
         <Stack.Screen name="Package" component={Placeholder} />
         <Stack.Screen name="Terms" component={Placeholder} />
