@@ -102,7 +102,7 @@ describe('a refresh whose answer is lost on the way, against the development sho
     });
     client.oauth.updateAuth({
       logged: true,
-      user: signIn.user,
+      user: { name: 'Demo', ...signIn.user },
       token: client.oauth.processNewToken({ ...signIn.token } as unknown as TokenRecord),
     });
     await shop.request('POST', '/dev/expire-tokens');
