@@ -142,3 +142,21 @@ describe('without the control endpoints', () => {
     }
   });
 });
+
+describe('in production', () => {
+  it('never opens the control endpoints, whatever the settings say', async () => {
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const shop = await startTestShop({ devTools: true });
+      try {
+        const answer = await shop.request('POST', '/dev/reset', { body: {} });
+        expect(answer.status).toBe(404);
+      } finally {
+        await shop.close();
+      }
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+  });
+});
