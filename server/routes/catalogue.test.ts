@@ -71,6 +71,13 @@ describe('POST /api/packages', () => {
     expect(byId.get(2)).toMatchObject({ active: 0 });
   });
 
+  it('tells the days left of a running purchase only, as "Pachetele mele" counts them', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const byId = new Map(packages.map((p) => [p.id, p]));
+    expect(byId.get(3)?.daysLeft).toBe(55);
+    for (const id of [1, 2, 4]) expect(byId.get(id)).not.toHaveProperty('daysLeft');
+  });
+
   it('answers for the signed-in user, whatever userId the body names', async () => {
     const other = await shop.register('alta@lumessa.ro');
     const answer = await shop.request('POST', '/api/packages', {

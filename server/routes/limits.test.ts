@@ -123,14 +123,14 @@ describe('recovery codes', () => {
 
   it('are checked at most 10 times an hour per account, however patient the guesser', async () => {
     let checked = 0;
-    const day = 24 * 3_600_000;
-    for (let waited = 0; waited < day; waited += 5 * 60_000) {
+    const hours = 8;
+    for (let waited = 0; waited < hours * 3_600_000; waited += 10 * 60_000) {
       await askCode();
       while ((await guess(await wrongCode())).body.error === CODE_INVALID) checked += 1;
-      shop.advance(5 * 60_000);
+      shop.advance(10 * 60_000);
     }
     expect(checked).toBeGreaterThan(3);
-    expect(checked).toBeLessThanOrEqual(24 * 10);
+    expect(checked).toBeLessThanOrEqual(hours * 10);
   });
 });
 

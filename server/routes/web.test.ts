@@ -133,7 +133,11 @@ describe('without the control endpoints', () => {
     let inner: ServerContext | undefined;
     const shop = await startTestShop({ devTools: false }, { inspect: (ctx) => (inner = ctx) });
     try {
-      await Promise.all(Array.from({ length: 300 }, (_, i) => fetch(`${shop.url}/nu-exista-${i}`)));
+      await Promise.all(
+        Array.from({ length: 300 }, (_, i) =>
+          fetch(`${shop.url}/nu-exista-${i}`).then((answer) => answer.arrayBuffer()),
+        ),
+      );
       const tables = Object.values(inner!).filter((value) => value instanceof Map);
       expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
       expect(inner!.requests).toBeNull();

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Db } from '../db/open';
 import { fold } from '../lib/text';
+import { DAY_MS } from '../lib/time';
 import {
   type LessonRecord,
   lessonsAsSeen,
@@ -112,10 +113,19 @@ export function catalogueAnswer(
   const parts: Buffer[] = [Buffer.from('{"success":true,"packages":[')];
   for (const pkg of ctx.catalogue.packages(ctx.db)) {
     if (needle && !pkg.folded.includes(needle)) continue;
-    const active = pkg.free || (ends.get(pkg.id) ?? 0) > now;
+    const left = (ends.get(pkg.id) ?? 0) - now;
+    const active = pkg.free || left > 0;
     if (parts.length > 1) parts.push(COMMA);
-    if (active) parts.push(openForms(ctx, pkg).active);
-    else parts.push(subscribed ? openForms(ctx, pkg).inactive : pkg.locked);
+    if (!active) {
+      parts.push(subscribed ? openForms(ctx, pkg).inactive : pkg.locked);
+    } else if (pkg.free) {
+      parts.push(openForms(ctx, pkg).active);
+    } else {
+      // A bought package tells its days left here too, so the catalogue can warn before it ends.
+      const json = openForms(ctx, pkg).active;
+      parts.push(json.subarray(0, json.length - 1));
+      parts.push(Buffer.from(`,"daysLeft":${Math.ceil(left / DAY_MS)}}`));
+    }
   }
   parts.push(Buffer.from(`]${rest ? `,${rest}` : ''}}`));
   return Buffer.concat(parts);
