@@ -5,7 +5,9 @@ export type { RefreshLock } from './refreshLock';
 const LOCK_NAME = 'lumessa-token-refresh';
 
 // Tabs of the app share the stored sign-in. The browser holds this lock for one tab at a time, across
-// tabs, and lets it go when the task ends or the tab closes.
+// tabs, and lets it go when the task ends or the tab closes. Pages on plain http under a host other
+// than localhost have no Web Locks: there the tabs refresh side by side, and the service's reuse
+// window answers the later one with the same new pair.
 export const refreshLock: RefreshLock | undefined =
   typeof navigator !== 'undefined' && navigator.locks
     ? {
