@@ -23,6 +23,7 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
   };
 });
+jest.mock('@react-native-community/netinfo', () => require('./src/service/testing/netInfoFake'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

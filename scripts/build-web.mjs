@@ -27,6 +27,7 @@ const inputs = [
   'babel.config.js',
   'package-lock.json',
   'metro.config.js',
+  'public',
 ];
 
 function listFiles(path) {

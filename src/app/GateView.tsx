@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { ImageBackground, type ImageSourcePropType, Text, View } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../components/AppStyles';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+import { launchColors } from './launchColors';
+import { hideSplash } from './splash';
 
 /** What the start-up gate shows; also drawn by the root component while the navigation loads. */
 export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
@@ -11,7 +13,8 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
     <ImageBackground
       source={backdrop}
       resizeMode="cover"
-      style={AppStyles.StepBackground}
+      style={[AppStyles.StepBackground, styles.backdrop]}
+      onLayout={hideSplash}
       testID="gate.screen"
     >
       <View style={AppStyles.stepContainer}>
@@ -25,6 +28,9 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
     </ImageBackground>
   );
 }
+
+// Until its picture is drawn, the gate shows the splash's own colour: the hand-over shows no other.
+const styles = StyleSheet.create({ backdrop: { backgroundColor: launchColors.backdrop } });
 
 /** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
 export function markStartup(name: 'gate-drawn' | 'gate-left'): void {

@@ -11,6 +11,11 @@ import { EventBus } from '../../cart/eventBus';
 import { ApiService } from '../../service/apiService';
 import { checkVersion, loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
+import {
+  connectionListenerCount,
+  resetConnection,
+  setConnection,
+} from '../../service/testing/netInfoFake';
 import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
 
 jest.mock('../../service/endpoints');
@@ -119,6 +124,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  resetConnection();
 });
 
 const tileButton = (id: number) => screen.getByTestId(`courses.tileButton.${id}`);
@@ -262,6 +268,25 @@ describe('CoursesScreen', () => {
     expect(loadList).toHaveBeenCalledTimes(2);
   });
 
+  it('loads the list when the connection comes back after a first load that failed', async () => {
+    loadList.mockRejectedValueOnce(new Error('Network request failed'));
+    renderCatalogue();
+    expect(await screen.findByTestId('dropdown.title')).toHaveTextContent('Eroare');
+    act(() => setConnection({ isConnected: false, isInternetReachable: false }));
+    expect(loadList).toHaveBeenCalledTimes(1);
+    act(() => setConnection({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload for a connection that comes back once the list is shown', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    act(() => setConnection({ isConnected: false }));
+    act(() => setConnection({ isConnected: true }));
+    expect(loadList).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the list on a refused answer and shows the plain error alert', async () => {
     renderCatalogue();
     await screen.findByTestId('courses.tile.1');
@@ -342,12 +367,15 @@ describe('CoursesScreen', () => {
 
   it('ends every subscription when it is removed', async () => {
     const listenersBefore = EventBus.listenerCount('cart-update');
+    const connectionListenersBefore = connectionListenerCount();
     const { unmount } = renderCatalogue();
     await screen.findByTestId('courses.tile.1');
     expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore + 1);
+    expect(connectionListenerCount()).toBe(connectionListenersBefore + 1);
     expect(appStateHandlers).toHaveLength(1);
     unmount();
     expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore);
+    expect(connectionListenerCount()).toBe(connectionListenersBefore);
     expect(appStateRemoved).toBe(1);
     expect(subscriptions.added.length).toBeGreaterThanOrEqual(3);
     expect([...subscriptions.removed].sort()).toEqual([...subscriptions.added].sort());

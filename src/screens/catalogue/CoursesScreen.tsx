@@ -12,6 +12,7 @@ import { UpdateDialog } from '../../components/UpdateDialog';
 import { SearchIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
+import { onConnectionRegained } from '../../service/connection';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
@@ -130,8 +131,8 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 
   const cartUpdate = useCallback(() => redraw(), []);
 
-  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage });
-  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage };
+  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage, loading });
+  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage, loading };
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
 
@@ -169,6 +170,15 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     );
     return () => subscription.remove();
   }, []);
+
+  // A first list that never arrived is asked for again as soon as the connection is back.
+  useEffect(
+    () =>
+      onConnectionRegained(() => {
+        if (latest.current.loading) void latest.current.loadPackages();
+      }),
+    [],
+  );
 
   useEventBus('cart-update', cartUpdate);
 
