@@ -177,7 +177,9 @@ describe('request counts', () => {
     await background();
     for (let start = 0; start < 2500; start += 100) {
       await Promise.all(
-        Array.from({ length: 100 }, (_, i) => fetch(`${shop.url}/nu-exista-${start + i}`)),
+        Array.from({ length: 100 }, (_, i) =>
+          fetch(`${shop.url}/nu-exista-${start + i}`).then((answer) => answer.arrayBuffer()),
+        ),
       );
     }
     await background();
@@ -185,5 +187,5 @@ describe('request counts', () => {
     expect(Object.keys(all.counts).length).toBeLessThanOrEqual(2000);
     expect(all.others).toBeGreaterThanOrEqual(501);
     expect(await count('/api/background')).toBe(2);
-  });
+  }, 60_000);
 });

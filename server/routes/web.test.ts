@@ -134,12 +134,34 @@ describe('without the control endpoints', () => {
     let inner: ServerContext | undefined;
     const shop = await startTestShop({ devTools: false }, { inspect: (ctx) => (inner = ctx) });
     try {
-      await Promise.all(Array.from({ length: 300 }, (_, i) => fetch(`${shop.url}/nu-exista-${i}`)));
+      await Promise.all(
+        Array.from({ length: 300 }, (_, i) =>
+          fetch(`${shop.url}/nu-exista-${i}`).then((answer) => answer.arrayBuffer()),
+        ),
+      );
       const tables = Object.values(inner!).filter((value) => value instanceof Map);
       expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
       expect(inner!.requests).toBeNull();
     } finally {
       await shop.close();
+    }
+  });
+});
+
+describe('in production', () => {
+  it('never opens the control endpoints, whatever the settings say', async () => {
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const shop = await startTestShop({ devTools: true });
+      try {
+        const answer = await shop.request('POST', '/dev/reset', { body: {} });
+        expect(answer.status).toBe(404);
+      } finally {
+        await shop.close();
+      }
+    } finally {
+      process.env.NODE_ENV = previous;
     }
   });
 });
