@@ -1,4 +1,4 @@
-import fs from 'node:fs/promises';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
+import { webBuildHeaders } from '../http/webBuildHeaders';
 import { messages } from '../lib/messages';
 
 const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
@@ -22,11 +23,8 @@ function wantsHtml(request: FastifyRequest): boolean {
 }
 
 async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
-  const html = await fs
-    .readFile(path.join(ctx.settings.webDir, 'index.html'), 'utf8')
-    .catch(() => null);
-  if (html !== null) {
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+  if (fs.existsSync(path.join(ctx.settings.webDir, 'index.html'))) {
+    return reply.sendFile('index.html');
   }
   if (wantsHtml(request)) return reply.type('text/html; charset=utf-8').send(missingBuildNote);
   return reply.send({
@@ -35,19 +33,21 @@ async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: Fas
   });
 }
 
-/** The app's web build at /, with index.html for every other page address so that a reload works. */
+/**
+ * The app's web build at /, with index.html for every other page address so that a reload works;
+ * the build's Brotli or gzip copies are sent to browsers that accept them.
+ */
 export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(fastifyStatic, {
     root: ctx.settings.webDir,
     prefix: '/',
     index: false,
     list: false,
+    preCompressed: true,
     cacheControl: false,
-    setHeaders: (res, file) =>
-      res.setHeader(
-        'cache-control',
-        file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-      ),
+    setHeaders: (res, file) => {
+      for (const [name, value] of Object.entries(webBuildHeaders(file))) res.setHeader(name, value);
+    },
   });
 
   app.get('/', (request, reply) => sendIndex(ctx, request, reply));
