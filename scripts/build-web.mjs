@@ -16,6 +16,7 @@ import {
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { foldSharedChunk } from './foldSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -31,6 +32,7 @@ const inputs = [
   'package-lock.json',
   'metro.config.js',
   'scripts/build-web.mjs',
+  'scripts/foldSharedChunk.mjs',
   'scripts/precompress.mjs',
 ];
 
@@ -101,6 +103,7 @@ export function buildWeb({ quiet = false } = {}) {
       rmSync(tmp, { recursive: true, force: true });
       throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
     }
+    foldSharedChunk(tmp);
     precompress(tmp);
     writeFileSync(join(tmp, '.build-stamp'), hash);
     rmSync(outDir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launch, type LaunchedChrome } from 'chrome-launcher';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { resultsDir } from '../lib/paths';
@@ -139,7 +139,7 @@ export async function measureLighthouse(
     userDataDir: profile,
   });
   try {
-    const drive = async (step: (page: import('playwright-core').Page) => Promise<void>) => {
+    const drive = async (step: (page: Page) => Promise<void>) => {
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       try {
         const page = await browser.contexts()[0].newPage();

@@ -8,7 +8,7 @@ import { useEventBus } from '../../cart/useEventBus';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/LazyHtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { PackageRecord } from '../../service/records';
 import { addPackageToCart } from './addToCart';
