@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import type { ServerContext } from '../context';
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
@@ -168,6 +169,22 @@ describe('with a web build', () => {
     expect(tags.size).toBe(3);
   });
 
+  it.each(['/', '/Courses', '/index.html'])(
+    'sends %s with a content security policy that no other site may frame',
+    async (route) => {
+      // The compressed copies of the page carry the same headers as the page itself.
+      for (const accepted of ['br', 'gzip', 'identity']) {
+        const answer = await rawGet(shop.url + route, { ...html, 'accept-encoding': accepted });
+        const policy = String(answer.headers['content-security-policy'] ?? '');
+        expect(policy).toContain("frame-ancestors 'self'");
+        expect(policy).toContain("script-src 'self'");
+        expect(policy).toContain("object-src 'none'");
+        expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+        expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+      }
+    },
+  );
+
   it.each([
     ['an unknown API path', '/api/nu-exista', html],
     ['an unknown media file', '/storage/lipsa.jpg', html],
@@ -204,15 +221,15 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(answer.status).toBe(404);
   });
 
-  it('serves the lesson video with Range support for seeking', async () => {
-    const whole = await shop.request('GET', '/storage/video/lectie.webm');
+  it('serves a signed lesson video with Range support for seeking', async () => {
+    const { video } = (await shop.request('GET', '/api/freeCourseDetail')).body.freeCourse;
+    const address = `${shop.url}/storage/${video}`;
+    const whole = await fetch(address);
     expect(whole.headers.get('content-type')).toBe('video/webm');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     const size = Number(whole.headers.get('content-length'));
 
-    const part = await fetch(`${shop.url}/storage/video/lectie.webm`, {
-      headers: { range: 'bytes=100-1099' },
-    });
+    const part = await fetch(address, { headers: { range: 'bytes=100-1099' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-1099/${size}`);
     expect((await part.arrayBuffer()).byteLength).toBe(1000);
@@ -239,5 +256,20 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toContain('APP-Version');
     const answer = await shop.request('GET', '/api/background');
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('without the control endpoints', () => {
+  it('counts no requests at all', async () => {
+    let inner: ServerContext | undefined;
+    const shop = await startTestShop({ devTools: false }, { inspect: (ctx) => (inner = ctx) });
+    try {
+      await Promise.all(Array.from({ length: 300 }, (_, i) => fetch(`${shop.url}/nu-exista-${i}`)));
+      const tables = Object.values(inner!).filter((value) => value instanceof Map);
+      expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
+      expect(inner!.requests).toBeNull();
+    } finally {
+      await shop.close();
+    }
   });
 });

@@ -5,9 +5,10 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { setAppPageHeaders } from '../http/appPageHeaders';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
-import { webBuildHeaders } from '../http/webBuildHeaders';
+import { isAppPage, webBuildHeaders } from '../http/webBuildHeaders';
 import { messages } from '../lib/messages';
 
 const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
@@ -20,6 +21,11 @@ const missingBuildNote =
 
 function wantsHtml(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');
+}
+
+/** The public address's origin when it is set apart from the one the page is loaded from. */
+function publicOrigin(ctx: ServerContext): string | null {
+  return ctx.settings.publicUrl ? new URL(ctx.settings.publicUrl).origin : null;
 }
 
 async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
@@ -47,6 +53,8 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): voi
     cacheControl: false,
     setHeaders: (res, file) => {
       for (const [name, value] of Object.entries(webBuildHeaders(file))) res.setHeader(name, value);
+      if (isAppPage(file))
+        setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx));
     },
   });
 
