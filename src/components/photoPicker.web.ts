@@ -1,8 +1,9 @@
 import { lazyModule } from './lazyModule';
+import { loadImagePicker } from './loadImagePicker';
 
 // The picker's code is a chunk of its own, fetched as soon as the screen that uses this module
 // first opens: a browser shows a file chooser only close to the user's tap, so it must be there.
-const imagePicker = lazyModule(() => import('expo-image-picker'));
+const imagePicker = lazyModule(loadImagePicker);
 void imagePicker.load();
 
 export interface PickedPhoto {
