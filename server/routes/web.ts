@@ -50,6 +50,9 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): voi
     index: false,
     list: false,
     preCompressed: true,
+    // Every file of the build has an extension; page addresses (/Courses) go straight to the
+    // not-found handler below, without a look in the folder for each compressed copy.
+    allowedPath: (pathname) => path.extname(pathname) !== '',
     cacheControl: false,
     setHeaders: (res, file) => {
       for (const [name, value] of Object.entries(webBuildHeaders(file))) res.setHeader(name, value);
