@@ -14,6 +14,7 @@ const nodeProject = {
     '<rootDir>/src/service/**/*.test.ts',
     '<rootDir>/src/cart/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   // Phone-only code is tested under the Android and iOS presets below.
   testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
