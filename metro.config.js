@@ -11,6 +11,17 @@ const interactionManager = path.join(__dirname, 'src', 'app', 'stackInteractionM
 const wholeReactNative = /^react-native(-web(\/dist\/index)?)?$/;
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 
+// These libraries' CommonJS builds `require('react-native')` whole, which on the web is every
+// export of react-native-web; their sources import each export by name, which the web build then
+// takes one by one (so the HTML renderer's chunk no longer shares react-native-web with the rest).
+const fromSources = {
+  '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts'),
+  'react-native-render-html': path.join(
+    __dirname,
+    'node_modules/react-native-render-html/src/index.ts',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -19,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: interactionManager };
+  }
+  if (platform === 'web' && Object.hasOwn(fromSources, moduleName)) {
+    return { type: 'sourceFile', filePath: fromSources[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -5,7 +5,7 @@ import type { MainScreenProps } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { useFlashMessage } from '../../components/flashMessage';
-import { ImageGallery } from '../../components/ImageGallery';
+import { ImageGallery } from '../../components/LazyImageGallery';
 import { lockPortrait } from '../../components/orientation';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -12,7 +12,7 @@ import {
 } from '../../components/downloads/PackageDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/LazyHtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { PackageRecord } from '../../service/records';

@@ -1,9 +1,9 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
-import { LessonVideo } from '../../components/video/LessonVideo';
-import { VideoControls } from '../../components/video/VideoControls';
+import { LessonVideo, preloadPlayer, VideoControls } from '../../components/video/lazyPlayer';
 import { texts } from './texts';
 import type { Player } from './usePlayer';
 
@@ -21,6 +21,8 @@ export interface PlayerDialogProps {
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
 export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogProps) {
+  // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
+  useEffect(preloadPlayer, []);
   const { height } = useWindowDimensions();
   // A landscape phone can be lower than the box and its button together.
   const boxHeight = Math.max(160, Math.min(BOX_HEIGHT, height - BUTTON_ROOM));
