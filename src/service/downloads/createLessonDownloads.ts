@@ -13,10 +13,12 @@ export function createLessonDownloads(
     subscribe: queue.subscribe,
     getSnapshot: queue.getSnapshot,
     followPackages(packages: PackageRecord[]) {
-      void followSignedInUser().then(() => {
-        queue.renewAddresses(packages);
-        return queue.discardEnded(packages);
-      });
+      void followSignedInUser()
+        .then(() => queue.discardEnded(packages))
+        .then(() => {
+          queue.renewAddresses(packages);
+          queue.retryStopped();
+        });
     },
     followSignedInUser() {
       void followSignedInUser();

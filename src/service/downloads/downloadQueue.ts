@@ -124,6 +124,7 @@ export class DownloadQueue {
       const key = downloadKey(request.packageId, request.lessonIndex);
       const known = this.entries.get(key);
       if (known && known.state !== 'failed') continue;
+      // Asked again by the user: a refused address is tried once more.
       const videoPath = videoPathOf(request.video);
       this.entries.set(key, {
         key,
@@ -177,7 +178,10 @@ export class DownloadQueue {
     );
   }
 
-  /** Takes the addresses of the latest list for the downloads still to finish (signed addresses expire). */
+  /**
+   * Takes the addresses of the latest list for the downloads still to finish (signed addresses
+   * expire); one that failed on its old address starts again on the new one.
+   */
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
@@ -185,10 +189,24 @@ export class DownloadQueue {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
         entry.url = lesson.video;
+        if (entry.state === 'failed') this.requeue(entry);
         changed = true;
       });
     }
-    if (changed) this.persist();
+    if (!changed) return;
+    this.persist();
+    this.publish();
+    this.pump();
+  }
+
+  /** Goes on with the downloads that stopped for a lost connection (a list just arrived: it is back). */
+  retryStopped(): void {
+    const stopped = [...this.entries.values()].filter((e) => e.state === 'failed' && !e.refused);
+    if (stopped.length === 0) return;
+    for (const entry of stopped) this.requeue(entry);
+    this.persist();
+    this.publish();
+    this.pump();
   }
 
   /** The local file of a lesson's `video` when it has been downloaded whole, else null. */
@@ -338,6 +356,7 @@ export class DownloadQueue {
       } catch (error) {
         if (!current()) return;
         if (error instanceof DownloadRefused || attempt >= this.retryDelays.length) {
+          entry.refused = error instanceof DownloadRefused;
           this.setState(entry, 'failed');
           return;
         }
@@ -349,6 +368,11 @@ export class DownloadQueue {
         if (!current()) return;
       }
     }
+  }
+
+  private requeue(entry: DownloadEntry): void {
+    entry.state = 'queued';
+    entry.refused = false;
   }
 
   private setState(entry: DownloadEntry, state: DownloadState): void {
