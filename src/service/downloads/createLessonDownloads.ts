@@ -33,7 +33,9 @@ export function createLessonDownloads(
     },
     discard: (keys) => queue.discard(keys),
     discardAll: () => queue.discardAll(),
-    localVideoUri: (video) => queue.localUri(video),
+    // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
+    localVideoUri: (video) =>
+      queue.getSnapshot().userId === signedInUserId() ? queue.localUri(video) : null,
     signedOut() {
       void queue.useUser(null);
     },
