@@ -180,6 +180,7 @@ describe('downloading a lesson from the shop', () => {
     await first.useUser('1');
     first.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
     await waiting;
+    await first.flush();
     const kept = first.getSnapshot().entries['3-0'].received;
     expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThanOrEqual(60_000);
@@ -232,6 +233,7 @@ describe('downloading a lesson from the shop', () => {
     await queue.useUser('1');
     queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: 'video/nu-exista.webm' }]);
     await until(queue, (s) => stateOf(s, '3-0') === 'failed');
+    await queue.flush();
     expect(queue.localUri('video/nu-exista.webm')).toBeNull();
     expect(await readdir(root)).toEqual(['1']);
     expect(await readdir(path.join(root, '1'))).toEqual(['downloads.json']);
@@ -321,6 +323,7 @@ describe('whose downloads and for how long', () => {
     expect(await readdir(path.join(root, '1', 'files'))).toEqual([]);
 
     // The next start finds nothing either.
+    await queue.flush();
     const next = makeQueue();
     await next.useUser('1');
     expect(next.getSnapshot().entries).toEqual({});
@@ -343,6 +346,7 @@ describe('whose downloads and for how long', () => {
     await queue.useUser('1');
     const lesson = await downloadFirstLesson(queue);
     await writeFile(fileOfUri(queue.localUri(lesson.video)!), 'broken');
+    await queue.flush();
 
     const next = makeQueue();
     await next.useUser('1');

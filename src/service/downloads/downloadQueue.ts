@@ -102,7 +102,7 @@ export class DownloadQueue {
       if (wanted === this.userId) return;
       await this.stopAll();
       // The list of the user being left is written out before anything else happens.
-      await this.saveInOrder(() => Promise.resolve());
+      await this.flush();
       this.generation += 1;
       this.userId = wanted;
       this.entries = wanted === null ? new Map() : await this.load(wanted);
@@ -112,9 +112,9 @@ export class DownloadQueue {
     return this.switching;
   }
 
-  /** Resolves once the last `useUser` has taken effect. */
-  ready(): Promise<void> {
-    return this.switching;
+  /** Resolves once the list as it stands now has been written to the device. */
+  flush(): Promise<void> {
+    return this.saveInOrder(() => Promise.resolve());
   }
 
   /** Puts lessons in the queue; lessons already downloaded or waiting are left as they are. */
@@ -288,7 +288,11 @@ export class DownloadQueue {
     if (this.userId === null) return;
     const path = this.listPath(this.userId);
     const text = JSON.stringify([...this.entries.values()]);
-    void this.saveInOrder(() => this.store.writeText(path, text)).catch(() => undefined);
+    // Written beside and moved over, so that a read (or a crash) never meets half a list.
+    void this.saveInOrder(async () => {
+      await this.store.writeText(`${path}.new`, text);
+      await this.store.move(`${path}.new`, path);
+    }).catch(() => undefined);
   }
 
   private publish(): void {
