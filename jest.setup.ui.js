@@ -29,3 +29,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: props.testID ?? 'webview' }) };
 });
+// Under Jest, expo-notifications takes the run for Expo Go and warns as it loads; screens only need
+// a device that has not allowed notifications.
+jest.mock('expo-notifications', () => {
+  const refused = { granted: false, canAskAgain: false, status: 'denied' };
+  return {
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => refused),
+    requestPermissionsAsync: jest.fn(async () => refused),
+    getAllScheduledNotificationsAsync: jest.fn(async () => []),
+    scheduleNotificationAsync: jest.fn(async () => ''),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
+});

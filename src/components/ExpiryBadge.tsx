@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { inDaysText, warningDaysLeft } from '../service/accessExpiry';
 import { fontFamilies } from './AppStyles';
 
-// Dark text on amber: 11:1, readable over any picture because the badge brings its own ground.
+// Dark text on amber: 9.7:1, readable over any picture because the badge brings its own ground.
 export const expiryColors = { ground: '#FFB300', text: '#1A1A1A' } as const;
 
 interface ExpiryBadgeProps {

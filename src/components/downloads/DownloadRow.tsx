@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   },
   bar: { height: 8, backgroundColor: colors.brandRed },
   percent: { color: colors.text, fontFamily: fontFamilies.bold, fontSize: 14, minWidth: 40 },
-  done: { color: colors.green, fontFamily: fontFamilies.bold, fontSize: 14 },
+  // The app's green is too light for small text on white; this one reads at 5.3:1.
+  done: { color: '#1E7B34', fontFamily: fontFamilies.bold, fontSize: 14 },
   stopped: {
     color: colors.brandRed,
     fontFamily: fontFamilies.regular,

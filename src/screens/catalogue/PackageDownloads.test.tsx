@@ -5,35 +5,18 @@ import type { ComponentType } from 'react';
 import { CartStore } from '../../cart/cartStore';
 import { renderInStack } from '../../components/testing/renderInStack';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
+import type { MemoryLessonDownloads } from '../../service/downloads/testing/memoryLessonDownloads';
 import type { PackageRecord } from '../../service/records';
 import { CourseScreen } from './CourseScreen';
 import { PackageScreen } from './PackageScreen';
 
-// The real queue, over files in memory and a service whose bytes the test lets through.
-jest.mock('../../service/downloads/lessonDownloads', () => {
-  const { DownloadQueue } = require('../../service/downloads/downloadQueue');
-  const { createLessonDownloads } = require('../../service/downloads/createLessonDownloads');
-  const { memoryFileStore } = require('../../service/downloads/testing/memoryFileStore');
-  const { heldStreamService } = require('../../service/downloads/testing/heldStreamService');
-  const mockService = heldStreamService(1000);
-  const mockStore = memoryFileStore();
-  const queue = new DownloadQueue({
-    store: mockStore,
-    fetch: mockService.fetcher,
-    mediaUrl: (path: string) => `https://shop.example/storage/${path}`,
-    wait: () => Promise.resolve(),
-  });
-  return {
-    lessonDownloads: createLessonDownloads(queue, () => '7'),
-    mockService,
-    mockStore,
-  };
-});
+jest.mock('../../service/downloads/lessonDownloads', () =>
+  require('../../service/downloads/testing/memoryLessonDownloads').memoryLessonDownloads(),
+);
 
-const { mockService, mockStore } = jest.requireMock('../../service/downloads/lessonDownloads') as {
-  mockService: { answers: { url: string; send(n: number): void; finish(): void }[] };
-  mockStore: { files: Map<string, Uint8Array> };
-};
+const { mockService, mockStore } = jest.requireMock(
+  '../../service/downloads/lessonDownloads',
+) as MemoryLessonDownloads;
 
 const pachet: PackageRecord = {
   id: 12,

@@ -13,10 +13,12 @@ export function createLessonDownloads(
     subscribe: queue.subscribe,
     getSnapshot: queue.getSnapshot,
     followPackages(packages: PackageRecord[]) {
-      void followSignedInUser().then(() => {
-        queue.renewAddresses(packages);
-        return queue.discardEnded(packages);
-      });
+      void followSignedInUser()
+        .then(() => queue.discardEnded(packages))
+        .then(() => {
+          queue.renewAddresses(packages);
+          queue.retryStopped();
+        });
     },
     followSignedInUser() {
       void followSignedInUser();
@@ -31,7 +33,9 @@ export function createLessonDownloads(
     },
     discard: (keys) => queue.discard(keys),
     discardAll: () => queue.discardAll(),
-    localVideoUri: (video) => queue.localUri(video),
+    // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
+    localVideoUri: (video) =>
+      queue.getSnapshot().userId === signedInUserId() ? queue.localUri(video) : null,
     signedOut() {
       void queue.useUser(null);
     },

@@ -180,6 +180,7 @@ describe('downloading a lesson from the shop', () => {
     await first.useUser('1');
     first.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
     await waiting;
+    await first.flush();
     const kept = first.getSnapshot().entries['3-0'].received;
     expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThanOrEqual(60_000);
@@ -199,7 +200,7 @@ describe('downloading a lesson from the shop', () => {
     expect(await readdir(folder)).toEqual(['3-0.webm']);
   });
 
-  it('stops trying after the given number of dropped connections and keeps what came', async () => {
+  it('stops trying after the given number of dropped connections, keeps what came and goes on later', async () => {
     const { pkg, lessons } = await ownedLessons();
     await cutVideo(lessons[0].video, 10_000);
     await cutVideo(lessons[0].video, 0, 2);
@@ -212,11 +213,17 @@ describe('downloading a lesson from the shop', () => {
     expect(kept).toBeLessThanOrEqual(10_000);
     expect(queue.localUri(lessons[0].video)).toBeNull();
 
-    // Asked again, it goes on from there.
-    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
-    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+    // The next list that arrives proves the connection is back: it goes on from there.
+    const { fetcher, ranges } = recordingFetch();
+    const next = makeQueue({ fetch: fetcher });
+    await queue.useUser(null);
+    await next.useUser('1');
+    expect(stateOf(next.getSnapshot(), '3-0')).toBe('failed');
+    next.retryStopped();
+    await until(next, (s) => stateOf(s, '3-0') === 'done');
+    expect(ranges).toEqual([`bytes=${kept}-`]);
     await expectSameBytes(
-      fileOfUri(queue.localUri(lessons[0].video)!),
+      fileOfUri(next.localUri(lessons[0].video)!),
       await original(lessons[0].video),
     );
   });
@@ -226,6 +233,7 @@ describe('downloading a lesson from the shop', () => {
     await queue.useUser('1');
     queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: 'video/nu-exista.webm' }]);
     await until(queue, (s) => stateOf(s, '3-0') === 'failed');
+    await queue.flush();
     expect(queue.localUri('video/nu-exista.webm')).toBeNull();
     expect(await readdir(root)).toEqual(['1']);
     expect(await readdir(path.join(root, '1'))).toEqual(['downloads.json']);
@@ -315,6 +323,7 @@ describe('whose downloads and for how long', () => {
     expect(await readdir(path.join(root, '1', 'files'))).toEqual([]);
 
     // The next start finds nothing either.
+    await queue.flush();
     const next = makeQueue();
     await next.useUser('1');
     expect(next.getSnapshot().entries).toEqual({});
@@ -337,6 +346,7 @@ describe('whose downloads and for how long', () => {
     await queue.useUser('1');
     const lesson = await downloadFirstLesson(queue);
     await writeFile(fileOfUri(queue.localUri(lesson.video)!), 'broken');
+    await queue.flush();
 
     const next = makeQueue();
     await next.useUser('1');
@@ -352,8 +362,9 @@ describe('whose downloads and for how long', () => {
     queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: 'video/vechi.webm?sig=1' }]);
     await until(queue, (s) => stateOf(s, '3-0') === 'failed');
 
+    queue.retryStopped();
+    expect(stateOf(queue.getSnapshot(), '3-0')).toBe('failed');
     queue.renewAddresses([pkg]);
-    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
     await until(queue, (s) => stateOf(s, '3-0') === 'done');
     expect(queue.getSnapshot().entries['3-0'].url).toBe(lessons[0].video);
   });

@@ -102,7 +102,7 @@ export class DownloadQueue {
       if (wanted === this.userId) return;
       await this.stopAll();
       // The list of the user being left is written out before anything else happens.
-      await this.saveInOrder(() => Promise.resolve());
+      await this.flush();
       this.generation += 1;
       this.userId = wanted;
       this.entries = wanted === null ? new Map() : await this.load(wanted);
@@ -112,9 +112,9 @@ export class DownloadQueue {
     return this.switching;
   }
 
-  /** Resolves once the last `useUser` has taken effect. */
-  ready(): Promise<void> {
-    return this.switching;
+  /** Resolves once the list as it stands now has been written to the device. */
+  flush(): Promise<void> {
+    return this.saveInOrder(() => Promise.resolve());
   }
 
   /** Puts lessons in the queue; lessons already downloaded or waiting are left as they are. */
@@ -124,6 +124,7 @@ export class DownloadQueue {
       const key = downloadKey(request.packageId, request.lessonIndex);
       const known = this.entries.get(key);
       if (known && known.state !== 'failed') continue;
+      // Asked again by the user: a refused address is tried once more.
       const videoPath = videoPathOf(request.video);
       this.entries.set(key, {
         key,
@@ -177,7 +178,10 @@ export class DownloadQueue {
     );
   }
 
-  /** Takes the addresses of the latest list for the downloads still to finish (signed addresses expire). */
+  /**
+   * Takes the addresses of the latest list for the downloads still to finish (signed addresses
+   * expire); one that failed on its old address starts again on the new one.
+   */
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
@@ -185,10 +189,24 @@ export class DownloadQueue {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
         entry.url = lesson.video;
+        if (entry.state === 'failed') this.requeue(entry);
         changed = true;
       });
     }
-    if (changed) this.persist();
+    if (!changed) return;
+    this.persist();
+    this.publish();
+    this.pump();
+  }
+
+  /** Goes on with the downloads that stopped for a lost connection (a list just arrived: it is back). */
+  retryStopped(): void {
+    const stopped = [...this.entries.values()].filter((e) => e.state === 'failed' && !e.refused);
+    if (stopped.length === 0) return;
+    for (const entry of stopped) this.requeue(entry);
+    this.persist();
+    this.publish();
+    this.pump();
   }
 
   /** The local file of a lesson's `video` when it has been downloaded whole, else null. */
@@ -270,7 +288,11 @@ export class DownloadQueue {
     if (this.userId === null) return;
     const path = this.listPath(this.userId);
     const text = JSON.stringify([...this.entries.values()]);
-    void this.saveInOrder(() => this.store.writeText(path, text)).catch(() => undefined);
+    // Written beside and moved over, so that a read (or a crash) never meets half a list.
+    void this.saveInOrder(async () => {
+      await this.store.writeText(`${path}.new`, text);
+      await this.store.move(`${path}.new`, path);
+    }).catch(() => undefined);
   }
 
   private publish(): void {
@@ -338,6 +360,7 @@ export class DownloadQueue {
       } catch (error) {
         if (!current()) return;
         if (error instanceof DownloadRefused || attempt >= this.retryDelays.length) {
+          entry.refused = error instanceof DownloadRefused;
           this.setState(entry, 'failed');
           return;
         }
@@ -349,6 +372,11 @@ export class DownloadQueue {
         if (!current()) return;
       }
     }
+  }
+
+  private requeue(entry: DownloadEntry): void {
+    entry.state = 'queued';
+    entry.refused = false;
   }
 
   private setState(entry: DownloadEntry, state: DownloadState): void {

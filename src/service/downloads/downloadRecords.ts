@@ -14,6 +14,8 @@ export interface DownloadEntry {
   received: number;
   /** The file's whole size, once the service has told it. */
   total: number | null;
+  /** Failed because the service refused the address (not for a lost connection). */
+  refused?: boolean;
 }
 
 /** What a download of one lesson needs to know. */

@@ -10,7 +10,8 @@ import { phoneFileStore } from './phoneFileStore';
 const queue = new DownloadQueue({
   store: phoneFileStore(),
   fetch: streamingFetch as unknown as StreamingFetch,
-  mediaUrl,
+  // A list may give a complete (signed) address instead of a storage path.
+  mediaUrl: (video) => (/^https?:\/\//i.test(video) ? video : mediaUrl(video)),
 });
 
 onForgetUser((userId) => queue.forgetUser(userId));
