@@ -41,6 +41,18 @@ const search = async (text: string) =>
   ).body.packages.map((p: Package) => p.name) as string[];
 
 describe('POST /api/packages', () => {
+  it('names lesson videos the shop serves', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const videos = new Set(packages.flatMap((p) => p.tutorials.map((lesson) => lesson.video)));
+    expect(videos.size).toBe(2);
+    for (const video of videos) {
+      const answer = await fetch(`${shop.url}/storage/${video}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('video/webm');
+      await answer.arrayBuffer();
+    }
+  });
+
   it('lists at least 8 packages of 4 lessons, priced as text or as a number', async () => {
     const answer = await catalogue();
     expect(answer.success).toBe(true);
@@ -50,12 +62,14 @@ describe('POST /api/packages', () => {
       expect(pkg.countTutorials).toBe(4);
       expect(pkg.tutorials).toHaveLength(4);
       expect(pkg.image).toMatch(/^packages\/.+\.jpg$/);
-      for (const lesson of pkg.tutorials) {
+      pkg.tutorials.forEach((lesson, position) => {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        expect(lesson.video).toBe('video/lectie.webm');
+        expect(lesson.video).toBe(
+          position % 2 === 0 ? 'video/lectie.webm' : 'video/lectie-lunga.webm',
+        );
         expect(lesson.description).toMatch(/^<p>/);
-      }
+      });
     }
     expect(packages.find((p) => p.id === 2)?.price).toBe('39.99');
     expect(packages.find((p) => p.id === 3)?.price).toBe(39.99);
