@@ -87,3 +87,208 @@ for (const [name, clip] of Object.entries(CLIPS)) {
     });
   }
 }
+
+const near = (value: number, expected: number, within = 0.6) =>
+  expect(Math.abs(value - expected)).toBeLessThan(within);
+
+test('the speed control sets playbackRate and the choice holds for the next lesson', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  const speed = shown(page, 'controls.speed');
+  await expect(speed).toHaveAccessibleName('Viteza de redare');
+  await expect(speed).toHaveText('1x');
+  await speed.click();
+  await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
+    '0.75x',
+    '1x',
+    '1.25x',
+    '1.5x',
+    '2x',
+  ]);
+  await shown(page, 'controls.speed.1.5').click();
+  await expect(speed).toHaveText('1.5x');
+  await expect.poll(async () => (await videoState(video)).playbackRate).toBe(1.5);
+
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  const next = await openLessonPlayer(page, 1);
+  await expect(shown(page, 'controls.speed')).toHaveText('1.5x');
+  await expect.poll(async () => (await videoState(next)).playbackRate).toBe(1.5);
+});
+
+test('skips move currentTime by 10 s, from the controls and from the keyboard', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 1);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await shown(page, 'controls.playPause').click();
+  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Reda');
+
+  const before = await currentTime(video);
+  await shown(page, 'controls.forward10').click();
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(before + 9);
+  near(await currentTime(video), before + 10);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(before + 19);
+  await shown(page, 'controls.back10').click();
+  await expect.poll(() => currentTime(video)).toBeLessThan(before + 11);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => currentTime(video)).toBeLessThan(before + 1);
+  near(await currentTime(video), before);
+  await expect(shown(page, 'controls.time')).toHaveText(/^0:0\d \/ 2:20$/);
+
+  // Space plays and pauses (a focused button would take it for itself).
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press(' ');
+  await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+  await page.keyboard.press(' ');
+  await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+});
+
+test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+  await shown(page, 'controls.playPause').click();
+  const closedAt = await currentTime(video);
+  expect(closedAt).toBeLessThan(4);
+  await shown(page, 'course.close').click();
+  await expect(shown(page, 'course.player')).toHaveCount(0);
+
+  // Also after a reload: the position was written on close.
+  await page.reload();
+  await expect(page.getByTestId('courses.search').filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await shown(page, 'courses.tileButton.3').click();
+  const again = await openLessonPlayer(page, 0);
+  await expect(shown(page, 'course.resumed')).toHaveText('Continua de la 0:03');
+  await expect.poll(() => currentTime(again), { timeout: 15_000 }).toBeGreaterThan(closedAt);
+  expect(await currentTime(again)).toBeLessThan(closedAt + 3);
+  await expect(shown(page, 'course.resumed')).toHaveCount(0, { timeout: 6000 });
+});
+
+test('the position bar speaks its value and steps 10 s with the arrow keys; the label follows a drag', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await shown(page, 'controls.playPause').click();
+  const bar = page.getByRole('slider', { name: 'Pozitie' });
+  await expect(bar).toHaveAttribute('aria-valuemax', '80');
+  await expect(bar).toHaveAttribute('aria-valuetext', /^0:0\d din 1:20$/);
+
+  await bar.focus();
+  const before = await currentTime(video);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(before + 9);
+  await expect(bar).toHaveAttribute('aria-valuenow', String(Math.floor(before + 10)));
+
+  // While the thumb is dragged the time label shows where it is, before any seek.
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  await expect(shown(page, 'controls.time')).toHaveText(/^(0:59|1:00) \/ 1:20$/);
+  expect(await currentTime(video)).toBeLessThan(30);
+  await page.mouse.up();
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(58);
+});
+
+test('a watched lesson shows its check, the count and the tile line; the end shows the full length and offers the next lesson', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  await expect(shown(page, 'package.watched')).toHaveText('0 din 4 lectii vizionate');
+  await expect(shown(page, 'package.lesson.0.watched')).toHaveCount(0);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const bar = shown(page, 'controls.seekBar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+
+  await expect(shown(page, 'controls.replay')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'controls.time')).toHaveText('1:20 / 1:20');
+  await expect(shown(page, 'course.nextLessonText')).toHaveText(/^Urmatoarea lectie in [1-5]…$/);
+  await shown(page, 'course.nextLessonCancel').click();
+  await expect(shown(page, 'course.nextLesson')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(shown(page, 'course.heading')).toHaveText('Baza pentru pleoape');
+
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  await expect(shown(page, 'package.lesson.0.watched')).toBeVisible();
+  await expect(shown(page, 'package.lesson.1.watched')).toHaveCount(0);
+  await expect(shown(page, 'package.watched')).toHaveText('1 din 4 lectii vizionate');
+  await shown(page, 'package.back').click();
+  const line = shown(page, 'courses.tileProgress.3');
+  const done = shown(page, 'courses.tileProgressDone.3');
+  const [lineBox, doneBox] = await Promise.all([line.boundingBox(), done.boundingBox()]);
+  expect(doneBox && lineBox ? doneBox.width / lineBox.width : 0).toBeCloseTo(0.25, 2);
+  await expect(shown(page, 'courses.tileProgress.2')).toHaveCount(0);
+});
+
+test('at the end the next lesson opens in the same player after the countdown, playing', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const first = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
+  const bar = shown(page, 'controls.seekBar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+  await expect(shown(page, 'course.nextLessonText')).toBeVisible({ timeout: 15_000 });
+
+  await expect(shown(page, 'course.nextLesson')).toHaveCount(0, { timeout: 8000 });
+  await expect(shown(page, 'course.heading')).not.toHaveText('Baza pentru pleoape');
+  const next = shown(page, 'course.player').locator('video');
+  await expect
+    .poll(() => next.evaluate((element: HTMLVideoElement) => element.currentSrc))
+    .not.toBe(first);
+  await expect.poll(() => currentTime(next), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  expect((await videoState(next)).paused).toBe(false);
+  await expect(shown(page, 'controls.time')).toHaveText(/ \/ 2:20$/);
+});
+
+test('the screen is kept awake while the video plays, and let go on pause and close', async ({
+  page,
+  shop,
+}) => {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { wakeLog: string[] }).wakeLog = log;
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async () => {
+          log.push('request');
+          return { release: async () => void log.push('release'), addEventListener() {} };
+        },
+      },
+    });
+  });
+  const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+  await openOwnedPackage(page, shop);
+  await openLessonPlayer(page, 0);
+  await expect.poll(wakeLog).toEqual(['request']);
+  await shown(page, 'controls.playPause').click();
+  await expect.poll(wakeLog).toEqual(['request', 'release']);
+  await shown(page, 'controls.playPause').click();
+  await expect.poll(wakeLog).toEqual(['request', 'release', 'request']);
+  await shown(page, 'course.close').click();
+  await expect.poll(wakeLog).toEqual(['request', 'release', 'request', 'release']);
+});

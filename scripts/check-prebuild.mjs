@@ -42,7 +42,14 @@ try {
     }
     if (!/screenOrientation="portrait"/.test(manifest))
       problems.push('Android is not portrait by default.');
+    // Lessons go on in a small window and their sound in the background.
+    if (!/android:supportsPictureInPicture="true"/.test(manifest))
+      problems.push('Android does not allow picture-in-picture.');
+    if (!manifest.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'))
+      problems.push('Android cannot keep playing lesson sound in the background.');
     const plist = read(`ios/${app.name}/Info.plist`);
+    if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>/.test(plist))
+      problems.push('iOS has no background audio mode for lessons.');
     if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)) {
       problems.push('iOS would allow arbitrary clear-text loads.');
     }

@@ -4,12 +4,10 @@ import type { KeyCommands } from './useKeyCommands';
 
 export type { KeyCommands } from './useKeyCommands';
 
-// A focused control keeps the keys it answers itself: typing in a field, Space on a button, the
-// arrows on a slider.
+// A focused control keeps the keys it answers itself: typing in a field, Space on a button.
 const OWN_KEYS: [RegExp, string][] = [
   [/./, 'input, textarea, select, [contenteditable="true"]'],
   [/^ $/, 'button, [role="button"], [role="switch"], [role="checkbox"], [role="link"]'],
-  [/^Arrow/, '[role="slider"], [role="adjustable"]'],
 ];
 
 function handledByFocusedControl(event: KeyboardEvent): boolean {

@@ -26,7 +26,9 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
-  const player = usePlayer();
+  const player = usePlayer({
+    lessonKey: current_course ? `free:${current_course.title}` : null,
+  });
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
   show.current = showMessage;

@@ -11,12 +11,15 @@ import { FadeIn } from '../../components/FadeIn';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { PackageRecord } from '../../service/records';
+import { lessonKey } from '../../service/watchHistory';
 import { addPackageToCart } from './addToCart';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonTile } from './LessonTile';
 import { isBoughtInDetail, isInCart } from './packageState';
 import { PriceRow } from './PriceRow';
 import { texts } from './texts';
+import { useWatchedLessons } from './useLessonHistory';
+import { WatchedSummary } from './WatchedSummary';
 
 const descriptionBase: MixedStyleDeclaration = {
   fontFamily: 'Lato-Regular',
@@ -41,6 +44,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   const loading = pachet === null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
+  const isWatched = useWatchedLessons();
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
 
@@ -101,6 +105,12 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
           baseStyle={descriptionBase}
         />
         {bought ? null : priceRow('package.price', 'package.addTop')}
+        {bought && lessons.length > 0 ? (
+          <WatchedSummary
+            watched={lessons.filter((_, index) => isWatched(lessonKey(pachet.id, index))).length}
+            total={lessons.length}
+          />
+        ) : null}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
             <LessonTile
@@ -108,8 +118,16 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
               lesson={lesson}
               index={index}
               playable={bought}
+              watched={bought && isWatched(lessonKey(pachet.id, index))}
               onPress={() =>
-                bought ? navigation.navigate('Course', { course: lesson }) : cumparaMesaj()
+                bought
+                  ? navigation.navigate('Course', {
+                      course: lesson,
+                      packageId: pachet.id,
+                      lessons,
+                      lessonIndex: index,
+                    })
+                  : cumparaMesaj()
               }
             />
           ))
