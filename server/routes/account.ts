@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
-import { currentUser } from '../http/hooks';
+import { currentSessionFamily, currentUser } from '../http/hooks';
 import { flag, objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -10,7 +10,7 @@ import { isBlank, normalizeEmail } from '../lib/text';
 import { deleteAccount, isClosedSession } from '../shop/accountDeletion';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
 import { MAX_PHOTO_BYTES, replaceProfilePhoto } from '../shop/profilePhoto';
-import { authenticate, bearerToken } from '../shop/sessions';
+import { authenticate, bearerToken, revokeOtherSessions } from '../shop/sessions';
 import { findUserById, userRecord } from '../shop/users';
 
 // Base64 grows the picture by a third; the room above that is for the JSON around it.
@@ -87,6 +87,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         return true;
       })();
       if (!saved) return { success: false, error: messages.emailTaken };
+      // A new password ends every other sign-in: a device that knew the old one is signed out.
+      if (hash) revokeOtherSessions(ctx, user.id, currentSessionFamily(request));
       return { success: true, user: userRecord(findUserById(ctx.db, user.id)!) };
     },
   );

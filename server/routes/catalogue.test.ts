@@ -43,9 +43,14 @@ const search = async (text: string) =>
 describe('POST /api/packages', () => {
   it('names lesson videos the shop serves', async () => {
     const packages = (await catalogue()).packages as Package[];
-    const videos = new Set(packages.flatMap((p) => p.tutorials.map((lesson) => lesson.video)));
-    expect(videos.size).toBe(2);
-    for (const video of videos) {
+    const videos = new Set(
+      packages
+        .filter((p) => p.active)
+        .flatMap((p) => p.tutorials.map((lesson) => lesson.video?.replace(/\?.*/, ''))),
+    );
+    expect([...videos].sort()).toEqual(['video/lectie-lunga.webm', 'video/lectie.webm']);
+    const signed = packages.filter((p) => p.active).flatMap((p) => p.tutorials.map((l) => l.video));
+    for (const video of signed.slice(0, 2)) {
       const answer = await fetch(`${shop.url}/storage/${video}`);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('video/webm');
@@ -65,9 +70,10 @@ describe('POST /api/packages', () => {
       pkg.tutorials.forEach((lesson, position) => {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        expect(lesson.video).toBe(
-          position % 2 === 0 ? 'video/lectie.webm' : 'video/lectie-lunga.webm',
-        );
+        const file = position % 2 === 0 ? 'lectie' : 'lectie-lunga';
+        if (pkg.active)
+          expect(lesson.video).toMatch(new RegExp(`^video/${file}\\.webm\\?exp=\\d+&sig=`));
+        else expect(lesson.video).toBeNull();
         expect(lesson.description).toMatch(/^<p>/);
       });
     }
@@ -82,6 +88,13 @@ describe('POST /api/packages', () => {
     expect(byId.get(3)).toMatchObject({ free_package: 0, active: 1 });
     expect(byId.get(4)).toMatchObject({ active: 0 });
     expect(byId.get(2)).toMatchObject({ active: 0 });
+  });
+
+  it('tells the days left of a running purchase only, as "Pachetele mele" counts them', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const byId = new Map(packages.map((p) => [p.id, p]));
+    expect(byId.get(3)?.daysLeft).toBe(55);
+    for (const id of [1, 2, 4]) expect(byId.get(id)).not.toHaveProperty('daysLeft');
   });
 
   it('answers for the signed-in user, whatever userId the body names', async () => {
@@ -199,8 +212,9 @@ describe('public endpoints', () => {
     const answer = await shop.request('GET', '/api/freeCourseDetail');
     expect(answer.body).toMatchObject({
       success: true,
-      freeCourse: { title: 'Pensule și bureței', video: 'video/lectie.webm' },
+      freeCourse: { title: 'Pensule și bureței' },
     });
+    expect(answer.body.freeCourse.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
     expect(answer.body.freeCourse.images).toHaveLength(3);
   });
 

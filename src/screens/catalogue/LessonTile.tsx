@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
@@ -15,10 +16,19 @@ export interface LessonTileProps {
   /** The user has watched it: a check on its picture. */
   watched?: boolean;
   onPress: () => void;
+  /** Drawn under the title (the lesson's download control). */
+  below?: ReactNode;
 }
 
 /** A lesson of the package: its picture with a play badge or a lock, and its title. */
-export function LessonTile({ lesson, index, playable, watched = false, onPress }: LessonTileProps) {
+export function LessonTile({
+  lesson,
+  index,
+  playable,
+  watched = false,
+  onPress,
+  below,
+}: LessonTileProps) {
   const first = lesson.images?.[0];
   return (
     <FadeIn style={styles.tile}>
@@ -38,6 +48,7 @@ export function LessonTile({ lesson, index, playable, watched = false, onPress }
         {watched ? <WatchedMark testID={`package.lesson.${index}.watched`} /> : null}
       </Pressable>
       <Text style={styles.title}>{lesson.title}</Text>
+      {below}
     </FadeIn>
   );
 }
