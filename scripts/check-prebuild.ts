@@ -74,6 +74,10 @@ function checkProjects(copy: string): string[] {
   if (!/screenOrientation="portrait"/.test(manifest)) {
     problems.push('Android is not portrait by default.');
   }
+  // Lessons go on in a small window.
+  if (!/android:supportsPictureInPicture="true"/.test(manifest)) {
+    problems.push('Android does not allow picture-in-picture.');
+  }
   problems.push(
     ...listDifferences(
       'Android permission',

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { resultsDir } from '../lib/paths';
 import { type BenchShop, reachSignIn, signIn } from '../lib/shop';
 import { type Spread, spread } from '../lib/stats';
@@ -132,10 +132,11 @@ export async function measureLighthouse(
   { runs }: { runs: number },
 ): Promise<LighthouseResult> {
   const profile = mkdtempSync(join(tmpdir(), 'lumessa-lighthouse-'));
+  const browserToUse = chromiumLaunchOptions();
   const chrome = await launch({
-    chromePath: findChromium(),
+    chromePath: browserToUse.executablePath,
     // --no-sandbox as Playwright launches the test browser.
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+    chromeFlags: ['--headless=new', '--no-sandbox', ...browserToUse.args],
     userDataDir: profile,
   });
   try {

@@ -12,6 +12,9 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
   // Scheduled reminders are set again after the phone restarts.
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders before a package expires',
+  // A lesson's sound goes on while the app is in the background (expo-video's playback service).
+  'android.permission.FOREGROUND_SERVICE': 'lesson sound in the background',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'lesson sound in the background',
 } as const;
 
 /** iOS: the usage descriptions in the release Info.plist, each with its exact text. */
@@ -22,4 +25,4 @@ export const IOS_USAGE_DESCRIPTIONS = {
 } as const;
 
 /** iOS: `UIBackgroundModes` of the release Info.plist. */
-export const IOS_BACKGROUND_MODES: readonly string[] = [];
+export const IOS_BACKGROUND_MODES: readonly string[] = ['audio'];

@@ -41,6 +41,23 @@ const search = async (text: string) =>
   ).body.packages.map((p: Package) => p.name) as string[];
 
 describe('POST /api/packages', () => {
+  it('names lesson videos the shop serves', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const videos = new Set(
+      packages
+        .filter((p) => p.active)
+        .flatMap((p) => p.tutorials.map((lesson) => lesson.video?.replace(/\?.*/, ''))),
+    );
+    expect([...videos].sort()).toEqual(['video/lectie-lunga.webm', 'video/lectie.webm']);
+    const signed = packages.filter((p) => p.active).flatMap((p) => p.tutorials.map((l) => l.video));
+    for (const video of signed.slice(0, 2)) {
+      const answer = await fetch(`${shop.url}/storage/${video}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('video/webm');
+      await answer.arrayBuffer();
+    }
+  });
+
   it('lists at least 8 packages of 4 lessons, priced as text or as a number', async () => {
     const answer = await catalogue();
     expect(answer.success).toBe(true);
@@ -50,13 +67,15 @@ describe('POST /api/packages', () => {
       expect(pkg.countTutorials).toBe(4);
       expect(pkg.tutorials).toHaveLength(4);
       expect(pkg.image).toMatch(/^packages\/.+\.jpg$/);
-      for (const lesson of pkg.tutorials) {
+      pkg.tutorials.forEach((lesson, position) => {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        if (pkg.active) expect(lesson.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
+        const file = position % 2 === 0 ? 'lectie' : 'lectie-lunga';
+        if (pkg.active)
+          expect(lesson.video).toMatch(new RegExp(`^video/${file}\\.webm\\?exp=\\d+&sig=`));
         else expect(lesson.video).toBeNull();
         expect(lesson.description).toMatch(/^<p>/);
-      }
+      });
     }
     expect(packages.find((p) => p.id === 2)?.price).toBe('39.99');
     expect(packages.find((p) => p.id === 3)?.price).toBe(39.99);

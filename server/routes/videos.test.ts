@@ -33,7 +33,7 @@ const videosById = async (route = '/api/packages', method = 'POST', accessToken 
 const fetchVideo = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${shop.url}/storage/${path}`, { headers });
 
-const SIGNED = /^video\/lectie\.webm\?exp=\d+&sig=[\w-]{43}$/;
+const SIGNED = /^video\/lectie(-lunga)?\.webm\?exp=\d+&sig=[\w-]{43}$/;
 
 describe('lesson videos', () => {
   it.each([

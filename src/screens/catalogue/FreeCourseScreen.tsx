@@ -25,7 +25,10 @@ import { VideoTile } from './VideoTile';
 export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) {
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
-  const player = usePlayer();
+  const [galleryIndex, setGalleryIndex] = useState(0);
+  const player = usePlayer({
+    lessonKey: current_course ? `free:${current_course.title}` : null,
+  });
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
   show.current = showMessage;
@@ -83,7 +86,13 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               >
                 <BackArrowIcon width={20} height={20} color="#FFFFFF" />
               </Pressable>
-              <ImageGallery images={pictures.map(mediaUrl)} testID="freeCourse.pictures" />
+              {modalVisibleGallery ? (
+                <ImageGallery
+                  images={pictures.map(mediaUrl)}
+                  initialIndex={galleryIndex}
+                  testID="freeCourse.pictures"
+                />
+              ) : null}
             </AppModal>
           ) : null}
           {flashArea}
@@ -112,7 +121,10 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
                 <Pressable
                   key={index}
                   accessibilityRole="imagebutton"
-                  onPress={() => setModalVisibleGallery(true)}
+                  onPress={() => {
+                    setGalleryIndex(index);
+                    setModalVisibleGallery(true);
+                  }}
                   testID={`freeCourse.thumb.${index}`}
                 >
                   <Image

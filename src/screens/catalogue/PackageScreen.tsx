@@ -16,12 +16,15 @@ import { HtmlView } from '../../components/LazyHtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { PackageRecord } from '../../service/records';
+import { lessonKey } from '../../service/watchHistory';
 import { addPackageToCart } from './addToCart';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonTile } from './LessonTile';
 import { isBoughtInDetail, isInCart } from './packageState';
 import { PriceRow } from './PriceRow';
 import { texts } from './texts';
+import { useWatchedLessons } from './useLessonHistory';
+import { WatchedSummary } from './WatchedSummary';
 
 const descriptionBase: MixedStyleDeclaration = {
   fontFamily: 'Lato-Regular',
@@ -46,6 +49,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   const loading = pachet === null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
+  const isWatched = useWatchedLessons();
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
   useEffect(() => lessonDownloads.followSignedInUser(), []);
@@ -113,6 +117,12 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
         ) : (
           priceRow('package.price', 'package.addTop')
         )}
+        {bought && lessons.length > 0 ? (
+          <WatchedSummary
+            watched={lessons.filter((_, index) => isWatched(lessonKey(pachet.id, index))).length}
+            total={lessons.length}
+          />
+        ) : null}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
             <LessonTile
@@ -120,13 +130,21 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
               lesson={lesson}
               index={index}
               playable={bought}
+              watched={bought && isWatched(lessonKey(pachet.id, index))}
               below={
                 bought ? (
                   <LessonDownloadControl pkg={pachet as PackageRecord} index={index} />
                 ) : null
               }
               onPress={() =>
-                bought ? navigation.navigate('Course', { course: lesson }) : cumparaMesaj()
+                bought
+                  ? navigation.navigate('Course', {
+                      course: lesson,
+                      packageId: pachet.id,
+                      lessons,
+                      lessonIndex: index,
+                    })
+                  : cumparaMesaj()
               }
             />
           ))

@@ -11,6 +11,7 @@ import type { PackageRecord } from '../../service/records';
 import { tileButtonOf } from './packageState';
 import { texts } from './texts';
 import { TileImage } from './TileImage';
+import { WatchedLine } from './WatchedLine';
 
 /** Every row of the grid has this height, so the list can place rows without measuring them. */
 export const TILE_PICTURE_HEIGHT = 150;
@@ -60,6 +61,7 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
             {pkg.name}
           </Text>
         </View>
+        {opens ? <WatchedLine pkg={pkg} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"

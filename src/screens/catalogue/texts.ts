@@ -32,4 +32,9 @@ export const texts = {
   fromTodayOn:
     'Incepand de astazi veti avea acces la vizionarea urmatoarelor tutorialele care vor fi incarcare in aplicatie pe toata perioada activa a abonamentului . Tutorialele care au fost incarcate anterior abonarii nu se pot viziona.',
   infoTitle: 'Important',
+  resumeFrom: (time: string) => `Continua de la ${time}`,
+  nextLessonIn: (seconds: number) => `Urmatoarea lectie in ${seconds}…`,
+  cancel: 'Anuleaza',
+  lessonsWatched: (watched: number, total: number) => `${watched} din ${total} lectii vizionate`,
+  watched: 'Vizionata',
 } as const;
