@@ -1,15 +1,20 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Db } from './db/open';
+import type { RequestTally } from './http/requestTally';
 import type { Settings } from './settings';
+import type { CatalogueCache } from './shop/catalogueAnswer';
+import type { ShopLimits } from './shop/shopLimits';
 
 export interface FaultRule {
   path: string;
   method: string | null;
   remaining: number;
-  mode: 'status' | 'delay' | 'malformed' | 'drop';
+  mode: 'status' | 'delay' | 'malformed' | 'drop' | 'cut';
   status: number;
   delayMs: number;
+  /** For `cut`: how many bytes of the answer's body go out before the connection is dropped. */
+  bytes: number;
 }
 
 /** What every route needs: the database, the settings, the clock and the test controls. */
@@ -22,8 +27,12 @@ export interface ServerContext {
   /** Hashed once at start, so that a reset to the seed stays quick. */
   demoPasswordHash: string;
   log: FastifyBaseLogger;
-  /** Requests seen since the last reset, per path and per "METHOD path", and the pending fault rules. */
-  requestCounts: Map<string, number>;
-  methodCounts: Map<string, number>;
+  /** Requests seen since the last reset, kept only while the control endpoints are on. */
+  requests: RequestTally | null;
+  /** Pending fault rules of the control endpoints. */
   faults: FaultRule[];
+  limits: ShopLimits;
+  /** Signs lesson video addresses. */
+  mediaKey: Buffer;
+  catalogue: CatalogueCache;
 }

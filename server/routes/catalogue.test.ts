@@ -53,7 +53,8 @@ describe('POST /api/packages', () => {
       for (const lesson of pkg.tutorials) {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        expect(lesson.video).toBe('video/lectie.webm');
+        if (pkg.active) expect(lesson.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
+        else expect(lesson.video).toBeNull();
         expect(lesson.description).toMatch(/^<p>/);
       }
     }
@@ -68,6 +69,13 @@ describe('POST /api/packages', () => {
     expect(byId.get(3)).toMatchObject({ free_package: 0, active: 1 });
     expect(byId.get(4)).toMatchObject({ active: 0 });
     expect(byId.get(2)).toMatchObject({ active: 0 });
+  });
+
+  it('tells the days left of a running purchase only, as "Pachetele mele" counts them', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const byId = new Map(packages.map((p) => [p.id, p]));
+    expect(byId.get(3)?.daysLeft).toBe(55);
+    for (const id of [1, 2, 4]) expect(byId.get(id)).not.toHaveProperty('daysLeft');
   });
 
   it('answers for the signed-in user, whatever userId the body names', async () => {
@@ -185,8 +193,9 @@ describe('public endpoints', () => {
     const answer = await shop.request('GET', '/api/freeCourseDetail');
     expect(answer.body).toMatchObject({
       success: true,
-      freeCourse: { title: 'Pensule și bureței', video: 'video/lectie.webm' },
+      freeCourse: { title: 'Pensule și bureței' },
     });
+    expect(answer.body.freeCourse.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
     expect(answer.body.freeCourse.images).toHaveLength(3);
   });
 

@@ -44,6 +44,33 @@ describe('/dev/fail', () => {
     expect((await background()).status).toBe(200);
   });
 
+  it('cuts a video answer after the given number of body bytes, keeping what went out', async () => {
+    // The demo user's own package gives a signed video address.
+    const token = (await shop.signIn()).token.access_token;
+    const list = await shop.request('POST', '/api/packages', { token, body: {} });
+    const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
+    const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
+    const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
+    await fail({ path: new URL(video).pathname, mode: 'cut', bytes: 20_000 });
+    const answer = await fetch(video);
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers.get('content-length'))).toBe(whole.length);
+    const reader = answer.body!.getReader();
+    const received: Uint8Array[] = [];
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        received.push(value);
+      }
+    })();
+    await expect(reading).rejects.toThrow();
+    const got = Buffer.concat(received);
+    expect(got.length).toBe(20_000);
+    expect(got.equals(whole.subarray(0, 20_000))).toBe(true);
+    expect((await fetch(video)).status).toBe(200);
+  });
+
   it('delays the answer and then answers normally', async () => {
     await fail({ path: '/api/background', mode: 'delay', delayMs: 300 });
     const started = Date.now();
@@ -90,5 +117,69 @@ describe('/dev/reset', () => {
       body: { version: 6, platform: 'android' },
     });
     expect(version.body.success).toBe(1);
+  });
+});
+
+describe('changes through the control endpoints', () => {
+  const post = (headers: Record<string, string>, body?: string) =>
+    fetch(`${shop.url}/dev/announcement`, { method: 'POST', headers, body });
+  const announced = async () =>
+    (
+      await shop.request('POST', '/api/packages', {
+        token: (await shop.signIn()).token.access_token,
+        body: {},
+      })
+    ).body.messageTitle;
+
+  it.each([
+    [
+      'a form post from another site',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'title=x&description=y',
+      403,
+    ],
+    ['a text/plain post', { 'content-type': 'text/plain' }, '{"title":"x","description":"y"}', 403],
+    [
+      'JSON without the header',
+      { 'content-type': 'application/json' },
+      '{"title":"x","description":"y"}',
+      403,
+    ],
+    [
+      'a form post with the header',
+      { 'content-type': 'application/x-www-form-urlencoded', 'x-shop-dev': '1' },
+      'title=x&description=y',
+      415,
+    ],
+  ])('refuse %s', async (_label, headers, body, status) => {
+    const answer = await post(headers, body);
+    expect(answer.status).toBe(status);
+    expect((await answer.json()).success).toBe(false);
+    expect(await announced()).toBeUndefined();
+  });
+
+  it('accept JSON with the header', async () => {
+    const answer = await post(
+      { 'content-type': 'application/json', 'x-shop-dev': '1' },
+      '{"title":"x","description":"y"}',
+    );
+    expect(answer.status).toBe(200);
+    expect(await announced()).toBe('x');
+  });
+});
+
+describe('request counts', () => {
+  it('keep a bounded number of distinct paths', async () => {
+    await background();
+    for (let start = 0; start < 2500; start += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) => fetch(`${shop.url}/nu-exista-${start + i}`)),
+      );
+    }
+    await background();
+    const all = (await shop.request('GET', '/dev/requests')).body;
+    expect(Object.keys(all.counts).length).toBeLessThanOrEqual(2000);
+    expect(all.others).toBeGreaterThanOrEqual(501);
+    expect(await count('/api/background')).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import { FadeIn } from '../../components/FadeIn';
 import { lockPortrait } from '../../components/orientation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { mediaUrl } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { LessonRecord } from '../../service/records';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonContent } from './LessonContent';
@@ -44,7 +45,7 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
       overlay={
         <PlayerDialog
           player={player}
-          uri={video ? mediaUrl(video) : null}
+          uri={video ? (lessonDownloads.localVideoUri(video) ?? mediaUrl(video)) : null}
           contentFit="contain"
           ground={colors.black}
         />

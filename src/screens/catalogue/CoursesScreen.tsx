@@ -12,8 +12,10 @@ import { UpdateDialog } from '../../components/UpdateDialog';
 import { SearchIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
@@ -68,8 +70,12 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     const request = ++lastListRequest.current;
     try {
       const answer = await loadPackageList(signedInUserId());
-      if (isSuccess(answer?.success) && request === lastListRequest.current) {
-        receive(answer.packages);
+      if (isSuccess(answer?.success)) {
+        if (request === lastListRequest.current) receive(answer.packages);
+        if (Array.isArray(answer.packages)) {
+          lessonDownloads.followPackages(answer.packages);
+          void expiryReminders.followPurchases(answer.packages);
+        }
       }
       if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
         setModalMessageTitle(answer.messageTitle);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
@@ -11,10 +12,12 @@ export interface LessonTileProps {
   index: number;
   playable: boolean;
   onPress: () => void;
+  /** Drawn under the title (the lesson's download control). */
+  below?: ReactNode;
 }
 
 /** A lesson of the package: its picture with a play badge or a lock, and its title. */
-export function LessonTile({ lesson, index, playable, onPress }: LessonTileProps) {
+export function LessonTile({ lesson, index, playable, onPress, below }: LessonTileProps) {
   const first = lesson.images?.[0];
   return (
     <FadeIn style={styles.tile}>
@@ -33,6 +36,7 @@ export function LessonTile({ lesson, index, playable, onPress }: LessonTileProps
         </View>
       </Pressable>
       <Text style={styles.title}>{lesson.title}</Text>
+      {below}
     </FadeIn>
   );
 }

@@ -6,10 +6,15 @@ import type { MainScreenProps } from '../../app/routes';
 import type { CartItem } from '../../cart/cartStore';
 import { useEventBus } from '../../cart/useEventBus';
 import { AppStyles, colors } from '../../components/AppStyles';
+import {
+  LessonDownloadControl,
+  PackageDownloadControl,
+} from '../../components/downloads/PackageDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { PackageRecord } from '../../service/records';
 import { addPackageToCart } from './addToCart';
 import { BackTitleHeader } from './BackTitleHeader';
@@ -43,6 +48,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   const { alertWithType, alertArea } = useDropDownAlert();
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
+  useEffect(() => lessonDownloads.followSignedInUser(), []);
 
   const cartUpdate = useCallback(() => redraw(), []);
   useEventBus('cart-update', cartUpdate);
@@ -100,7 +106,13 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
           tagsStyles={descriptionStyles}
           baseStyle={descriptionBase}
         />
-        {bought ? null : priceRow('package.price', 'package.addTop')}
+        {bought ? (
+          <View style={styles.downloads}>
+            <PackageDownloadControl pkg={pachet as PackageRecord} />
+          </View>
+        ) : (
+          priceRow('package.price', 'package.addTop')
+        )}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
             <LessonTile
@@ -108,6 +120,11 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
               lesson={lesson}
               index={index}
               playable={bought}
+              below={
+                bought ? (
+                  <LessonDownloadControl pkg={pachet as PackageRecord} index={index} />
+                ) : null
+              }
               onPress={() =>
                 bought ? navigation.navigate('Course', { course: lesson }) : cumparaMesaj()
               }
@@ -135,6 +152,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
 const styles = StyleSheet.create({
   // The middle area reaches under the floating bottom bar; keep the last lines above it.
   content: { paddingBottom: 110 },
+  downloads: { width: '95%', alignSelf: 'center', marginBottom: 15 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.footer,

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
+import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { AddToCartIcon, CheckIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
@@ -49,7 +50,12 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
-          <Text style={AppStyles.numarClipuri}>{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
+          <View style={styles.labels}>
+            <Text
+              style={AppStyles.numarClipuri}
+            >{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
+            <ExpiryBadge pkg={pkg} testID={`courses.expiry.${pkg.id}`} />
+          </View>
           <Text style={AppStyles.numePachet} numberOfLines={2}>
             {pkg.name}
           </Text>
@@ -88,4 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   green: { backgroundColor: colors.green },
+  labels: { alignSelf: 'flex-start' },
 });

@@ -45,6 +45,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
               onProgress={player.onProgress}
               onEnd={player.onEnd}
               onError={player.onError}
+              onBlocked={player.onBlocked}
               style={StyleSheet.absoluteFill}
               testID="course.player"
             />
