@@ -307,6 +307,8 @@ export const AppStyles = lazyStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
+    // The white cards scroll under the fixed circle: its shadow keeps it apart from them.
+    ...redButtonShadow,
   },
   updateButton: {
     width: 200,

@@ -20,6 +20,7 @@ export function BusyButton({ label, busy, style, textStyle, ...pressable }: Busy
       accessibilityRole="button"
       {...pressable}
       accessibilityState={{ ...pressable.accessibilityState, busy }}
+      aria-busy={busy}
       style={[style, busy && styles.busy]}
     >
       <View style={styles.row}>
