@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build loads the app's fonts as WOFF2 (the phones take TTF).
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator takes InteractionManager from `import * as ReactNative`, which on the web
 // pulls every export of react-native-web into the first bundle; hand it that one export instead.
 const interactionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.js');

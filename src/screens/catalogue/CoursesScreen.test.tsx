@@ -248,6 +248,30 @@ describe('CoursesScreen', () => {
     expect(screen.queryByTestId('dropdown.text')).toBeNull();
   });
 
+  it.each([
+    ['an earlier search', () => search],
+    ['a reload sent before the search', () => loadList],
+  ])('keeps the matches of the latest search when %s answers after it', async (_case, earlier) => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    let answerEarlier!: (value: PackagesAnswer) => void;
+    earlier().mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)));
+    if (earlier() === loadList) {
+      act(() => appStateHandlers.forEach((handler) => handler('active')));
+    } else {
+      fireEvent.changeText(screen.getByTestId('courses.search'), 'ma');
+      await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    }
+
+    search.mockResolvedValueOnce(listOf([pkg(7)]));
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'machiaj de seara');
+    expect(await screen.findByTestId('courses.tile.7', {}, { timeout: 2000 })).toBeTruthy();
+
+    await act(async () => answerEarlier(listOf([pkg(3), pkg(4), pkg(5), pkg(6)])));
+    expect(screen.getByTestId('courses.tile.7')).toBeTruthy();
+    expect(screen.queryByTestId('courses.tile.3')).toBeNull();
+  });
+
   it('says so when the service has no packages', async () => {
     loadList.mockResolvedValueOnce(listOf([]));
     renderCatalogue();

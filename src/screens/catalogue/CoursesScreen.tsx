@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { ActivityIndicator, AppState, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { launchState } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
@@ -46,6 +46,7 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   const [modalMessageTitle, setModalMessageTitle] = useState<string | null>(null);
   const [modalMessageDescription, setModalMessageDescription] = useState<string | null>(null);
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const { alertWithType, alertArea } = useDropDownAlert();
   const showFailure = useCallback(
@@ -55,6 +56,9 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   const { versionMessage, sendVersion } = useSendVersion(showFailure);
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Numbers the list requests (reloads and searches): only the answer to the latest one may change
+  // the list, so a slow answer to an earlier search cannot replace the matches of a later one.
+  const lastListRequest = useRef(0);
   const refreshPage = route.params?.refreshPage === true;
 
   const receive = useCallback((list: PackageRecord[] | undefined) => {
@@ -64,10 +68,11 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   }, []);
 
   const loadPackages = useCallback(async () => {
+    const request = ++lastListRequest.current;
     try {
       const answer = await loadPackageList(signedInUserId());
       if (isSuccess(answer?.success)) {
-        receive(answer.packages);
+        if (request === lastListRequest.current) receive(answer.packages);
         if (Array.isArray(answer.packages)) {
           lessonDownloads.followPackages(answer.packages);
           void expiryReminders.followPurchases(answer.packages);
@@ -90,9 +95,12 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => {
         searchTimer.current = null;
+        const request = ++lastListRequest.current;
         searchPackages(text)
           .then((answer) => {
-            if (isSuccess(answer?.success)) receive(answer.packages);
+            if (isSuccess(answer?.success) && request === lastListRequest.current) {
+              receive(answer.packages);
+            }
           })
           .catch(() => undefined);
       }, SEARCH_DELAY_MS);
@@ -205,11 +213,13 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   }
 
   const searchField = (
-    <View style={AppStyles.searchShadow}>
+    <View style={[AppStyles.searchShadow, searchFocused && styles.searchFocused]}>
       <SearchIcon width={19} height={19} />
       <TextInput
         value={search}
         onChangeText={updateSearch}
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
         placeholder={texts.searchPlaceholder}
         placeholderTextColor={colors.footer}
         autoCapitalize="none"
@@ -261,7 +271,18 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   content: { flex: 1 },
+  // In the browser the focus ring goes round the pill instead of the square field inside it.
+  searchFocused: Platform.select({
+    web: {
+      outlineColor: colors.brandRed,
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineOffset: 2,
+    },
+    default: {},
+  }),
   searchInput: {
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
     flex: 1,
     height: '100%',
     marginLeft: 10,

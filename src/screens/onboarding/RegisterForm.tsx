@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
+import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
+import { useBusyAction } from '../../components/useBusyAction';
 import { register as postRegister } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
 import { useSignIn } from './useSignIn';
@@ -28,6 +30,7 @@ export function RegisterForm({
   );
 
   const register = () => signIn(() => postRegister({ name, email, password, rePassword, terms }));
+  const { busy, run } = useBusyAction(register);
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="register.form">
@@ -57,6 +60,7 @@ export function RegisterForm({
         onChangeText={setRePassword}
         placeholder="Repeta parola"
         testID="register.rePassword"
+        onSubmitEditing={run}
       />
       <View style={AppStyles.termsCheckContainer}>
         <View style={styles.switch}>
@@ -74,14 +78,13 @@ export function RegisterForm({
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={register}
+      <BusyButton
+        label="Inregistrare"
+        busy={busy}
+        onPress={run}
         style={AppStyles.userButonLogin}
         testID="register.submit"
-      >
-        <Text style={AppStyles.userButonText}>Inregistrare</Text>
-      </Pressable>
+      />
     </FormBackdrop>
   );
 }
