@@ -1,7 +1,6 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
-import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -16,6 +15,7 @@ import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
 import { images } from './images';
 import { OfflineBanner } from './OfflineBanner';
+import { LaunchStatusBar } from './RouteStatusBar';
 import { keepSplash } from './splash';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -38,7 +38,7 @@ function AppScreens() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <StatusBar style="dark" />
+        <LaunchStatusBar />
         {AppNavigation ? (
           <DevPages>
             <AppNavigation />

@@ -5,7 +5,11 @@ import type { StatusBarStyle } from 'expo-status-bar';
 // or white.
 const LIGHT_TOPS = new Set(['UserPage', 'UserPageRegister', 'UserPageForgot', 'Dashboard']);
 
-/** The status bar's content style over the screen of the given route. */
-export function statusBarStyleFor(routeName: string | undefined): StatusBarStyle {
+/**
+ * The status bar's content style over the screen of the given route. While the device is offline,
+ * the dark grey "no connection" banner lies under the status bar, whatever the screen.
+ */
+export function statusBarStyleFor(routeName: string | undefined, offline = false): StatusBarStyle {
+  if (offline) return 'light';
   return routeName && LIGHT_TOPS.has(routeName) ? 'light' : 'dark';
 }
