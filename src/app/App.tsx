@@ -14,8 +14,8 @@ import { DevPages } from './DevPages';
 import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
 import { images } from './images';
+import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
-import { LaunchStatusBar } from './RouteStatusBar';
 import { keepSplash } from './splash';
 import { useAppNavigation } from './useAppNavigation';
 

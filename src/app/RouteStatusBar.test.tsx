@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { resetConnection, setConnection } from '../service/testing/netInfoFake';
-import { LaunchStatusBar, RouteStatusBar } from './RouteStatusBar';
+import { LaunchStatusBar } from './LaunchStatusBar';
+import { RouteStatusBar } from './RouteStatusBar';
 
 jest.mock('expo-status-bar', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -16,9 +16,3 @@ export function RouteStatusBar() {
   );
   return <StatusBar style={statusBarStyleFor(routeName, offline)} />;
 }
-
-/** The status bar before the navigation has arrived, over the start-up gate's pale backdrop. */
-export function LaunchStatusBar() {
-  const offline = useOffline();
-  return <StatusBar style={statusBarStyleFor(undefined, offline)} />;
-}
