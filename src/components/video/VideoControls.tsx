@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchSlop } from '../touchTarget';
 import { formatTime } from './formatTime';
 import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
@@ -52,6 +53,7 @@ export function VideoControls({
             accessibilityRole="button"
             accessibilityLabel="Reda din nou"
             onPress={onReplay}
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
             testID="controls.replay"
           >
@@ -62,6 +64,7 @@ export function VideoControls({
             accessibilityRole="button"
             accessibilityLabel={playing ? 'Pauza' : 'Reda'}
             onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
             testID="controls.playPause"
           >
@@ -76,6 +79,7 @@ export function VideoControls({
           accessibilityRole="button"
           accessibilityLabel="Ecran complet"
           onPress={onFullScreen}
+          hitSlop={BUTTON_SLOP}
           style={styles.button}
           testID="controls.fullScreen"
         >
@@ -175,6 +179,9 @@ function withAlpha(color: string, alpha: number): string {
 }
 
 const THUMB = 14;
+
+// The buttons are drawn 36 across; their tap area reaches a thumb's width.
+const BUTTON_SLOP = touchSlop(36, 36);
 
 const styles = StyleSheet.create({
   toolbar: { position: 'absolute', top: 8, left: 12, right: 12 },

@@ -5,10 +5,13 @@ import type { MainScreenProps } from '../../app/routes';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { useFlashMessage } from '../../components/flashMessage';
+import { autofillProps } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TermsLink } from '../../components/TermsLink';
 import { ApiService } from '../../service/apiService';
 import { contact as sendContact } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import { senderEmail } from './contactSender';
 import { sendForm } from './sendForm';
 import { CONTACT_NO_USER } from './texts';
@@ -50,6 +53,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         </View>
         <TextInput
           testID="contact.name"
+          accessibilityLabel="Nume"
+          {...autofillProps('name')}
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Nume"
           value={name}
@@ -57,6 +62,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         />
         <TextInput
           testID="contact.phone"
+          accessibilityLabel="Telefon"
+          {...autofillProps('tel')}
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Telefon"
           keyboardType="phone-pad"
@@ -65,25 +72,22 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         />
         <TextInput
           testID="contact.message"
+          accessibilityLabel="Mesaj"
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Mesaj"
           value={domain}
           onChangeText={setDomain}
         />
         <View style={styles.termsRow}>
-          <AppSwitch testID="contact.terms" value={terms} onValueChange={setTerms} />
+          <AppSwitch
+            testID="contact.terms"
+            value={terms}
+            onValueChange={setTerms}
+            label={TERMS_AGREEMENT}
+          />
           <View style={AppStyles.termeniTextContainer}>
-            <Text style={[AppStyles.termeniText, styles.termsText]}>
-              Sunt de acord cu{' '}
-              <Text
-                testID="contact.termsLink"
-                accessibilityRole="link"
-                style={AppStyles.termeniLink}
-                onPress={() => navigation.navigate('Terms')}
-              >
-                Termenii si conditiile
-              </Text>
-            </Text>
+            <Text style={[AppStyles.termeniText, styles.termsText]}>Sunt de acord cu </Text>
+            <TermsLink testID="contact.termsLink" onPress={() => navigation.navigate('Terms')} />
           </View>
         </View>
         <Pressable

@@ -20,6 +20,7 @@ import { AppStyles } from '../../components/AppStyles';
 import { FooterBar } from '../../components/FooterBar';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
+import { touchSlop } from '../../components/touchTarget';
 import {
   AddPhotoIcon,
   BackArrowIcon,
@@ -184,6 +185,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
           <Pressable
             testID="dashboard.logout"
             accessibilityRole="button"
+            hitSlop={touchSlop(100, 22)}
             style={AppStyles.logoutButton}
             onPress={logOut}
           >
@@ -196,6 +198,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
         testID="dashboard.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(40, 40)}
         style={[AppStyles.dashboardBack, { top: AppStyles.dashboardBack.top + insets.top }]}
         onPress={() => navigation.goBack()}
       >

@@ -7,6 +7,9 @@ import { AppStyles } from '../../components/AppStyles';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { FIXED_BOX_TEXT_SCALE } from '../../components/textScale';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
 import { isSuccess, sameId } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
@@ -65,12 +68,15 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
         testID="myPackages.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(28, 40)}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <BackChevronIcon width={28} height={28} />
       </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]}>Pachetele mele</Text>
+      <Text style={[AppStyles.headerText, styles.title]} {...titleRole}>
+        Pachetele mele
+      </Text>
     </View>
   );
 
@@ -111,42 +117,52 @@ interface PackageTileProps {
 function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
   const active = isSuccess(record.active);
   const id = String(record.id);
+  // The add button lies over the tile's own button rather than inside it: a control inside a
+  // control cannot be reached on its own by a screen reader or the keyboard.
   return (
-    <Pressable
-      testID={`myPackages.tile.${id}`}
-      accessibilityRole="button"
-      style={styles.tile}
-      onPress={onOpen}
-    >
+    <View style={styles.tile}>
       <ImageBackground
         source={{ uri: mediaUrl(record.image) }}
         resizeMode="cover"
         style={styles.picture}
       >
         <View style={[styles.shade, active ? styles.shadeActive : styles.shadeExpired]} />
-        <View style={styles.inside}>
+        <Pressable
+          testID={`myPackages.tile.${id}`}
+          accessibilityRole="button"
+          style={styles.inside}
+          onPress={onOpen}
+        >
           <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
             {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
           </Text>
-          {active ? null : (
-            <Pressable
-              testID={`myPackages.add.${id}`}
-              accessibilityRole="button"
-              style={styles.add}
-              onPress={onAdd}
-            >
-              <Text style={styles.addText}>{inCart ? 'Produs adaugat' : 'Adauga in cos'}</Text>
-              <AddToCartIcon width={13} height={16} style={styles.addIcon} />
-            </Pressable>
-          )}
           <Text style={AppStyles.numePachet} numberOfLines={2}>
             {record.name}
           </Text>
-        </View>
+        </Pressable>
+        {active ? null : (
+          <View style={styles.addArea}>
+            <Pressable
+              testID={`myPackages.add.${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${inCart ? 'Produs adaugat' : 'Adauga in cos'}, ${record.name}`}
+              hitSlop={ADD_SLOP}
+              style={styles.add}
+              onPress={onAdd}
+            >
+              <Text style={styles.addText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+                {inCart ? 'Produs adaugat' : 'Adauga in cos'}
+              </Text>
+              <AddToCartIcon width={13} height={16} style={styles.addIcon} />
+            </Pressable>
+          </View>
+        )}
       </ImageBackground>
-    </Pressable>
+    </View>
   );
 }
+
+const ADD_SLOP = touchSlop(120, 34);
 
 const styles = StyleSheet.create({
   back: { width: 28, height: 40, justifyContent: 'center' },
@@ -164,6 +180,12 @@ const styles = StyleSheet.create({
   shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   inside: { flex: 1, justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  addArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   label: { alignSelf: 'flex-start', marginTop: 0 },
   add: {
     flexDirection: 'row',

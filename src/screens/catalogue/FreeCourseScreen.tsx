@@ -65,6 +65,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               uri={video ? mediaUrl(video) : null}
               contentFit="cover"
               ground={colors.white}
+              title={current_course.title ?? ''}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (
@@ -72,6 +73,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               visible={modalVisibleGallery}
               onRequestClose={() => setModalVisibleGallery(false)}
               contentStyle={styles.gallery}
+              label={texts.gallery}
               testID="freeCourse.gallery"
             >
               <Pressable

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
+import { FIXED_BOX_TEXT_SCALE } from '../../components/textScale';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, CheckIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
@@ -15,6 +17,7 @@ import { TileImage } from './TileImage';
 export const TILE_PICTURE_HEIGHT = 150;
 const BUTTON_HEIGHT = 34;
 const TILE_GAP = 22;
+const BUTTON_SLOP = touchSlop(120, BUTTON_HEIGHT);
 export const TILE_ROW_HEIGHT = TILE_PICTURE_HEIGHT + BUTTON_HEIGHT / 2 + TILE_GAP;
 
 export interface PackageTileProps {
@@ -41,7 +44,6 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
     <FadeIn style={[styles.tile, style]} testID={`courses.tile.${pkg.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pkg.name}
         onPress={() => onOpen(pkg)}
         style={styles.picture}
         testID={`courses.tileOpen.${pkg.id}`}
@@ -49,14 +51,22 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
-          <Text style={AppStyles.numarClipuri}>{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
-          <Text style={AppStyles.numePachet} numberOfLines={2}>
+          <Text style={AppStyles.numarClipuri} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+            {`${pkg.countTutorials ?? ''}${texts.clips}`}
+          </Text>
+          <Text
+            style={AppStyles.numePachet}
+            numberOfLines={3}
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          >
             {pkg.name}
           </Text>
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${button.label}, ${pkg.name}`}
+        hitSlop={BUTTON_SLOP}
         onPress={() => (opens ? onOpen(pkg) : onAdd(pkg))}
         style={[AppStyles.adaugaInCos, button.green && styles.green]}
         testID={`courses.tileButton.${pkg.id}`}
@@ -67,7 +77,11 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
           ) : (
             <AddToCartIcon style={AppStyles.addCartImage} />
           )}
-          <Text style={AppStyles.adaugaCosText} numberOfLines={1}>
+          <Text
+            style={AppStyles.adaugaCosText}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          >
             {button.label}
           </Text>
         </View>

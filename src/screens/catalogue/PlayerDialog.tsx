@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
+import { touchSlop } from '../../components/touchTarget';
 import { LessonVideo } from '../../components/video/LessonVideo';
 import { VideoControls } from '../../components/video/VideoControls';
 import { texts } from './texts';
@@ -17,10 +18,12 @@ export interface PlayerDialogProps {
   uri: string | null;
   contentFit: 'contain' | 'cover';
   ground: string;
+  /** The lesson's title, which names the dialog for screen readers. */
+  title: string;
 }
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
-export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogProps) {
+export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerDialogProps) {
   const { height } = useWindowDimensions();
   // A landscape phone can be lower than the box and its button together.
   const boxHeight = Math.max(160, Math.min(BOX_HEIGHT, height - BUTTON_ROOM));
@@ -30,6 +33,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
       visible={player.modalVisible}
       onRequestClose={player.closeModal}
       contentStyle={styles.content}
+      label={title}
       testID="course.playerDialog"
     >
       <View style={[styles.box, { height: boxHeight, backgroundColor: ground }]}>
@@ -73,6 +77,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
       </View>
       <Pressable
         accessibilityRole="button"
+        hitSlop={touchSlop(100, 40)}
         onPress={() => player.openModal(false)}
         style={styles.close}
         testID="course.close"

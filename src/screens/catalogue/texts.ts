@@ -32,4 +32,5 @@ export const texts = {
   fromTodayOn:
     'Incepand de astazi veti avea acces la vizionarea urmatoarelor tutorialele care vor fi incarcare in aplicatie pe toata perioada activa a abonamentului . Tutorialele care au fost incarcate anterior abonarii nu se pot viziona.',
   infoTitle: 'Important',
+  gallery: 'Galerie foto',
 } as const;

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import { BackArrowWhiteIcon } from '../../icons';
 
 /**
@@ -32,7 +33,9 @@ export function BannerSheet({
         </ImageBackground>
       </View>
       <View style={styles.titleArea} pointerEvents="none">
-        <Text style={AppStyles.loginTitle}>{title}</Text>
+        <Text style={AppStyles.loginTitle} {...titleRole}>
+          {title}
+        </Text>
       </View>
       {onBack && (
         <Pressable

@@ -6,7 +6,9 @@ import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { FormInput } from '../../components/FormInput';
+import { TermsLink } from '../../components/TermsLink';
 import { register as postRegister } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { useSignIn } from './useSignIn';
 
@@ -36,6 +38,7 @@ export function RegisterForm({
         onChangeText={setName}
         placeholder="Numele tau"
         testID="register.name"
+        autofill="name"
       />
       <FormInput
         kind="email"
@@ -50,6 +53,7 @@ export function RegisterForm({
         onChangeText={setPassword}
         placeholder="Parola"
         testID="register.password"
+        autofill="new-password"
       />
       <FormInput
         kind="password"
@@ -57,21 +61,23 @@ export function RegisterForm({
         onChangeText={setRePassword}
         placeholder="Repeta parola"
         testID="register.rePassword"
+        autofill="new-password"
       />
       <View style={AppStyles.termsCheckContainer}>
         <View style={styles.switch}>
-          <AppSwitch value={terms} onValueChange={setTerms} testID="register.terms" />
+          <AppSwitch
+            value={terms}
+            onValueChange={setTerms}
+            label={TERMS_AGREEMENT}
+            testID="register.terms"
+          />
         </View>
         <View style={AppStyles.termeniTextContainer}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu </Text>
-          <Text
-            accessibilityRole="link"
+          <TermsLink
             onPress={() => navigation.navigate('TermsLogin')}
-            style={AppStyles.termeniLink}
             testID="register.termsLink"
-          >
-            Termenii si conditiile
-          </Text>
+          />
         </View>
       </View>
       <Pressable
