@@ -91,14 +91,21 @@ test('a lesson of an owned package opens the player and the video plays', async 
   await expect(player).toBeVisible();
   const video = player.locator('video');
   await expect(video).toHaveCount(1);
-  expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
 
-  await shown(page, 'controls.playPause').click();
+  // The tap that opened the player started the video, with sound, under the browser's own policy.
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
       timeout: 15_000,
     })
     .toBeGreaterThan(0.5);
+  expect(
+    await video.evaluate((element: HTMLVideoElement) => ({
+      paused: element.paused,
+      muted: element.muted,
+      volume: element.volume,
+    })),
+  ).toEqual({ paused: false, muted: false, volume: 1 });
+  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Pauza');
   await expect(shown(page, 'controls.time')).not.toHaveText(/^0:00 \//);
 
   // A tap near the end of the position bar seeks there; the video then ends and replays from 0.

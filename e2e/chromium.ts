@@ -29,5 +29,4 @@ export const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
 ];

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
+import { DEV_HEADER } from '../server/routes/dev';
 
 const webDir = join(__dirname, '..', 'dist');
 
@@ -33,7 +34,10 @@ export class Shop {
   async dev<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
     const response = await fetch(this.url + '/dev' + path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        [DEV_HEADER]: '1',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`/dev${path} answered ${response.status}`);

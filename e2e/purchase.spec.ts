@@ -76,7 +76,6 @@ test('a paid cart ends on the catalogue with the packages bought and their lesso
     .first()
     .click();
   await shown(page, 'course.videoTile').click();
-  await shown(page, 'controls.playPause').click();
   await expect
     .poll(
       () =>

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
 import { installErrorHandling } from './http/errors';
 import { installHooks } from './http/hooks';
+import { RequestTally } from './http/requestTally';
 import { hashPasswordSync } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -20,11 +22,15 @@ import { registerPaymentRoutes } from './routes/payment';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
+import { createCatalogueCache } from './shop/catalogueAnswer';
 import { resetShop } from './shop/reset';
+import { createShopLimits } from './shop/shopLimits';
 
 export interface BuildOptions {
   /** The service's clock in milliseconds; tests pass their own to move time forward. */
   now?: () => number;
+  /** Lets a test look at the service's inner state. */
+  inspect?: (ctx: ServerContext) => void;
 }
 
 function uploadFolder(settings: Settings): { dir: string; temporary: boolean } {
@@ -43,6 +49,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
   });
+  // Never in production, whatever the settings say.
+  const devTools = settings.devTools && process.env.NODE_ENV !== 'production';
   const { db, fresh } = openDatabase(settings.dbPath);
   const uploads = uploadFolder(settings);
   fs.mkdirSync(uploads.dir, { recursive: true });
@@ -60,10 +68,13 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     uploadDir: uploads.dir,
     demoPasswordHash: hashPasswordSync(settings.demoPassword),
     log: app.log,
-    requestCounts: new Map(),
-    methodCounts: new Map(),
+    requests: devTools ? new RequestTally() : null,
     faults: [],
+    limits: createShopLimits(settings.limits),
+    mediaKey: settings.mediaKey ? Buffer.from(settings.mediaKey, 'utf8') : randomBytes(32),
+    catalogue: createCatalogueCache(),
   };
+  options.inspect?.(ctx);
   if (fresh) resetShop(ctx);
 
   app.register(formBody);
@@ -75,7 +86,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   registerPaymentRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);
-  if (settings.devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
+  if (devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
   registerMediaRoutes(app, ctx);
   registerWebRoutes(app, ctx);
 

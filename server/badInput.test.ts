@@ -54,6 +54,7 @@ const endpoints: {
       platform: 'android',
     },
   },
+  { path: '/api/user/delete', form: 'text', body: { password: 'nu-este-parola' } },
   { path: '/api/user/setRecurency', form: 'text', body: { is_recurency: true } },
   {
     path: '/api/contact',

@@ -1,7 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Db } from './db/open';
+import type { RequestTally } from './http/requestTally';
 import type { Settings } from './settings';
+import type { CatalogueCache } from './shop/catalogueAnswer';
+import type { ShopLimits } from './shop/shopLimits';
 
 export interface FaultRule {
   path: string;
@@ -22,8 +25,12 @@ export interface ServerContext {
   /** Hashed once at start, so that a reset to the seed stays quick. */
   demoPasswordHash: string;
   log: FastifyBaseLogger;
-  /** Requests seen since the last reset, per path and per "METHOD path", and the pending fault rules. */
-  requestCounts: Map<string, number>;
-  methodCounts: Map<string, number>;
+  /** Requests seen since the last reset, kept only while the control endpoints are on. */
+  requests: RequestTally | null;
+  /** Pending fault rules of the control endpoints. */
   faults: FaultRule[];
+  limits: ShopLimits;
+  /** Signs lesson video addresses. */
+  mediaKey: Buffer;
+  catalogue: CatalogueCache;
 }

@@ -19,6 +19,18 @@ describe('readSettings', () => {
       webDir: path.join(REPO_DIR, 'dist'),
       uploadDir: null,
       logLevel: 'info',
+      refreshReuseWindow: 30,
+      mediaKey: null,
+      videoUrlTtl: 21_600,
+      limits: {
+        signInAccount: { free: 5, perHour: 20 },
+        signInAddress: { free: 20, perHour: 100 },
+        registerAddress: { free: 10, perHour: 40 },
+        codeRequestAccount: { free: 3, perHour: 6 },
+        codeRequestAddress: { free: 5, perHour: 20 },
+        codeGuessAccount: { free: 3, perHour: 10 },
+        codeGuessAddress: { free: 10, perHour: 30 },
+      },
     });
   });
 
@@ -36,8 +48,21 @@ describe('readSettings', () => {
       SHOP_WEB_DIR: 'web-build',
       SHOP_UPLOAD_DIR: '/tmp/poze',
       SHOP_LOG_LEVEL: 'silent',
+      REFRESH_REUSE_WINDOW: '10',
+      SHOP_MEDIA_KEY: 'k'.repeat(40),
+      SHOP_VIDEO_URL_TTL: '7200',
+      SHOP_LIMIT_SIGNIN_ACCOUNT: '2, 4',
+      SHOP_LIMIT_GUESS_ADDRESS: 'off',
+    });
+    expect(settings.limits).toMatchObject({
+      signInAccount: { free: 2, perHour: 4 },
+      signInAddress: { free: 20, perHour: 100 },
+      codeGuessAddress: null,
     });
     expect(settings).toMatchObject({
+      refreshReuseWindow: 10,
+      mediaKey: 'k'.repeat(40),
+      videoUrlTtl: 7200,
       port: 0,
       host: '0.0.0.0',
       dbPath: ':memory:',
@@ -67,11 +92,22 @@ describe('readSettings', () => {
     expect(readSettings({ HOST: host, SHOP_DEV_TOOLS: flag }).devTools).toBe(on);
   });
 
+  it('keeps the control endpoints off in production, and refuses to turn them on there', () => {
+    expect(readSettings({ NODE_ENV: 'production' }).devTools).toBe(false);
+    expect(() => readSettings({ NODE_ENV: 'production', SHOP_DEV_TOOLS: 'on' })).toThrow(
+      'SHOP_DEV_TOOLS',
+    );
+  });
+
   it.each([
     ['PORT', '80a'],
     ['PORT', '70000'],
     ['ACCESS_TOKEN_TTL', '0'],
     ['SHOP_DEV_TOOLS', 'maybe'],
+    ['SHOP_MEDIA_KEY', 'short'],
+    ['SHOP_LIMIT_SIGNIN_ADDRESS', '5'],
+    ['SHOP_LIMIT_SIGNIN_ADDRESS', '9,3'],
+    ['SHOP_LIMIT_CODE_ACCOUNT', '1,0'],
   ])('refuses %s=%s with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

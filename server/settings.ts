@@ -31,6 +31,38 @@ export interface Settings {
   uploadDir: string | null;
   /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default info. */
   logLevel: string;
+  /** REFRESH_REUSE_WINDOW: seconds during which a just-rotated refresh token still gets the pair it
+   * was swapped for (an answer lost on the way); a later reuse ends that sign-in. Default 30. */
+  refreshReuseWindow: number;
+  /** SHOP_MEDIA_KEY: key that signs lesson video addresses. Default: a random key made at start. */
+  mediaKey: string | null;
+  /** SHOP_VIDEO_URL_TTL: seconds a signed video address keeps working, at least. Default 21600. */
+  videoUrlTtl: number;
+  /** SHOP_LIMIT_*: limits on wrong tries and on recovery codes, "free,perHour" or "off". */
+  limits: LimitSettings;
+}
+
+/** After `free` counted tries a growing wait begins; at most `perHour` counted tries an hour. */
+export interface LimitRule {
+  free: number;
+  perHour: number;
+}
+
+export interface LimitSettings {
+  /** SHOP_LIMIT_SIGNIN_ACCOUNT: wrong passwords for one account. Default 5,20. */
+  signInAccount: LimitRule | null;
+  /** SHOP_LIMIT_SIGNIN_ADDRESS: wrong sign-ins from one client address. Default 20,100. */
+  signInAddress: LimitRule | null;
+  /** SHOP_LIMIT_REGISTER_ADDRESS: registrations checked from one client address. Default 10,40. */
+  registerAddress: LimitRule | null;
+  /** SHOP_LIMIT_CODE_ACCOUNT: recovery codes mailed for one address. Default 3,6. */
+  codeRequestAccount: LimitRule | null;
+  /** SHOP_LIMIT_CODE_ADDRESS: recovery codes asked from one client address. Default 5,20. */
+  codeRequestAddress: LimitRule | null;
+  /** SHOP_LIMIT_GUESS_ACCOUNT: wrong recovery codes for one account. Default 3,10. */
+  codeGuessAccount: LimitRule | null;
+  /** SHOP_LIMIT_GUESS_ADDRESS: wrong recovery codes from one client address. Default 10,30. */
+  codeGuessAddress: LimitRule | null;
 }
 
 export const SERVER_DIR = __dirname;
@@ -64,6 +96,39 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off (1/0, true/false), got "${raw}"`);
 }
 
+function limit(env: Env, name: string, free: number, perHour: number): LimitRule | null {
+  const raw = text(env, name);
+  if (raw === undefined) return { free, perHour };
+  if (raw.toLowerCase() === 'off') return null;
+  const match = /^(\d{1,6})\s*,\s*(\d{1,6})$/.exec(raw);
+  if (!match || Number(match[2]) < 1 || Number(match[1]) > Number(match[2])) {
+    throw new Error(
+      `${name} must be "free,perHour" (0 <= free <= perHour, perHour >= 1) or off, got "${raw}"`,
+    );
+  }
+  return { free: Number(match[1]), perHour: Number(match[2]) };
+}
+
+function mediaKey(env: Env): string | null {
+  const key = text(env, 'SHOP_MEDIA_KEY');
+  if (key !== undefined && key.length < 32) {
+    throw new Error('SHOP_MEDIA_KEY must be at least 32 characters long');
+  }
+  return key ?? null;
+}
+
+export function readLimits(env: Env): LimitSettings {
+  return {
+    signInAccount: limit(env, 'SHOP_LIMIT_SIGNIN_ACCOUNT', 5, 20),
+    signInAddress: limit(env, 'SHOP_LIMIT_SIGNIN_ADDRESS', 20, 100),
+    registerAddress: limit(env, 'SHOP_LIMIT_REGISTER_ADDRESS', 10, 40),
+    codeRequestAccount: limit(env, 'SHOP_LIMIT_CODE_ACCOUNT', 3, 6),
+    codeRequestAddress: limit(env, 'SHOP_LIMIT_CODE_ADDRESS', 5, 20),
+    codeGuessAccount: limit(env, 'SHOP_LIMIT_GUESS_ACCOUNT', 3, 10),
+    codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
+  };
+}
+
 export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
@@ -71,6 +136,11 @@ export function isLoopback(host: string): boolean {
 export function readSettings(env: Env = process.env): Settings {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   const demoPassword = env.SHOP_DEMO_PASSWORD;
+  const production = env.NODE_ENV === 'production';
+  const devTools = flag(env, 'SHOP_DEV_TOOLS', isLoopback(host) && !production);
+  if (devTools && production) {
+    throw new Error('SHOP_DEV_TOOLS cannot be on when NODE_ENV is production');
+  }
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host,
@@ -82,12 +152,16 @@ export function readSettings(env: Env = process.env): Settings {
     demoEmail: text(env, 'SHOP_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL,
     demoPassword: demoPassword ? demoPassword : DEFAULT_DEMO_PASSWORD,
     demoPasswordFromEnv: Boolean(demoPassword),
-    devTools: flag(env, 'SHOP_DEV_TOOLS', isLoopback(host)),
+    devTools,
     webDir: path.resolve(REPO_DIR, text(env, 'SHOP_WEB_DIR') ?? 'dist'),
     uploadDir: text(env, 'SHOP_UPLOAD_DIR')
       ? path.resolve(REPO_DIR, text(env, 'SHOP_UPLOAD_DIR')!)
       : null,
     logLevel: text(env, 'SHOP_LOG_LEVEL') ?? 'info',
+    refreshReuseWindow: integer(env, 'REFRESH_REUSE_WINDOW', 30, 0, 3600),
+    mediaKey: mediaKey(env),
+    videoUrlTtl: integer(env, 'SHOP_VIDEO_URL_TTL', 21_600, 60, 604_800),
+    limits: readLimits(env),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../../server/app';
+import { DEV_HEADER } from '../../server/routes/dev';
 import type { Run } from './browser';
 
 /** The development shop on loopback with an in-memory database, serving `webDir` at /. */
@@ -34,7 +35,7 @@ export class BenchShop {
   async dev(path: string, body: unknown = {}): Promise<unknown> {
     const answer = await fetch(`${this.url}/dev${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
       body: JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`/dev${path} answered ${answer.status}`);

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when schema.sql changes: an older development database is then rebuilt from the seed.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 3;
 
 /** Tables in an order in which their rows can be deleted without breaking a reference. */
 export const TABLES = [
@@ -19,6 +19,7 @@ export const TABLES = [
   'outbox',
   'password_resets',
   'tokens',
+  'closed_sessions',
   'users',
   'subscriptions',
   'settings',

@@ -24,15 +24,21 @@ CREATE TABLE IF NOT EXISTS users (
   created_at INTEGER NOT NULL
 );
 
+-- One sign-in is a family of token pairs, each refresh replacing the last. A replaced pair keeps
+-- its row: `successor` is the pair it was swapped for, sealed with its own refresh token.
 CREATE TABLE IF NOT EXISTS tokens (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  family TEXT NOT NULL,
   access_hash TEXT NOT NULL UNIQUE,
   refresh_hash TEXT NOT NULL UNIQUE,
   access_expires_at INTEGER NOT NULL,
   refresh_expires_at INTEGER NOT NULL,
+  rotated_at INTEGER,
+  successor TEXT,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_by_family ON tokens (family);
 
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
@@ -126,4 +132,30 @@ CREATE TABLE IF NOT EXISTS contact_messages (
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT
+);
+
+-- Bumped by every change to the catalogue, so that its serialised answer can be kept until then.
+CREATE TABLE IF NOT EXISTS catalogue_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO catalogue_version (id, version) VALUES (1, 0);
+CREATE TRIGGER IF NOT EXISTS packages_inserted AFTER INSERT ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS packages_updated AFTER UPDATE ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS packages_deleted AFTER DELETE ON packages
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_inserted AFTER INSERT ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_updated AFTER UPDATE ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS lessons_deleted AFTER DELETE ON lessons
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+-- Access tokens of deleted accounts until they expire, so that a repeated deletion (its first answer
+-- lost on the way) is answered as done instead of as an unknown sign-in.
+CREATE TABLE IF NOT EXISTS closed_sessions (
+  access_hash TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
 );

@@ -2,19 +2,27 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultRule, ServerContext } from '../context';
 import { messages } from '../lib/messages';
-import { authenticate } from '../shop/sessions';
+import { findSession } from '../shop/sessions';
 import type { UserRow } from '../shop/users';
 import { sendFailure } from './errors';
 
 declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow | null;
+    /** The sign-in the request's token belongs to. */
+    sessionFamily: string | null;
   }
 }
 
 export function pathOf(url: string): string {
   const end = url.indexOf('?');
   return end === -1 ? url : url.slice(0, end);
+}
+
+/** The sign-in of a route marked `auth`, across its refreshes. */
+export function currentSessionFamily(request: FastifyRequest): string {
+  if (!request.sessionFamily) throw new Error('route needs the auth flag');
+  return request.sessionFamily;
 }
 
 /** The signed-in user of a route marked `auth`; the hook has already refused anyone else. */
@@ -54,18 +62,19 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
 
 export function installHooks(app: FastifyInstance, ctx: ServerContext): void {
   app.decorateRequest('user', null);
+  app.decorateRequest('sessionFamily', null);
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!path.startsWith('/dev/')) {
-      const keyed = `${request.method} ${path}`;
-      ctx.requestCounts.set(path, (ctx.requestCounts.get(path) ?? 0) + 1);
-      ctx.methodCounts.set(keyed, (ctx.methodCounts.get(keyed) ?? 0) + 1);
+    if (ctx.requests && !path.startsWith('/dev/')) {
+      ctx.requests.add(request.method, path);
       const rule = ctx.faults.length ? takeFault(ctx, path, request.method) : null;
       if (rule && (await applyFault(rule, request, reply))) return reply;
     }
     if (request.routeOptions.config?.auth) {
-      request.user = authenticate(ctx, request.headers.authorization);
+      const session = findSession(ctx, request.headers.authorization);
+      request.user = session?.user ?? null;
+      request.sessionFamily = session?.family ?? null;
       if (!request.user) return sendFailure(request, reply, 401, messages.unauthorized);
     }
   });

@@ -10,6 +10,12 @@ export const messages = {
   passwordShort: 'Parola trebuie să aibă cel puțin 6 caractere.',
   passwordsDiffer: 'Parolele nu coincid.',
   termsNotAccepted: 'Trebuie să accepți termenii și condițiile.',
+  tooManyTries: (wait: string) =>
+    `Prea multe încercări nereușite. Te rugăm să încerci din nou peste ${wait}.`,
+  tooManyCodes: (wait: string) =>
+    `Ai cerut prea multe coduri. Te rugăm să încerci din nou peste ${wait}.`,
+  tooManyRegistrations: (wait: string) =>
+    `Prea multe înregistrări de pe această conexiune. Te rugăm să încerci din nou peste ${wait}.`,
   codeInvalid: 'Codul nu este valid sau a expirat. Te rugăm să ceri un cod nou.',
   phoneEmpty: 'Te rugăm să completezi numărul de telefon.',
   phoneInvalid: 'Numărul de telefon nu este valid.',
@@ -17,6 +23,8 @@ export const messages = {
   messageEmpty: 'Te rugăm să scrii mesajul.',
   contactOk: 'Mesajul a fost trimis. Îți mulțumim!',
   editOk: 'Datele au fost salvate!',
+  deletePasswordWrong: 'Parola nu este corectă. Contul nu a fost șters.',
+  accountDeleted: 'Contul a fost șters.',
   versionTooOld:
     'A apărut o versiune nouă a aplicației. Te rugăm să actualizezi aplicația pentru a continua.',
   cartEmpty: 'Coșul este gol.',
@@ -30,12 +38,14 @@ export const messages = {
   imageTooLarge: 'Imaginea depășește 5 MB.',
   unauthorized: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
   refreshRefused: 'Sesiunea nu mai este valabilă. Te rugăm să te autentifici din nou.',
+  videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',
   badMediaType: 'Tipul conținutului nu este acceptat.',
   notFound: 'Adresa cerută nu există.',
   internal: 'A apărut o eroare internă. Te rugăm să încerci din nou.',
+  devHeaderMissing: 'Comenzile de test cer antetul x-shop-dev: 1.',
   simulatedFailure: 'Eroare simulată de serviciul de dezvoltare.',
   recoverySubject: 'Codul pentru resetarea parolei',
   recoveryBody: (name: string, code: string) =>

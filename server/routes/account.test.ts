@@ -1,11 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { TestShop } from '../testing/testShop';
 import { DEMO, startTestShop } from '../testing/testShop';
 
 let shop: TestShop;
 let token: string;
+let uploadDir: string;
 
 beforeAll(async () => {
-  shop = await startTestShop();
+  shop = await startTestShop({}, { inspect: (ctx) => (uploadDir = ctx.uploadDir) });
 });
 afterAll(() => shop.close());
 beforeEach(async () => {
@@ -33,6 +37,14 @@ const currentUser = async () =>
   };
 
 describe('POST /api/user/profileImage', () => {
+  it('keeps only the last of parallel uploads on disk', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => upload(PNG)));
+    expect(answers.map((answer) => answer.body.success)).toEqual(Array(10).fill(1));
+
+    const stored = fs.readdirSync(path.join(uploadDir, 'profiles'));
+    expect(stored.map((name) => `profiles/${name}`)).toEqual([(await currentUser()).profile_image]);
+  });
+
   it('stores a PNG labelled JPEG under its real type and serves it', async () => {
     expect((await upload(PNG)).body).toEqual({ success: 1 });
     const { profile_image } = await currentUser();
@@ -107,6 +119,32 @@ describe('POST /api/user/edit', () => {
     );
     expect((await login('parola-noua')).body.success).toBe(true);
     expect((await login(DEMO.password)).body.success).toBe(false);
+  });
+
+  it('ends every other sign-in when the password changes, and keeps this one with its refreshes', async () => {
+    const other = (await shop.signIn()).token;
+    const refreshOf = (refresh_token: string) =>
+      shop.request('POST', '/api/user/refresh', { body: { refresh_token } });
+    const mine = await shop.signIn();
+    token = mine.token.access_token;
+
+    expect((await edit({ password: 'parola-noua', rePassword: 'parola-noua' })).body.success).toBe(
+      true,
+    );
+
+    const checkWith = (accessToken: string) =>
+      shop.request('GET', '/api/user/check', { token: accessToken });
+    expect((await checkWith(other.access_token)).body.logged).toBe(false);
+    expect((await refreshOf(other.refresh_token)).status).toBe(401);
+    expect((await checkWith(token)).body.logged).toBe(true);
+    expect((await refreshOf(mine.token.refresh_token)).body.success).toBe(true);
+  });
+
+  it('keeps the other sign-ins when only the name changes', async () => {
+    const other = (await shop.signIn()).token;
+    expect((await edit({ name: 'Maria Pop' })).body.success).toBe(true);
+    const check = await shop.request('GET', '/api/user/check', { token: other.access_token });
+    expect(check.body.logged).toBe(true);
   });
 
   it('joins every problem into one text and changes nothing', async () => {

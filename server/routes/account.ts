@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { currentUser } from '../http/hooks';
+import { sendFailure } from '../http/errors';
+import { currentSessionFamily, currentUser } from '../http/hooks';
 import { flag, objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
-import { hashPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword } from '../lib/passwords';
 import { isBlank, normalizeEmail } from '../lib/text';
+import { deleteAccount, isClosedSession } from '../shop/accountDeletion';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
 import { MAX_PHOTO_BYTES, replaceProfilePhoto } from '../shop/profilePhoto';
+import { authenticate, bearerToken, revokeOtherSessions } from '../shop/sessions';
 import { findUserById, userRecord } from '../shop/users';
 
 // Base64 grows the picture by a third; the room above that is for the JSON around it.
@@ -39,6 +42,8 @@ const contactSchema = objectBody(
   },
   ['name', 'phone', 'domain', 'terms'],
 );
+const deleteSchema = objectBody({ password: text() });
+
 interface ContactBody {
   name: string;
   phone: string;
@@ -82,6 +87,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         return true;
       })();
       if (!saved) return { success: false, error: messages.emailTaken };
+      // A new password ends every other sign-in: a device that knew the old one is signed out.
+      if (hash) revokeOtherSessions(ctx, user.id, currentSessionFamily(request));
       return { success: true, user: userRecord(findUserById(ctx.db, user.id)!) };
     },
   );
@@ -104,6 +111,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         )
         .run(user.id, name.trim(), user.email, phone.trim(), domain.trim(), ctx.now());
       return { success: true, msg: messages.contactOk };
+    },
+  );
+
+  // Signs itself in rather than through the auth flag: a repeat with the token of an account it
+  // already deleted answers as done.
+  app.post<{ Body: { password: string } }>(
+    '/api/user/delete',
+    { schema: { body: deleteSchema } },
+    async (request, reply) => {
+      const user = authenticate(ctx, request.headers.authorization);
+      if (!user) {
+        const token = bearerToken(request.headers.authorization);
+        if (token && isClosedSession(ctx, token))
+          return { success: true, msg: messages.accountDeleted };
+        return sendFailure(request, reply, 401, messages.unauthorized);
+      }
+      if (!(await verifyPassword(request.body.password, user.password_hash))) {
+        return { success: false, error: messages.deletePasswordWrong };
+      }
+      await deleteAccount(ctx, user);
+      return { success: true, msg: messages.accountDeleted };
     },
   );
 }

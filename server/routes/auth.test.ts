@@ -164,10 +164,37 @@ describe('POST /api/user/refresh', () => {
 
     expect((await check(second.access_token)).body.logged).toBe(true);
     expect((await check(first.access_token)).body.logged).toBe(false);
+    expect((await refresh(second.refresh_token)).body.success).toBe(true);
+  });
+
+  it('answers the same new pair to the old refresh token within 30 s, as when an answer was lost', async () => {
+    const { token: first } = await shop.signIn();
+    const lost = (await refresh(first.refresh_token)).body.token;
+    shop.advance(30_000);
+
+    const again = await refresh(first.refresh_token);
+
+    expect(again.status).toBe(200);
+    expect(again.body).toMatchObject({ success: true, user: { id: 1 } });
+    expect(again.body.token).toEqual(lost);
+    expect((await check(lost.access_token)).body.logged).toBe(true);
+    expect((await check(first.access_token)).body.logged).toBe(false);
+  });
+
+  it('ends the whole sign-in when a replaced refresh token comes back later, but no other', async () => {
+    const { token: first } = await shop.signIn();
+    const { token: elsewhere } = await shop.signIn();
+    const second = (await refresh(first.refresh_token)).body.token;
+    const third = (await refresh(second.refresh_token)).body.token;
+    shop.advance(31_000);
+
     const reused = await refresh(first.refresh_token);
+
     expect(reused.status).toBe(401);
     expect(reused.body.success).toBe(false);
-    expect((await refresh(second.refresh_token)).body.success).toBe(true);
+    expect((await check(third.access_token)).body.logged).toBe(false);
+    expect((await refresh(third.refresh_token)).status).toBe(401);
+    expect((await check(elsewhere.access_token)).body.logged).toBe(true);
   });
 
   it('brings a session back after /dev/expire-tokens', async () => {

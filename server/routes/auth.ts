@@ -6,9 +6,11 @@ import { flag, objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
 import { isValidEmail, normalizeEmail } from '../lib/text';
+import { waitText } from '../lib/waitText';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
 import { requestCode, resetPassword } from '../shop/recovery';
 import { authenticate, issueTokens, rotateTokens } from '../shop/sessions';
+import { countTry, type LimitKey, longestWait } from '../shop/shopLimits';
 import { findUserByEmail, findUserById, userRecord } from '../shop/users';
 
 const loginSchema = objectBody({ email: text(), password: text() });
@@ -58,9 +60,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const { email, password } = request.body;
       if (email.trim() === '' || password === '')
         return { success: false, error: messages.loginEmpty };
+      const account = normalizeEmail(email);
+      const keys: LimitKey[] = [
+        [ctx.limits.signInAccount, account],
+        [ctx.limits.signInAddress, request.ip],
+      ];
+      const wait = longestWait(keys, ctx.now());
+      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
+      // Counted before the slow hash, so that parallel guesses are held back too.
+      const takeBack = countTry(keys, ctx.now());
       const user = findUserByEmail(ctx.db, email);
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) return { success: false, error: messages.loginWrong };
+      takeBack();
+      ctx.limits.signInAccount.forget(account);
       return {
         success: true,
         msg: messages.loginOk,
@@ -75,6 +88,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { schema: { body: registerSchema }, config: { errorForm: 'list' } },
     async (request) => {
       const { name, email, password, rePassword, terms } = request.body;
+      // Each registration tells whether an address has an account: limited like wrong guesses.
+      const keys: LimitKey[] = [[ctx.limits.registerAddress, request.ip]];
+      const wait = longestWait(keys, ctx.now());
+      if (wait) return { success: false, error: [messages.tooManyRegistrations(waitText(wait))] };
+      countTry(keys, ctx.now());
       const problems = [
         ...identityProblems(ctx.db, name, email, null),
         ...passwordProblems(password, rePassword),
@@ -105,6 +123,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     async (request) => {
       const { email } = request.body;
       if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
+      // Keyed by the address typed, known or not, so that the limit reveals no account either.
+      const keys: LimitKey[] = [
+        [ctx.limits.codeRequestAccount, normalizeEmail(email)],
+        [ctx.limits.codeRequestAddress, request.ip],
+      ];
+      const wait = longestWait(keys, ctx.now());
+      if (wait) return { success: false, error: messages.tooManyCodes(waitText(wait)) };
+      countTry(keys, ctx.now());
       requestCode(ctx, email);
       return { success: true };
     },
@@ -117,8 +143,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const { email, cod, password, rePassword } = request.body;
       const problems = passwordProblems(password, rePassword);
       if (problems.length) return { success: false, error: problems.join('\n') };
+      const account = normalizeEmail(email);
+      const keys: LimitKey[] = [
+        [ctx.limits.codeGuessAccount, account],
+        [ctx.limits.codeGuessAddress, request.ip],
+      ];
+      const wait = longestWait(keys, ctx.now());
+      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
+      const takeBack = countTry(keys, ctx.now());
       const problem = await resetPassword(ctx, email, cod, password);
-      return problem ? { success: false, error: problem } : { success: true };
+      if (problem) return { success: false, error: problem };
+      takeBack();
+      ctx.limits.codeGuessAccount.forget(account);
+      ctx.limits.codeRequestAccount.forget(account);
+      return { success: true };
     },
   );
 

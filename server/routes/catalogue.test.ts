@@ -53,7 +53,8 @@ describe('POST /api/packages', () => {
       for (const lesson of pkg.tutorials) {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        expect(lesson.video).toBe('video/lectie.webm');
+        if (pkg.active) expect(lesson.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
+        else expect(lesson.video).toBeNull();
         expect(lesson.description).toMatch(/^<p>/);
       }
     }
@@ -185,8 +186,9 @@ describe('public endpoints', () => {
     const answer = await shop.request('GET', '/api/freeCourseDetail');
     expect(answer.body).toMatchObject({
       success: true,
-      freeCourse: { title: 'Pensule și bureței', video: 'video/lectie.webm' },
+      freeCourse: { title: 'Pensule și bureței' },
     });
+    expect(answer.body.freeCourse.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
     expect(answer.body.freeCourse.images).toHaveLength(3);
   });
 

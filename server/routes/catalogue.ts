@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { termsHtml } from '../db/catalogue';
 import { currentUser } from '../http/hooks';
 import { objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
-import { freeLesson, listPackages, purchasedPackages } from '../shop/catalogue';
+import { freeLesson, purchasedPackages } from '../shop/catalogue';
+import { packagesJson } from '../shop/catalogueAnswer';
 import { getSetting } from '../shop/settingsStore';
 
 // The app sends its user's id, but the answer is always for the user of the token.
@@ -39,6 +40,16 @@ function announcement(ctx: ServerContext) {
   return title && description ? { messageTitle: title, messageDescription: description } : {};
 }
 
+/** `{"success":true,"packages":[…],…}` around the list's JSON text, fields in that order. */
+function listAnswer(packages: string, extra: object): string {
+  const rest = JSON.stringify(extra).slice(1, -1);
+  return `{"success":true,"packages":${packages}${rest ? `,${rest}` : ''}}`;
+}
+
+function sendJsonText(reply: FastifyReply, json: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(json);
+}
+
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/background', async () => {
     const base = `${ctx.publicUrl()}/storage/`;
@@ -66,25 +77,18 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   app.post(
     '/api/packages',
     { schema: { body: userIdBody }, config: { auth: true } },
-    async (request) => ({
-      success: true,
-      packages: listPackages(ctx.db, currentUser(request).id, ctx.now()),
-      ...announcement(ctx),
-    }),
+    async (request, reply) =>
+      sendJsonText(reply, listAnswer(packagesJson(ctx, currentUser(request)), announcement(ctx))),
   );
 
   app.get<{ Querystring: { search?: string } }>(
     '/api/packages',
     { schema: { querystring: searchSchema }, config: { auth: true } },
-    async (request) => ({
-      success: true,
-      packages: listPackages(
-        ctx.db,
-        currentUser(request).id,
-        ctx.now(),
-        request.query.search ?? '',
+    async (request, reply) =>
+      sendJsonText(
+        reply,
+        listAnswer(packagesJson(ctx, currentUser(request), request.query.search ?? ''), {}),
       ),
-    }),
   );
 
   app.post(
@@ -92,12 +96,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     { schema: { body: userIdBody }, config: { auth: true } },
     async (request) => ({
       success: true,
-      packages: purchasedPackages(ctx.db, currentUser(request).id, ctx.now()),
+      packages: purchasedPackages(ctx, currentUser(request)),
     }),
   );
 
   app.get('/api/freeCourseDetail', async () => {
-    const lesson = freeLesson(ctx.db);
+    const lesson = freeLesson(ctx);
     return lesson
       ? { success: true, freeCourse: lesson }
       : { success: false, error: messages.freeCourseMissing };

@@ -92,3 +92,67 @@ describe('/dev/reset', () => {
     expect(version.body.success).toBe(1);
   });
 });
+
+describe('changes through the control endpoints', () => {
+  const post = (headers: Record<string, string>, body?: string) =>
+    fetch(`${shop.url}/dev/announcement`, { method: 'POST', headers, body });
+  const announced = async () =>
+    (
+      await shop.request('POST', '/api/packages', {
+        token: (await shop.signIn()).token.access_token,
+        body: {},
+      })
+    ).body.messageTitle;
+
+  it.each([
+    [
+      'a form post from another site',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'title=x&description=y',
+      403,
+    ],
+    ['a text/plain post', { 'content-type': 'text/plain' }, '{"title":"x","description":"y"}', 403],
+    [
+      'JSON without the header',
+      { 'content-type': 'application/json' },
+      '{"title":"x","description":"y"}',
+      403,
+    ],
+    [
+      'a form post with the header',
+      { 'content-type': 'application/x-www-form-urlencoded', 'x-shop-dev': '1' },
+      'title=x&description=y',
+      415,
+    ],
+  ])('refuse %s', async (_label, headers, body, status) => {
+    const answer = await post(headers, body);
+    expect(answer.status).toBe(status);
+    expect((await answer.json()).success).toBe(false);
+    expect(await announced()).toBeUndefined();
+  });
+
+  it('accept JSON with the header', async () => {
+    const answer = await post(
+      { 'content-type': 'application/json', 'x-shop-dev': '1' },
+      '{"title":"x","description":"y"}',
+    );
+    expect(answer.status).toBe(200);
+    expect(await announced()).toBe('x');
+  });
+});
+
+describe('request counts', () => {
+  it('keep a bounded number of distinct paths', async () => {
+    await background();
+    for (let start = 0; start < 2500; start += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) => fetch(`${shop.url}/nu-exista-${start + i}`)),
+      );
+    }
+    await background();
+    const all = (await shop.request('GET', '/dev/requests')).body;
+    expect(Object.keys(all.counts).length).toBeLessThanOrEqual(2000);
+    expect(all.others).toBeGreaterThanOrEqual(501);
+    expect(await count('/api/background')).toBe(2);
+  });
+});

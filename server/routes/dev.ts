@@ -1,9 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultRule, ServerContext } from '../context';
 import { generatedPackages } from '../db/catalogue';
 import { insertPackages } from '../db/seed';
+import { refusal } from '../http/errors';
 import { objectBody, text } from '../http/schemas';
+import { messages } from '../lib/messages';
 import { DAY_MS } from '../lib/time';
 import { expireAccessTokens } from '../shop/sessions';
 import { setSetting } from '../shop/settingsStore';
@@ -40,12 +42,37 @@ const agePurchaseSchema = objectBody(
   ['email', 'days'],
 );
 
+/** Every change through the control endpoints carries this header, which no plain web form can send. */
+export const DEV_HEADER = 'x-shop-dev';
+
+function carriesBody(request: FastifyRequest): boolean {
+  return (
+    Number(request.headers['content-length'] ?? 0) > 0 || 'transfer-encoding' in request.headers
+  );
+}
+
+/** A page of another site can post forms here, but not with a custom header nor as JSON. */
+async function refuseForeignChanges(request: FastifyRequest, reply: FastifyReply) {
+  if (!request.url.startsWith('/dev/') || request.method === 'GET' || request.method === 'HEAD') {
+    return;
+  }
+  if (request.headers[DEV_HEADER] !== '1') {
+    return reply.code(403).send(refusal('text', messages.devHeaderMissing));
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (carriesBody(request) && type !== 'application/json') {
+    return reply.code(415).send(refusal('text', messages.badMediaType));
+  }
+}
+
 /** Test controls; registered only when SHOP_DEV_TOOLS is on, so they answer 404 otherwise. */
 export function registerDevRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   resetShop: () => void,
 ): void {
+  app.addHook('onRequest', refuseForeignChanges);
+
   app.get('/dev/outbox', async () =>
     (
       ctx.db.prepare('SELECT to_addr, subject, body, code FROM outbox ORDER BY id').all() as {
@@ -140,14 +167,16 @@ export function registerDevRoutes(
     },
     async (request) => {
       const { path, method } = request.query;
+      const tally = ctx.requests!;
       if (path !== undefined && method !== undefined) {
         const key = `${method.toUpperCase()} ${path}`;
-        return { path, method: method.toUpperCase(), count: ctx.methodCounts.get(key) ?? 0 };
+        return { path, method: method.toUpperCase(), count: tally.byMethod.get(key) ?? 0 };
       }
-      if (path !== undefined) return { path, count: ctx.requestCounts.get(path) ?? 0 };
+      if (path !== undefined) return { path, count: tally.byPath.get(path) ?? 0 };
       return {
-        counts: Object.fromEntries(ctx.requestCounts),
-        byMethod: Object.fromEntries(ctx.methodCounts),
+        counts: Object.fromEntries(tally.byPath),
+        byMethod: Object.fromEntries(tally.byMethod),
+        others: tally.others,
       };
     },
   );

@@ -1,18 +1,59 @@
+import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { refusal } from '../http/errors';
+import { messages } from '../lib/messages';
 import { MEDIA_DIR } from '../settings';
+import { VIDEO_FOLDER, videoLinkValid } from '../shop/videoLinks';
+
+const PREFIX = '/storage/';
+
+/** The storage path a request names, as the file system will resolve it; null when unreadable. */
+function storagePath(url: string): string | null {
+  const end = url.indexOf('?');
+  try {
+    const raw = decodeURIComponent(url.slice(PREFIX.length, end === -1 ? undefined : end));
+    return path.posix.normalize('/' + raw).slice(1);
+  } catch {
+    return null;
+  }
+}
+
+/** Lesson videos are served only to an address signed by the service (see `signedVideoPath`). */
+function guardVideos(ctx: ServerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const stored = storagePath(request.url);
+    if (stored === null) return reply.code(400).send(refusal('text', messages.badRequest));
+    if (stored !== VIDEO_FOLDER && !stored.startsWith(`${VIDEO_FOLDER}/`)) return;
+    const query = request.query as { exp?: string; sig?: string };
+    if (!videoLinkValid(ctx, stored, query.exp, query.sig)) {
+      return reply.code(403).send(refusal('text', messages.videoLinkInvalid));
+    }
+  };
+}
 
 /** Seed media and uploaded photos under /storage/, with Range support for video seeking. */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.register(fastifyStatic, {
-    root: [MEDIA_DIR, ctx.uploadDir],
-    prefix: '/storage/',
-    decorateReply: false,
-    index: false,
-    list: false,
-    cacheControl: false,
-    setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=86400'),
+  app.register(async (media) => {
+    media.addHook('onRequest', guardVideos(ctx));
+    media.register(fastifyStatic, {
+      root: [MEDIA_DIR, ctx.uploadDir],
+      prefix: PREFIX,
+      decorateReply: false,
+      index: false,
+      list: false,
+      cacheControl: false,
+      // A signed address is a key of its own: kept by the browser only, and only for an hour.
+      setHeaders: (res, file) =>
+        res.setHeader(
+          'cache-control',
+          file.startsWith(path.join(MEDIA_DIR, VIDEO_FOLDER) + path.sep)
+            ? 'private, max-age=3600'
+            : 'public, max-age=86400',
+        ),
+    });
   });
 }

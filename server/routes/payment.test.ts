@@ -39,6 +39,26 @@ async function userPackages(accessToken = token) {
   return answer.body.packages as { id: number; active: number; daysLeft: number }[];
 }
 
+describe('two unpaid orders for one package', () => {
+  it('leave only the newer payable, so the package is paid once', async () => {
+    const older = await buy(shop, token, [2, 5]);
+    const newer = await buy(shop, token, [2]);
+    const other = await buy(shop, token, [6]);
+
+    const olderCard = await postForm(shop, '/payment/card', {
+      order_token: hiddenToken((await openPaymentForm(shop, older.form!)).text),
+    });
+    expect(olderCard.status).toBe(303);
+    expect(olderCard.headers.get('location')).toMatch(/result=cancelled$/);
+
+    expect((await payWithCard(shop, newer.form!)).location).toMatch(/result=paid$/);
+    expect((await payWithCard(shop, other.form!)).location).toMatch(/result=paid$/);
+    const owned = await userPackages();
+    expect(owned.find((p) => p.id === 2)).toMatchObject({ active: 1, daysLeft: 60 });
+    expect(owned.find((p) => p.id === 5)).toBeUndefined();
+  });
+});
+
 describe('a purchase from cart to viewing', () => {
   it('walks from the form to a paid order whose packages are active for 60 days', async () => {
     const order = await buy(shop, token, [2, 5]);

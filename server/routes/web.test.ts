@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { ServerContext } from '../context';
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
@@ -30,6 +31,19 @@ describe('with a web build', () => {
       expect(answer.status).toBe(200);
       expect(answer.text).toContain('<div id="root">');
       expect(answer.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
+
+  it.each(['/', '/Courses', '/index.html'])(
+    'sends %s with a content security policy that no other site may frame',
+    async (route) => {
+      const answer = await shop.request('GET', route, { headers: html });
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+      expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     },
   );
 
@@ -76,15 +90,15 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(answer.status).toBe(404);
   });
 
-  it('serves the lesson video with Range support for seeking', async () => {
-    const whole = await shop.request('GET', '/storage/video/lectie.webm');
+  it('serves a signed lesson video with Range support for seeking', async () => {
+    const { video } = (await shop.request('GET', '/api/freeCourseDetail')).body.freeCourse;
+    const address = `${shop.url}/storage/${video}`;
+    const whole = await fetch(address);
     expect(whole.headers.get('content-type')).toBe('video/webm');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     const size = Number(whole.headers.get('content-length'));
 
-    const part = await fetch(`${shop.url}/storage/video/lectie.webm`, {
-      headers: { range: 'bytes=100-1099' },
-    });
+    const part = await fetch(address, { headers: { range: 'bytes=100-1099' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-1099/${size}`);
     expect((await part.arrayBuffer()).byteLength).toBe(1000);
@@ -111,5 +125,20 @@ describe('without a web build, and with the control endpoints off', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toContain('APP-Version');
     const answer = await shop.request('GET', '/api/background');
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('without the control endpoints', () => {
+  it('counts no requests at all', async () => {
+    let inner: ServerContext | undefined;
+    const shop = await startTestShop({ devTools: false }, { inspect: (ctx) => (inner = ctx) });
+    try {
+      await Promise.all(Array.from({ length: 300 }, (_, i) => fetch(`${shop.url}/nu-exista-${i}`)));
+      const tables = Object.values(inner!).filter((value) => value instanceof Map);
+      expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
+      expect(inner!.requests).toBeNull();
+    } finally {
+      await shop.close();
+    }
   });
 });

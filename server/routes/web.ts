@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { setAppPageHeaders } from '../http/appPageHeaders';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
 import { messages } from '../lib/messages';
@@ -21,11 +22,17 @@ function wantsHtml(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');
 }
 
+/** The public address's origin when it is set apart from the one the page is loaded from. */
+function publicOrigin(ctx: ServerContext): string | null {
+  return ctx.settings.publicUrl ? new URL(ctx.settings.publicUrl).origin : null;
+}
+
 async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const html = await fs
     .readFile(path.join(ctx.settings.webDir, 'index.html'), 'utf8')
     .catch(() => null);
   if (html !== null) {
+    setAppPageHeaders((name, value) => reply.header(name, value), publicOrigin(ctx));
     return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
   }
   if (wantsHtml(request)) return reply.type('text/html; charset=utf-8').send(missingBuildNote);
@@ -43,11 +50,11 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): voi
     index: false,
     list: false,
     cacheControl: false,
-    setHeaders: (res, file) =>
-      res.setHeader(
-        'cache-control',
-        file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-      ),
+    setHeaders: (res, file) => {
+      const page = file.endsWith('.html');
+      res.setHeader('cache-control', page ? 'no-cache' : 'public, max-age=31536000, immutable');
+      if (page) setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx));
+    },
   });
 
   app.get('/', (request, reply) => sendIndex(ctx, request, reply));

@@ -1,7 +1,10 @@
+import type { ServerContext } from '../context';
 import type { Db } from '../db/open';
 import { priceValue } from '../lib/money';
-import { fold } from '../lib/text';
 import { DAY_MS } from '../lib/time';
+import { subscriptionValid } from './subscriptions';
+import type { UserRow } from './users';
+import { signedVideoPath } from './videoLinks';
 
 export interface PackageRow {
   id: number;
@@ -30,9 +33,21 @@ export function lessonRecord(row: LessonRow) {
   };
 }
 
-type LessonRecord = ReturnType<typeof lessonRecord>;
+export type LessonRecord = ReturnType<typeof lessonRecord>;
 
-function lessonsByPackage(db: Db, packageIds: number[] | null): Map<number, LessonRecord[]> {
+/** The lessons with signed video addresses for a user who may watch them, without for others. */
+export function lessonsAsSeen(
+  ctx: ServerContext,
+  lessons: LessonRecord[],
+  watchable: boolean,
+): LessonRecord[] {
+  return lessons.map((lesson) => ({
+    ...lesson,
+    video: watchable && lesson.video ? signedVideoPath(ctx, lesson.video) : null,
+  }));
+}
+
+export function lessonsByPackage(db: Db, packageIds: number[] | null): Map<number, LessonRecord[]> {
   const rows = (
     packageIds === null
       ? db.prepare('SELECT * FROM lessons ORDER BY package_id, position').all()
@@ -62,7 +77,7 @@ export function viewingEnds(db: Db, userId: number): Map<number, number> {
   return new Map(rows.map((r) => [r.package_id, r.ends]));
 }
 
-function packageRecord(row: PackageRow, tutorials: LessonRecord[], active: boolean) {
+export function packageRecord(row: PackageRow, tutorials: LessonRecord[], active: boolean) {
   return {
     id: row.id,
     name: row.name,
@@ -76,58 +91,41 @@ function packageRecord(row: PackageRow, tutorials: LessonRecord[], active: boole
   };
 }
 
-/** The catalogue as the given user sees it; a search matches names without regard to case or diacritics. */
-export function listPackages(db: Db, userId: number, now: number, search = '') {
-  const needle = fold(search.trim());
-  const rows = (
-    needle
-      ? db
-          .prepare('SELECT * FROM packages WHERE instr(name_folded, ?) > 0 ORDER BY position, id')
-          .all(needle)
-      : db.prepare('SELECT * FROM packages ORDER BY position, id').all()
-  ) as PackageRow[];
-  const lessons = lessonsByPackage(db, needle ? rows.map((r) => r.id) : null);
-  const ends = viewingEnds(db, userId);
-  return rows.map((row) =>
-    packageRecord(
-      row,
-      lessons.get(row.id) ?? [],
-      row.free_package === 1 || (ends.get(row.id) ?? 0) > now,
-    ),
-  );
-}
-
 /** Every package the user has bought, most recent purchase first, with the viewing days left. */
-export function purchasedPackages(db: Db, userId: number, now: number) {
+export function purchasedPackages(ctx: ServerContext, user: UserRow) {
+  const { db } = ctx;
+  const now = ctx.now();
+  const subscribed = subscriptionValid(user, now);
   const rows = db
     .prepare(
       `SELECT packages.*, MAX(purchases.paid_at) AS last_paid FROM purchases
        JOIN packages ON packages.id = purchases.package_id
        WHERE purchases.user_id = ? GROUP BY packages.id ORDER BY last_paid DESC, packages.id`,
     )
-    .all(userId) as PackageRow[];
+    .all(user.id) as PackageRow[];
   const lessons = lessonsByPackage(
     db,
     rows.map((r) => r.id),
   );
-  const ends = viewingEnds(db, userId);
+  const ends = viewingEnds(db, user.id);
   return rows.map((row) => {
     const left = (ends.get(row.id) ?? 0) - now;
+    const watchable = left > 0 || row.free_package === 1 || subscribed;
     return {
-      ...packageRecord(row, lessons.get(row.id) ?? [], left > 0),
+      ...packageRecord(row, lessonsAsSeen(ctx, lessons.get(row.id) ?? [], watchable), left > 0),
       daysLeft: left > 0 ? Math.ceil(left / DAY_MS) : 0,
     };
   });
 }
 
-export function freeLesson(db: Db): LessonRecord | null {
-  const row = db
+export function freeLesson(ctx: ServerContext): LessonRecord | null {
+  const row = ctx.db
     .prepare(
       `SELECT lessons.* FROM lessons JOIN packages ON packages.id = lessons.package_id
        WHERE packages.free_package = 1 ORDER BY packages.position, packages.id, lessons.position LIMIT 1`,
     )
     .get() as LessonRow | undefined;
-  return row ? lessonRecord(row) : null;
+  return row ? lessonsAsSeen(ctx, [lessonRecord(row)], true)[0] : null;
 }
 
 export function findPackages(db: Db, ids: number[]): PackageRow[] {

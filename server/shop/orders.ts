@@ -79,6 +79,15 @@ export function createOrder(
       );
     const id = Number(lastInsertRowid);
     if (order.kind === 'packages') {
+      // An older unpaid order for any of these packages could still be paid: it is void now, so
+      // that one package is never paid twice.
+      ctx.db
+        .prepare(
+          `UPDATE orders SET status = 'anulata', decided_at = ?
+           WHERE user_id = ? AND kind = 'packages' AND status = 'in asteptare' AND id <> ? AND id IN (
+             SELECT order_id FROM order_items WHERE package_id IN (SELECT value FROM json_each(?)))`,
+        )
+        .run(ctx.now(), userId, id, JSON.stringify(order.items.map((item) => item.packageId)));
       const addItem = ctx.db.prepare(
         'INSERT INTO order_items (order_id, package_id, price_cents) VALUES (?, ?, ?)',
       );

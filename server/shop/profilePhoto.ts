@@ -26,14 +26,22 @@ export async function replaceProfilePhoto(
   const file = path.join(ctx.uploadDir, relative);
   await fs.mkdir(path.dirname(file), { recursive: true });
   await fs.writeFile(file, bytes, { flag: 'wx' });
+  let replaced: string;
   try {
-    ctx.db.prepare('UPDATE users SET profile_image = ? WHERE id = ?').run(relative, user.id);
+    // The photo replaced is the one stored now, not the one this request began with: uploads that
+    // run side by side each remove the one before them, and only the last stays.
+    replaced = ctx.db.transaction(() => {
+      const row = ctx.db.prepare('SELECT profile_image FROM users WHERE id = ?').get(user.id) as
+        { profile_image: string } | undefined;
+      ctx.db.prepare('UPDATE users SET profile_image = ? WHERE id = ?').run(relative, user.id);
+      return row?.profile_image ?? '';
+    })();
   } catch (error) {
     await fs.rm(file, { force: true });
     throw error;
   }
-  if (user.profile_image.startsWith(`${PROFILE_FOLDER}/`)) {
-    await fs.rm(path.join(ctx.uploadDir, user.profile_image), { force: true });
+  if (replaced.startsWith(`${PROFILE_FOLDER}/`)) {
+    await fs.rm(path.join(ctx.uploadDir, replaced), { force: true });
   }
   return null;
 }

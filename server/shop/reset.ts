@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { seedDatabase } from '../db/seed';
 import { PROFILE_FOLDER } from './profilePhoto';
 
-/** Puts the shop back to its seed: data, uploaded photos, request counts and fault rules. */
+/** Puts the shop back to its seed: data, uploaded photos, request counts, fault rules and the limits on tries. */
 export function resetShop(ctx: ServerContext): void {
   seedDatabase(ctx.db, {
     demoEmail: ctx.settings.demoEmail,
@@ -14,7 +14,7 @@ export function resetShop(ctx: ServerContext): void {
     now: ctx.now(),
   });
   fs.rmSync(path.join(ctx.uploadDir, PROFILE_FOLDER), { recursive: true, force: true });
-  ctx.requestCounts.clear();
-  ctx.methodCounts.clear();
+  ctx.requests?.clear();
   ctx.faults = [];
+  ctx.limits.clear();
 }

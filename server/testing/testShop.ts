@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { startServer } from '../app';
+import { type BuildOptions, startServer } from '../app';
+import { DEV_HEADER } from '../routes/dev';
 import type { Settings } from '../settings';
 
 export const DEMO = { email: 'demo@lumessa.ro', password: 'Demo-2026!' };
@@ -25,7 +26,10 @@ export interface RequestOptions {
 }
 
 /** A real development shop on a free port, with an in-memory database and a clock tests can move. */
-export async function startTestShop(settings: Partial<Settings> = {}) {
+export async function startTestShop(
+  settings: Partial<Settings> = {},
+  options: Pick<BuildOptions, 'inspect'> = {},
+) {
   let clock = Date.now();
   const server = await startServer(
     {
@@ -41,7 +45,7 @@ export async function startTestShop(settings: Partial<Settings> = {}) {
       demoPassword: DEMO.password,
       ...settings,
     },
-    { now: () => clock },
+    { now: () => clock, ...options },
   );
 
   async function request<T = Json>(
@@ -49,7 +53,8 @@ export async function startTestShop(settings: Partial<Settings> = {}) {
     route: string,
     options: RequestOptions = {},
   ): Promise<Answer<T>> {
-    const headers: Record<string, string> = { ...options.headers };
+    const headers: Record<string, string> = route.startsWith('/dev/') ? { [DEV_HEADER]: '1' } : {};
+    Object.assign(headers, options.headers);
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let body: string | undefined;
     if (options.raw) {

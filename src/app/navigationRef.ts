@@ -1,14 +1,14 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, WelcomeStackParamList } from './routes';
 
 /** The root navigator, so that resets act on it whichever screen asks. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export function resetToSignIn(): void {
+export function resetToSignIn(params?: WelcomeStackParamList['UserPage']): void {
   navigationRef.reset({
     index: 0,
-    routes: [{ name: 'AppNav', state: { index: 0, routes: [{ name: 'UserPage' }] } }],
+    routes: [{ name: 'AppNav', state: { index: 0, routes: [{ name: 'UserPage', params }] } }],
   });
 }
 

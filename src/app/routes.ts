@@ -25,7 +25,7 @@ export type MainStackParamList = {
 };
 
 export type WelcomeStackParamList = {
-  UserPage: undefined;
+  UserPage: { accountDeleted?: boolean } | undefined;
   UserPageRegister: undefined;
   UserPageForgot: undefined;
   StepOne: undefined;

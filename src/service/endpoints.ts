@@ -120,6 +120,10 @@ export const editUser = (form: EditUserForm) =>
     }),
   );
 
+/** Deletes the signed-in account; the password confirms it. */
+export const deleteAccount = (password: string) =>
+  body(ApiService.post<TextErrorAnswer>('/user/delete', { password }));
+
 export const userAbonamente = () => body(ApiService.get<SubscriptionsAnswer>('/user/abonamente'));
 
 export const userCheckdate = () => body(ApiService.get<CheckDateAnswer>('/user/checkdate'));

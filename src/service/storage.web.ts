@@ -3,8 +3,12 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { serialQueue } from './serialQueue';
 import type { KeyValueStorage } from './storageTypes';
 
-// Texts are kept AES-GCM encrypted in IndexedDB, under a key that the browser created and will
-// never hand out (non-extractable): a copy of the database alone reveals nothing.
+// Texts are kept AES-GCM encrypted in IndexedDB, under a key that the browser created as
+// non-extractable: no script can export its bytes, and an entry shows no token or password to
+// whoever reads the stored values one by one (developer tools, an extension, a storage dump), nor
+// can it be passed off under another name. The key lives in the same IndexedDB, though: a copy of
+// the browser profile, or any script running on this origin, opens the sign-in. It is no defence
+// against either; only the service's token lifetimes and sign-out limit what such a copy is worth.
 const DATABASE_NAME = 'lumessa-storage';
 const STORE_NAME = 'entries';
 const KEY_ID = 'encryption-key';

@@ -5,20 +5,31 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { startPlayback } from './startPlayback';
+
 export interface LessonVideoHandle {
   seek(seconds: number): void;
+  startPictureInPicture(): void;
 }
 
 export interface LessonVideoProps {
   uri: string;
   paused: boolean;
   contentFit: 'contain' | 'cover';
+  /** 1 is normal speed. */
+  playbackRate?: number;
+  /** Where a new video starts, in seconds. */
+  startAt?: number;
+  /** Lets the video go on in a small window (and its sound in the background) outside the app. */
+  pictureInPicture?: boolean;
   onLoadStart?: () => void;
   /** The video's length in seconds, once it can play. */
   onLoad?: (duration: number) => void;
   onProgress?: (position: number) => void;
   onEnd?: () => void;
   onError?: (message: string) => void;
+  /** The platform would not start playback without a further tap (a browser's autoplay policy). */
+  onBlocked?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<LessonVideoHandle>;
@@ -43,32 +54,43 @@ function setUp(player: VideoPlayer): void {
   if (Platform.OS !== 'web') player.bufferOptions = BUFFER_OPTIONS;
 }
 
-/** One lesson's video without native controls; a new instance starts at 0. */
+/** One lesson's video without native controls; a new address starts a new video. */
 export function LessonVideo({
   uri,
   paused,
   contentFit,
+  playbackRate = 1,
+  startAt = 0,
+  pictureInPicture = false,
   onLoadStart,
   onLoad,
   onProgress,
   onEnd,
   onError,
+  onBlocked,
   style,
   testID,
   ref,
 }: LessonVideoProps) {
   const player = useVideoPlayer(uri, setUp);
-  const reports = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError });
-  reports.current = { onLoadStart, onLoad, onProgress, onEnd, onError };
+  const view = useRef<VideoView>(null);
+  const reports = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError, onBlocked });
+  reports.current = { onLoadStart, onLoad, onProgress, onEnd, onError, onBlocked };
   const pausedNow = useRef(paused);
   pausedNow.current = paused;
+  const startAtNow = useRef(startAt);
+  startAtNow.current = startAt;
 
   useEffect(() => {
     let loaded = false;
+    const start = startAtNow.current;
+    if (start > 0) player.currentTime = start;
     // `sourceLoad` never fires on the web, so readiness also counts as loaded.
     const loadedWith = (duration: number) => {
       if (loaded) return;
       loaded = true;
+      // A player that took the start position before its video was open may have dropped it.
+      if (start > 0 && player.currentTime < start - 1) player.currentTime = start;
       reports.current.onLoad?.(duration);
     };
     reports.current.onLoadStart?.();
@@ -92,9 +114,27 @@ export function LessonVideo({
   }, [player]);
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    let current = true;
+    void startPlayback(player, view).then((started) => {
+      if (!started && current) reports.current.onBlocked?.();
+    });
+    return () => {
+      current = false;
+    };
   }, [player, paused]);
+
+  useEffect(() => {
+    player.playbackRate = playbackRate;
+  }, [player, playbackRate]);
+
+  useEffect(() => {
+    player.staysActiveInBackground = pictureInPicture;
+    player.showNowPlayingNotification = pictureInPicture;
+  }, [player, pictureInPicture]);
 
   useImperativeHandle(
     ref,
@@ -102,7 +142,10 @@ export function LessonVideo({
       seek(seconds: number) {
         player.currentTime = seconds;
         // A video that has ended has stopped; seeking while meant to play starts it again.
-        if (!pausedNow.current) player.play();
+        if (!pausedNow.current) void startPlayback(player, view);
+      },
+      startPictureInPicture() {
+        void view.current?.startPictureInPicture().catch(() => undefined);
       },
     }),
     [player],
@@ -111,10 +154,14 @@ export function LessonVideo({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <VideoView
+        ref={view}
         player={player}
         nativeControls={false}
         contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
+        allowsPictureInPicture={pictureInPicture}
+        startsPictureInPictureAutomatically={pictureInPicture}
+        playsInline
+        style={styles.video}
       />
     </View>
   );
@@ -122,4 +169,6 @@ export function LessonVideo({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // The browser draws a video element at its own pixel size unless told the box's size.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -14,9 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenArtwork } from '../../app/artwork';
-import { resetToSignIn } from '../../app/navigationRef';
 import type { MainScreenProps, MainStackParamList } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { FooterBar } from '../../components/FooterBar';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -34,8 +33,10 @@ import { isTruthy } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
 import { uploadProfileImage } from '../../service/endpoints';
 import { failureMessage } from '../../service/httpError';
-import { storage } from '../../service/storage';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { profilePhotoSource } from './profilePhoto';
+import { signOut } from './signOut';
+import { deletionTexts } from './texts';
 
 const HEADER_HEIGHT = 250;
 const PHOTO_SIZE = 100;
@@ -107,10 +108,10 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
     if (isTruthy(answer?.success)) await ApiService.oauth.check().catch(() => undefined);
   }
 
-  async function logOut() {
-    ApiService.oauth.updateAuth(false);
-    await storage.removeItem('auth').catch(() => undefined);
-    resetToSignIn();
+  const [deleting, setDeleting] = useState(false);
+
+  function logOut() {
+    return signOut();
   }
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -192,6 +193,14 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
             <LogoutIcon width={22} height={22} />
             <Text style={AppStyles.logoutText}>Logout</Text>
           </Pressable>
+          <Pressable
+            testID="dashboard.deleteAccount"
+            accessibilityRole="button"
+            style={styles.deleteAccount}
+            onPress={() => setDeleting(true)}
+          >
+            <Text style={styles.deleteAccountText}>{deletionTexts.open}</Text>
+          </Pressable>
         </ImageBackground>
       </Animated.ScrollView>
       <Pressable
@@ -207,6 +216,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
       <View style={[AppStyles.containerBottom, { bottom: 20 + insets.bottom }]}>
         <FooterBar />
       </View>
+      <DeleteAccountDialog visible={deleting} onClose={() => setDeleting(false)} />
     </View>
   );
 }
@@ -232,4 +242,18 @@ const styles = StyleSheet.create({
   photoBadge: { position: 'absolute', right: 0, bottom: 0 },
   card: { minHeight: 150, height: undefined, paddingHorizontal: 10, paddingVertical: 15 },
   cardText: { fontSize: 12, marginTop: 5 },
+  // Quiet and set apart from the menu: a way out, not an invitation.
+  deleteAccount: {
+    alignSelf: 'center',
+    marginTop: 40,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  deleteAccountText: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 13,
+    textDecorationLine: 'underline',
+  },
 });

@@ -37,13 +37,17 @@ const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?
 
 beforeEach(() => {
   jest.clearAllMocks();
+  players = [];
   // Like the real hook: one player for the life of the video view.
   (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
 });
 
+let players: { play: jest.Mock }[] = [];
+const latestPlayer = () => players[players.length - 1];
+
 function makePlayer() {
   listeners = new Map();
-  return {
+  const player = {
     play: jest.fn(),
     pause: jest.fn(),
     currentTime: 0,
@@ -53,10 +57,12 @@ function makePlayer() {
       return { remove: jest.fn() };
     },
   };
+  players.push(player);
+  return player;
 }
 
 describe('CourseScreen', () => {
-  it('shows the lesson in portrait and opens the player, paused, in landscape', () => {
+  it('shows the lesson in portrait and opens the player, playing, in landscape', () => {
     show(lesson);
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('course.title')).toHaveTextContent('Smokey eyes');
@@ -67,7 +73,8 @@ describe('CourseScreen', () => {
     expect(screen.getByTestId('course.player')).toBeTruthy();
     expect(videoSource()).toMatch(/\/storage\/v\/1\.mp4$/);
     expect(lockLandscape).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Reda')).toBeTruthy();
+    expect(screen.getByLabelText('Pauza')).toBeTruthy();
+    expect(latestPlayer().play).toHaveBeenCalled();
     expect(screen.getByText(' toolbar ')).toBeTruthy();
   });
 
@@ -82,7 +89,7 @@ describe('CourseScreen', () => {
     show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));
     fireEvent.press(screen.getByTestId('controls.playPause'));
-    expect(screen.getByLabelText('Pauza')).toBeTruthy();
+    expect(screen.getByLabelText('Reda')).toBeTruthy();
     emit('statusChange', { status: 'readyToPlay' });
     emit('timeUpdate', { currentTime: 30 });
     expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
@@ -92,14 +99,13 @@ describe('CourseScreen', () => {
 
     fireEvent.press(screen.getByTestId('course.videoTile'));
     expect(screen.getByTestId('course.player')).toBeTruthy();
-    expect(screen.getByLabelText('Reda')).toBeTruthy();
+    expect(screen.getByLabelText('Pauza')).toBeTruthy();
     expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
   });
 
   it('stops the position at the end and plays again from 0 on replay', () => {
     show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));
-    fireEvent.press(screen.getByTestId('controls.playPause'));
     emit('statusChange', { status: 'readyToPlay' });
     emit('timeUpdate', { currentTime: 99 });
     emit('playToEnd');

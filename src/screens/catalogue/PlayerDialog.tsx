@@ -49,6 +49,7 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
               onProgress={player.onProgress}
               onEnd={player.onEnd}
               onError={player.onError}
+              onBlocked={player.onBlocked}
               style={StyleSheet.absoluteFill}
               testID="course.player"
             />

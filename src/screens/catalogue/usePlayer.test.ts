@@ -43,6 +43,13 @@ describe('playerReducer', () => {
     expect(playerReducer(loaded, { type: 'end' }).playerState).toBe(PLAYER_STATES.ENDED);
   });
 
+  it('a refused start waits for the play control', () => {
+    const refused = playerReducer(playing, { type: 'blocked' });
+    expect(refused).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });
+    const again = playerReducer(refused, { type: 'paused', state: PLAYER_STATES.PLAYING });
+    expect(again).toMatchObject({ paused: false, playerState: PLAYER_STATES.PLAYING });
+  });
+
   it('play/pause flips `paused` and takes the state the controls switch to', () => {
     const paused = playerReducer(playing, { type: 'paused', state: PLAYER_STATES.PAUSED });
     expect(paused).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });
@@ -57,18 +64,18 @@ describe('usePlayer', () => {
   function setup() {
     const hook = renderHook(() => usePlayer());
     const seek = jest.fn();
-    hook.result.current.videoRef.current = { seek };
+    hook.result.current.videoRef.current = { seek, startPictureInPicture: jest.fn() };
     return { hook, seek };
   }
 
-  it('opens paused at the start in landscape, and the full-screen control closes to portrait', () => {
+  it('opens playing from the start in landscape, and the full-screen control closes to portrait', () => {
     const { hook } = setup();
     act(() => hook.result.current.onFullScreen());
     expect(hook.result.current).toMatchObject({
       modalVisible: true,
       screenType: 'cover',
-      paused: true,
-      playerState: PLAYER_STATES.PAUSED,
+      paused: false,
+      playerState: PLAYER_STATES.PLAYING,
       currentTime: 0,
     });
     expect(lockLandscape).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useRef } from 'react';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
+import { commitNow } from '../../components/video/commitNow';
 import type { LessonVideoHandle } from '../../components/video/LessonVideo';
 import type { PlayerState } from '../../components/video/PlayerState';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
@@ -38,18 +39,19 @@ export type PlayerEvent =
   | { type: 'load'; duration: number }
   | { type: 'progress'; position: number }
   | { type: 'end' }
-  | { type: 'error' };
+  | { type: 'error' }
+  | { type: 'blocked' };
 
 /** The lesson players' state rules, apart from the side effects (orientation, seeking). */
 export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerFields {
   switch (event.type) {
     case 'open':
-      // A new video starts at 0, so the controls do too.
+      // A new video starts at 0, so the controls do too; it plays as soon as it opens.
       return {
         ...fields,
         screenType: 'cover',
-        paused: true,
-        playerState: PLAYER_STATES.PAUSED,
+        paused: false,
+        playerState: PLAYER_STATES.PLAYING,
         modalVisible: true,
         currentTime: 0,
         playbackFailed: false,
@@ -73,6 +75,9 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
       return { ...fields, playerState: PLAYER_STATES.ENDED };
     case 'error':
       return { ...fields, isLoading: false, playbackFailed: true };
+    case 'blocked':
+      // The platform waits for a tap on play.
+      return { ...fields, paused: true, playerState: PLAYER_STATES.PAUSED };
   }
 }
 
@@ -90,7 +95,7 @@ export function usePlayer() {
 
   const onFullScreen = useCallback(() => {
     if (current.current.screenType === 'content') {
-      dispatch({ type: 'open' });
+      commitNow(() => dispatch({ type: 'open' }));
       void lockLandscape();
     } else {
       close();
@@ -107,7 +112,10 @@ export function usePlayer() {
       },
       [close, onFullScreen],
     ),
-    onPaused: useCallback((state: PlayerState) => dispatch({ type: 'paused', state }), []),
+    onPaused: useCallback(
+      (state: PlayerState) => commitNow(() => dispatch({ type: 'paused', state })),
+      [],
+    ),
     onReplay: useCallback(() => {
       dispatch({ type: 'replay' });
       videoRef.current?.seek(0);
@@ -119,6 +127,7 @@ export function usePlayer() {
     onProgress: useCallback((position: number) => dispatch({ type: 'progress', position }), []),
     onEnd: useCallback(() => dispatch({ type: 'end' }), []),
     onError: useCallback(() => dispatch({ type: 'error' }), []),
+    onBlocked: useCallback(() => dispatch({ type: 'blocked' }), []),
   };
 
   return { ...fields, ...operations, videoRef };

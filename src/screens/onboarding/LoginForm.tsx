@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
@@ -15,14 +15,21 @@ const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
 
 export function LoginForm({
   navigation,
+  notice,
 }: {
   navigation: WelcomeScreenProps<'UserPage'>['navigation'];
+  /** A word from the screen that led here, shown once as the form appears. */
+  notice?: string;
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { signIn, flashArea } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
+  const { signIn, flashArea, showMessage } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
     navigation.navigate('LoginNav', { screen: 'Courses' }),
   );
+
+  useEffect(() => {
+    if (notice) showMessage({ message: notice, type: 'success' });
+  }, [notice, showMessage]);
 
   const login = () => signIn(() => postLogin(email, password));
 

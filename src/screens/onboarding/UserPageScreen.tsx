@@ -6,12 +6,12 @@ import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { UpdateDialog } from '../../components/UpdateDialog';
-import { GENERIC_ERROR } from '../sharedTexts';
+import { ACCOUNT_DELETED, GENERIC_ERROR } from '../sharedTexts';
 import { BannerSheet } from './BannerSheet';
 import { LoginForm } from './LoginForm';
 import { useSendVersion } from './useSendVersion';
 
-export function UserPageScreen({ navigation }: WelcomeScreenProps<'UserPage'>) {
+export function UserPageScreen({ navigation, route }: WelcomeScreenProps<'UserPage'>) {
   const { alertWithType, alertArea } = useDropDownAlert();
   const onVersionFailure = useCallback(
     () => alertWithType('error', 'Eroare', GENERIC_ERROR),
@@ -30,7 +30,10 @@ export function UserPageScreen({ navigation }: WelcomeScreenProps<'UserPage'>) {
         title="Login in contul tau de client"
         testID="login.screen"
       >
-        <LoginForm navigation={navigation} />
+        <LoginForm
+          navigation={navigation}
+          notice={route.params?.accountDeleted ? ACCOUNT_DELETED : undefined}
+        />
       </BannerSheet>
       <UpdateDialog versionMessage={versionMessage} />
       {alertArea}

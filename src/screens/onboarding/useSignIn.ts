@@ -46,5 +46,5 @@ export function useSignIn(titles: SignInTitles, pauseMs: number, onSignedIn: () 
     }
   }
 
-  return { signIn, flashArea };
+  return { signIn, flashArea, showMessage };
 }

@@ -1,0 +1,169 @@
+import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
+
+let shop: TestShop;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+beforeEach(() => shop.request('POST', '/dev/reset'));
+afterAll(() => shop.close());
+
+const WRONG = 'Adresa de email sau parola nu este corectă.';
+const CODE_INVALID = 'Codul nu este valid sau a expirat. Te rugăm să ceri un cod nou.';
+const waitingText = (wait: string) =>
+  `Prea multe încercări nereușite. Te rugăm să încerci din nou peste ${wait}.`;
+
+const login = (password: string, email = DEMO.email) =>
+  shop.request('POST', '/api/login', { body: { email, password } });
+
+const guess = (cod: string, email = DEMO.email) =>
+  shop.request('POST', '/api/forgot-password-verify', {
+    body: { email, cod, password: 'parola-hot', rePassword: 'parola-hot' },
+  });
+
+const askCode = (email = DEMO.email) =>
+  shop.request('POST', '/api/forgot-password', { body: { email } });
+
+async function latestCode(): Promise<string> {
+  const outbox = (await shop.request('GET', '/dev/outbox')).body as { code: string }[];
+  return outbox[outbox.length - 1].code;
+}
+
+/** A code that is surely wrong: the real one with its last digit changed. */
+async function wrongCode(): Promise<string> {
+  const code = await latestCode();
+  return code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+}
+
+describe('wrong sign-ins', () => {
+  it('make each further try wait twice as long, in the refusal form, right password included', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await login('gresita')).body.error).toBe(WRONG);
+
+    const refused = await login(DEMO.password);
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({ success: false, error: waitingText('o secundă') });
+
+    shop.advance(1000);
+    expect((await login('gresita')).body.error).toBe(WRONG);
+    expect((await login('gresita')).body.error).toBe(waitingText('2 secunde'));
+    shop.advance(2000);
+    expect((await login('gresita')).body.error).toBe(WRONG);
+    expect((await login('gresita')).body.error).toBe(waitingText('4 secunde'));
+
+    shop.advance(4000);
+    expect((await login(DEMO.password)).body.success).toBe(true);
+    // The right password clears the account's count.
+    for (let i = 0; i < 5; i += 1) expect((await login('gresita')).body.error).toBe(WRONG);
+  });
+
+  it('hold back parallel guesses before the slow password check', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, () => login('gresita')));
+    const errors = answers.map((answer) => answer.body.error);
+    expect(errors.filter((error) => error === WRONG)).toHaveLength(5);
+    expect(errors.filter((error) => error === waitingText('o secundă'))).toHaveLength(25);
+  });
+
+  it('from one address are limited across accounts, unknown ones included', async () => {
+    for (let i = 0; i < 20; i += 1) {
+      expect((await login('gresita', `necunoscut-${i}@lumessa.ro`)).body.error).toBe(WRONG);
+    }
+    expect((await login(DEMO.password)).body.error).toBe(waitingText('o secundă'));
+  });
+
+  it('pass at most 20 an hour for one account, however patient the guesser', async () => {
+    let checked = 0;
+    for (let waited = 0; waited < 3_600_000; waited += 30_000) {
+      while ((await login('gresita')).body.error === WRONG) checked += 1;
+      shop.advance(30_000);
+    }
+    // The doubling waits bind before the hourly cap does.
+    expect(checked).toBeGreaterThan(5);
+    expect(checked).toBeLessThanOrEqual(20);
+  });
+
+  it('are forgotten by the reset', async () => {
+    for (let i = 0; i < 6; i += 1) await login('gresita');
+    await shop.request('POST', '/dev/reset');
+    expect((await login(DEMO.password)).body.success).toBe(true);
+  });
+});
+
+describe('recovery codes', () => {
+  it.each([
+    [DEMO.email, 3],
+    ['nimeni@lumessa.ro', 0],
+  ])('are mailed at most three times in a row, alike for %s', async (email, mailed) => {
+    for (let i = 0; i < 3; i += 1) expect((await askCode(email)).body).toEqual({ success: true });
+    expect((await askCode(email)).body).toEqual({
+      success: false,
+      error: 'Ai cerut prea multe coduri. Te rugăm să încerci din nou peste un minut.',
+    });
+    const outbox = (await shop.request('GET', '/dev/outbox')).body as unknown[];
+    expect(outbox).toHaveLength(mailed);
+  });
+
+  it('are mailed at most six times an hour', async () => {
+    let answered = 0;
+    for (let waited = 0; waited < 3_600_000; waited += 60_000) {
+      if ((await askCode()).body.success === true) answered += 1;
+      shop.advance(60_000);
+    }
+    expect(answered).toBe(6);
+  });
+
+  it('allow three wrong guesses, then waits that even the right code must sit out', async () => {
+    await askCode();
+    const wrong = await wrongCode();
+    for (let i = 0; i < 3; i += 1) expect((await guess(wrong)).body.error).toBe(CODE_INVALID);
+
+    expect((await guess(await latestCode())).body.error).toBe(waitingText('un minut'));
+    shop.advance(60_000);
+    expect((await guess(await latestCode())).body).toEqual({ success: true });
+  });
+
+  it('are checked at most 10 times an hour per account, however patient the guesser', async () => {
+    let checked = 0;
+    const day = 24 * 3_600_000;
+    for (let waited = 0; waited < day; waited += 5 * 60_000) {
+      await askCode();
+      while ((await guess(await wrongCode())).body.error === CODE_INVALID) checked += 1;
+      shop.advance(5 * 60_000);
+    }
+    expect(checked).toBeGreaterThan(3);
+    expect(checked).toBeLessThanOrEqual(24 * 10);
+  });
+});
+
+describe('registration', () => {
+  it('refuses, as a list, after ten checks from one address', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      const answer = await shop.request('POST', '/api/user/register', {
+        body: {
+          platform: 'android',
+          name: 'Ana',
+          email: DEMO.email,
+          password: 'parola-noua',
+          rePassword: 'parola-noua',
+          terms: true,
+        },
+      });
+      expect(answer.body.error).toEqual(['Există deja un cont cu această adresă de email.']);
+    }
+    const refused = await shop.request('POST', '/api/user/register', {
+      body: {
+        platform: 'android',
+        name: 'Ana',
+        email: 'alta@lumessa.ro',
+        password: 'parola-noua',
+        rePassword: 'parola-noua',
+        terms: true,
+      },
+    });
+    expect(refused.body).toEqual({
+      success: false,
+      error: [
+        'Prea multe înregistrări de pe această conexiune. Te rugăm să încerci din nou peste o secundă.',
+      ],
+    });
+  });
+});
