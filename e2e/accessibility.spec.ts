@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { audit, describe } from './axe';
-import {
-  closeInfoDialog,
-  expect,
-  finishOnboarding,
-  openApp,
-  type Shop,
-  signIn,
-  test,
-} from './harness';
+import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
 
 // Package ids of the demo account's seeded purchases.
 const OWNED_PACKAGE = 3;
 const PAYING_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
+const TERMS_MESSAGE = 'Va rugam sa acceptati termenii si conditiile.';
 
 /** The element on the screen in front: screens further down the stack stay in the page, hidden. */
 const shown = (page: Page, testId: string | RegExp): Locator =>
@@ -138,7 +131,15 @@ test.describe('every screen passes the accessibility audit', () => {
   test('checkout, payment and both outcomes', async ({ page, shop }) => {
     await openCart(page, shop);
     await check(page, 'checkout', shown(page, 'checkout.pay'));
+
+    // The banner that says the terms are missing is spoken by the page's live region.
+    await shown(page, 'checkout.pay').click();
+    await expect(page.getByRole('status')).toHaveText(TERMS_MESSAGE);
+    const terms = page.getByRole('switch', { name: 'Sunt de acord cu Termenii si conditiile' });
+    await expect(terms.filter({ visible: true })).not.toBeChecked();
     await shown(page, 'checkout.terms').click();
+    await expect(terms.filter({ visible: true })).toBeChecked();
+
     await shown(page, 'checkout.pay').click();
     await expect(page.frameLocator('iframe').getByTestId('card.number')).toBeVisible({
       timeout: 15_000,
@@ -165,6 +166,10 @@ test.describe('every screen passes the accessibility audit', () => {
     await signInFresh(page, shop);
     await shown(page, 'footer.account').click();
     await check(page, 'account', shown(page, 'dashboard.logout'));
+    await shown(page, 'dashboard.deleteAccount').click();
+    await check(page, 'account deletion', shown(page, 'deleteAccount.password'));
+    await shown(page, 'deleteAccount.cancel').click();
+    await expect(page.getByTestId('deleteAccount.password')).toBeHidden();
 
     await shown(page, 'dashboard.datele').click();
     await check(page, 'personal data', shown(page, 'datele.save'));

@@ -22,4 +22,11 @@ export const allowedContrast: AllowedContrast[] = [
       'The labels "Contul meu" and "Cos" of the bottom bar are #9A9A9A on the white bar ' +
       '(2.8:1); the icons above them carry the same meaning.',
   },
+  {
+    foreground: '#1d78f3',
+    background: '#ffffff',
+    reason:
+      'The underlined "Termenii si conditiile" beside the terms switches is #1D78F3 (4.2:1), ' +
+      'the link colour the app’s look names; the other blues (information messages) are darker.',
+  },
 ];

@@ -52,8 +52,8 @@ function withoutExceptions(violations: AxeViolation[]): AxeViolation[] {
 
 /** Runs axe over the page as it is now, leaving out the elements `exclude` selects. */
 export async function audit(page: Page, screen: string, exclude: string[] = []): Promise<Audit> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated through the test's own channel: the app's pages forbid inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const found = await page.evaluate(async (excluded) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;

@@ -34,7 +34,7 @@ export function AppSwitch({
       accessibilityState={{ checked: value }}
       hitSlop={SWITCH_SLOP}
       onPress={() => onValueChange(!value)}
-      testID={testID ? `${testID}.area` : undefined}
+      testID={testID}
     >
       <View
         style={styles.passive}
@@ -42,7 +42,6 @@ export function AppSwitch({
         accessibilityElementsHidden
       >
         <Switch
-          testID={testID}
           value={value}
           onValueChange={onValueChange}
           trackColor={{ false: colors.switchOff, true: activeColor }}

@@ -19,7 +19,12 @@ export function ImageGallery({ images, style, testID }: ImageGalleryProps) {
         style={[styles.page, { width }]}
         testID={testID ? `${testID}.page.${index}` : undefined}
       >
-        <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: item }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
     ),
     [width, testID],

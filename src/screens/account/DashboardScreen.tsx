@@ -139,7 +139,12 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
 
   return (
     <View style={styles.screen} testID="dashboard">
-      <Image source={ScreenArtwork.backImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={ScreenArtwork.backImage}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <Animated.Image
         source={ScreenArtwork.dashboard}
         resizeMode="cover"
@@ -165,7 +170,12 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
             style={styles.photoButton}
             onPress={handleChoosePhoto}
           >
-            <Image testID="dashboard.photoImage" source={photo} style={styles.photo} />
+            <Image
+              accessibilityIgnoresInvertColors
+              testID="dashboard.photoImage"
+              source={photo}
+              style={styles.photo}
+            />
             <AddPhotoIcon width={30} height={30} style={styles.photoBadge} />
           </Pressable>
           <View style={AppStyles.dashboardInside}>

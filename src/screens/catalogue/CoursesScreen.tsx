@@ -190,6 +190,7 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     <View style={AppStyles.searchShadow}>
       <SearchIcon width={19} height={19} />
       <TextInput
+        accessibilityLabel={texts.searchPlaceholder}
         value={search}
         onChangeText={updateSearch}
         placeholder={texts.searchPlaceholder}

@@ -118,6 +118,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
                   testID={`freeCourse.thumb.${index}`}
                 >
                   <Image
+                    accessibilityIgnoresInvertColors
                     source={{ uri: mediaUrl(picture) }}
                     style={styles.thumb}
                     resizeMode="cover"

@@ -62,6 +62,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
             testID={`listing.card.${index}`}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={course.images?.[0] ? { uri: mediaUrl(course.images[0]) } : images.unavailable}
               style={styles.picture}
               resizeMode="cover"

@@ -143,7 +143,11 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               style={styles.tilePress}
               onPress={() => navigation.navigate('Package', { pachet: item })}
             >
-              <Image source={{ uri: mediaUrl(item.image) }} style={styles.tileImage} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: mediaUrl(item.image) }}
+                style={styles.tileImage}
+              />
               <View style={AppStyles.pachetOverlay} />
               <Text style={styles.tileName} numberOfLines={2}>
                 {item.name}
