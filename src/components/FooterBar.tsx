@@ -7,7 +7,7 @@ import { CartStore } from '../cart/cartStore';
 import { AccountIcon, CartIcon, TutorialsIcon } from '../icons';
 import { AppStyles } from './AppStyles';
 import { componentTexts } from './texts';
-import { FIXED_BOX_TEXT_SCALE } from './textScale';
+import { fixedBoxText } from './textScale';
 
 /**
  * The bottom bar of the signed-in screens. It reads the cart count each time its host draws and
@@ -31,7 +31,7 @@ export function FooterBar() {
         onPress={() => goTo('Dashboard')}
       >
         <AccountIcon width={30} height={30} />
-        <Text style={AppStyles.footerText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+        <Text style={AppStyles.footerText} {...fixedBoxText}>
           Contul meu
         </Text>
       </Pressable>
@@ -43,7 +43,7 @@ export function FooterBar() {
       >
         <View style={AppStyles.footerTutorialeContainer}>
           <TutorialsIcon width={25} />
-          <Text style={AppStyles.footerTextWhite} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+          <Text style={AppStyles.footerTextWhite} {...fixedBoxText}>
             Tutoriale
           </Text>
         </View>
@@ -60,16 +60,13 @@ export function FooterBar() {
             <CartIcon width={30} height={30} />
             {count !== 0 ? (
               <View testID="footer.badge" style={AppStyles.bulaNrItems}>
-                <Text
-                  style={AppStyles.bulaNrItemsText}
-                  maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-                >
+                <Text style={AppStyles.bulaNrItemsText} {...fixedBoxText}>
                   {count}
                 </Text>
               </View>
             ) : null}
           </View>
-          <Text style={AppStyles.footerText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+          <Text style={AppStyles.footerText} {...fixedBoxText}>
             Cos
           </Text>
         </View>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from './announce';
 import { colors, fontFamilies } from './AppStyles';
-import { FIXED_BOX_TEXT_SCALE } from './textScale';
+import { fixedBoxText } from './textScale';
 
 export type DropDownKind = 'custom' | 'success' | 'error';
 
@@ -85,12 +85,7 @@ function DropDownBanner({ alert, onClosed }: { alert: Alert; onClosed: (id: numb
         style={[styles.banner, { top, transform: [{ translateY }] }]}
       >
         {alert.title !== '' ? (
-          <Text
-            testID="dropdown.title"
-            style={styles.title}
-            numberOfLines={1}
-            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          >
+          <Text testID="dropdown.title" style={styles.title} numberOfLines={1} {...fixedBoxText}>
             {alert.title}
           </Text>
         ) : null}
@@ -98,7 +93,7 @@ function DropDownBanner({ alert, onClosed }: { alert: Alert; onClosed: (id: numb
           testID="dropdown.text"
           style={styles.text}
           numberOfLines={alert.title ? 2 : 3}
-          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          {...fixedBoxText}
         >
           {alert.text}
         </Text>

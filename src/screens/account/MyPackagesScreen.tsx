@@ -7,7 +7,7 @@ import { AppStyles } from '../../components/AppStyles';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { FIXED_BOX_TEXT_SCALE } from '../../components/textScale';
+import { fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
@@ -150,7 +150,7 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
               style={styles.add}
               onPress={onAdd}
             >
-              <Text style={styles.addText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+              <Text style={styles.addText} {...fixedBoxText}>
                 {inCart ? 'Produs adaugat' : 'Adauga in cos'}
               </Text>
               <AddToCartIcon width={13} height={16} style={styles.addIcon} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
-import { FIXED_BOX_TEXT_SCALE } from '../../components/textScale';
+import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, CheckIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
@@ -51,14 +51,10 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
-          <Text style={AppStyles.numarClipuri} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+          <Text style={AppStyles.numarClipuri} {...fixedBoxText}>
             {`${pkg.countTutorials ?? ''}${texts.clips}`}
           </Text>
-          <Text
-            style={AppStyles.numePachet}
-            numberOfLines={3}
-            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          >
+          <Text style={AppStyles.numePachet} numberOfLines={3} {...fixedBoxText}>
             {pkg.name}
           </Text>
         </View>
@@ -77,11 +73,7 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
           ) : (
             <AddToCartIcon style={AppStyles.addCartImage} />
           )}
-          <Text
-            style={AppStyles.adaugaCosText}
-            numberOfLines={1}
-            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          >
+          <Text style={AppStyles.adaugaCosText} numberOfLines={1} {...fixedBoxText}>
             {button.label}
           </Text>
         </View>
