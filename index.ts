@@ -5,5 +5,5 @@ import appJson from './app.json';
 import { App } from './src/app/App';
 
 // The platform looks the root component up by the app's registered name; Expo's own hosts use "main".
-AppRegistry.registerComponent(appJson.name, () => App);
+AppRegistry.registerComponent(appJson.expo.name, () => App);
 registerRootComponent(App);

@@ -2,7 +2,8 @@
 // where it talks to real local HTTP servers.
 const nodeProject = {
   displayName: 'node',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environment.node.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
   // Leave `process.env.EXPO_PUBLIC_*` readable at run time instead of importing Expo's bundler module.
   transform: {
     '^.+\\.[jt]sx?$': [
@@ -14,6 +15,8 @@ const nodeProject = {
     '<rootDir>/src/service/**/*.test.ts',
     '<rootDir>/src/cart/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/jest/**/*.test.js',
   ],
   // Phone-only code is tested under the Android and iOS presets below.
   testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
@@ -22,14 +25,19 @@ const nodeProject = {
 const uiProject = {
   displayName: 'ui',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.ui.js',
   testMatch: [
     '<rootDir>/src/app/**/*.test.{ts,tsx}',
     '<rootDir>/src/components/**/*.test.{ts,tsx}',
     '<rootDir>/src/screens/**/*.test.{ts,tsx}',
     '<rootDir>/src/icons/**/*.test.{ts,tsx}',
   ],
-  setupFiles: ['<rootDir>/jest.setup.ui.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.timers.ui.js'],
+  setupFiles: ['<rootDir>/jest.setup.ui.js', '<rootDir>/jest/preloadReactNative.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest.timers.ui.js',
+    '<rootDir>/jest/consoleGuard.js',
+    '<rootDir>/jest/settleBeforeCleanup.js',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|react-native-flash-message|@shopify/flash-list|eventemitter3))',
   ],
@@ -39,6 +47,7 @@ const uiProject = {
 const phoneProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  testEnvironment: uiProject.testEnvironment,
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   setupFiles: uiProject.setupFiles,
   setupFilesAfterEnv: uiProject.setupFilesAfterEnv,

@@ -23,8 +23,25 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
   };
 });
+jest.mock('@react-native-community/netinfo', () => require('./src/service/testing/netInfoFake'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: props.testID ?? 'webview' }) };
+});
+// Under Jest, expo-notifications takes the run for Expo Go and warns as it loads; screens only need
+// a device that has not allowed notifications.
+jest.mock('expo-notifications', () => {
+  const refused = { granted: false, canAskAgain: false, status: 'denied' };
+  return {
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => refused),
+    requestPermissionsAsync: jest.fn(async () => refused),
+    getAllScheduledNotificationsAsync: jest.fn(async () => []),
+    scheduleNotificationAsync: jest.fn(async () => ''),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
 });

@@ -5,11 +5,25 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build loads the app's fonts as WOFF2 (the phones take TTF).
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator takes InteractionManager from `import * as ReactNative`, which on the web
 // pulls every export of react-native-web into the first bundle; hand it that one export instead.
 const interactionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.js');
 const wholeReactNative = /^react-native(-web(\/dist\/index)?)?$/;
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+
+// These libraries' CommonJS builds `require('react-native')` whole, which on the web is every
+// export of react-native-web; their sources import each export by name, which the web build then
+// takes one by one (so the HTML renderer's chunk no longer shares react-native-web with the rest).
+const fromSources = {
+  '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts'),
+  'react-native-render-html': path.join(
+    __dirname,
+    'node_modules/react-native-render-html/src/index.ts',
+  ),
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -19,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: interactionManager };
+  }
+  if (platform === 'web' && Object.hasOwn(fromSources, moduleName)) {
+    return { type: 'sourceFile', filePath: fromSources[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

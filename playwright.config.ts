@@ -2,7 +2,7 @@ import { cpus } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumLaunchOptions } from './e2e/chromium';
 
 // Each run keeps its traces apart, so runs side by side do not delete each other's files. Workers
 // load this file again and inherit the id from the main process.
@@ -26,6 +26,6 @@ export default defineConfig({
     locale: 'ro-RO',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: chromiumLaunchOptions(),
   },
 });

@@ -9,6 +9,11 @@ import { type BundleResult, measureBundle } from './figures/bundle';
 import { type CartResult, measureCart } from './figures/cart';
 import { type CatalogueResult, measureCatalogue } from './figures/catalogue';
 import { type LeakResult, measureLeaks } from './figures/leaks';
+import {
+  type LighthousePage,
+  type LighthouseResult,
+  measureLighthouse,
+} from './figures/lighthouse';
 import { measureStartup, type StartupResult } from './figures/startup';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import {
@@ -22,13 +27,15 @@ import { resultsDir } from './lib/paths';
 import { printTable, type Row, singleRow, spreadRow } from './lib/report';
 import { BenchShop } from './lib/shop';
 
-const FIGURES = ['startup', 'catalogue', 'leaks', 'cart'] as const;
+const FIGURES = ['startup', 'catalogue', 'leaks', 'cart', 'lighthouse'] as const;
 type Figure = (typeof FIGURES)[number];
 
 interface Options {
   runs: number;
   warmups: number;
   rounds: number;
+  /** Lighthouse runs per page. */
+  audits: number;
   only: Set<Figure>;
   strict: boolean;
   /** A web build made elsewhere, measured instead of building dist/ (to compare variants). */
@@ -51,6 +58,7 @@ function parseOptions(args: string[]): Options {
     runs: Number(value('runs') ?? (quick ? 1 : 5)),
     warmups: Number(value('warmups') ?? (quick ? 0 : 1)),
     rounds: Number(value('rounds') ?? (quick ? 12 : 100)),
+    audits: Number(value('audits') ?? (quick ? 1 : 3)),
     only: new Set(only),
     strict: args.includes('--strict'),
     appDir: value('app-dir'),
@@ -67,22 +75,27 @@ interface Summary {
   catalogue?: CatalogueResult;
   leaks?: LeakResult;
   cart?: CartResult;
+  lighthouse?: LighthouseResult;
   rows?: Row[];
 }
 
 function rowsOf(summary: Summary): Row[] {
   const rows: Row[] = [];
-  const { bundle, startup, catalogue, leaks, cart } = summary;
+  const { bundle, startup, catalogue, leaks, cart, lighthouse } = summary;
   if (bundle) {
     rows.push(
       singleRow('Bundle, first screen, raw: app / reference', bundle.rawRatio, 'x'),
       singleRow('Bundle, first screen, gzip: app / reference', bundle.gzipRatio, 'x', {
-        text: '<= 2.5x',
-        holds: bundle.gzipRatio <= 2.5,
+        text: '<= 1.2x',
+        holds: bundle.gzipRatio <= 1.2,
       }),
       singleRow('Bundle, first screen, gzip (app)', bundle.firstScreen.gzip, 'KiB'),
       singleRow('Bundle, reference, gzip', bundle.reference.gzip, 'KiB'),
-      singleRow('Bundle, to the catalogue, gzip: app / reference', bundle.catalogueGzipRatio, 'x'),
+      singleRow('Bundle, to the catalogue, gzip: app / reference', bundle.catalogueGzipRatio, 'x', {
+        text: '<= 3x',
+        holds: bundle.catalogueGzipRatio <= 3,
+      }),
+      singleRow('Bundle, to the catalogue, gzip (app)', bundle.catalogue.gzip, 'KiB'),
     );
   }
   if (startup) {
@@ -90,8 +103,8 @@ function rowsOf(summary: Summary): Row[] {
       spreadRow('Start-up: reference first screen', startup.referenceFirstScreenMs, 'ms'),
       spreadRow('Start-up: gate drawn', startup.gateDrawnMs, 'ms'),
       spreadRow('Start-up: gate drawn / reference', startup.gateRatio, 'x', {
-        text: '<= 1.5x',
-        holds: (m) => m <= 1.5,
+        text: '<= 1.15x',
+        holds: (m) => m <= 1.15,
       }),
       spreadRow('Start-up: gate left -> first tiles', startup.gateLeftToTilesMs, 'ms'),
     );
@@ -181,7 +194,42 @@ function rowsOf(summary: Summary): Row[] {
       }),
     );
   }
+  if (lighthouse) {
+    rows.push(
+      ...lighthouseRows('sign-in', lighthouse.signIn),
+      ...lighthouseRows('catalogue', lighthouse.catalogue),
+    );
+  }
   return rows;
+}
+
+function lighthouseRows(page: string, result: LighthousePage): Row[] {
+  const figure = (name: string) => `Lighthouse ${page}: ${name}`;
+  return [
+    spreadRow(figure('performance'), result.score, '', { text: '>= 90', holds: (m) => m >= 90 }),
+    spreadRow(figure('first paint'), result.firstPaintMs, 'ms'),
+    spreadRow(figure('largest paint'), result.largestPaintMs, 'ms', {
+      text: '<= 2500 ms',
+      holds: (m) => m <= 2500,
+    }),
+    spreadRow(figure('blocking time'), result.blockingMs, 'ms', {
+      text: '<= 200 ms',
+      holds: (m) => m <= 200,
+    }),
+    spreadRow(figure('layout shift'), result.layoutShift, '', {
+      text: '<= 0.05',
+      holds: (m) => m <= 0.05,
+    }),
+    singleRow(
+      figure('runs that reached the screen'),
+      result.runs.filter((r) => r.landed).length,
+      `of ${result.runs.length}`,
+      {
+        text: 'all',
+        holds: result.runs.every((run) => run.landed),
+      },
+    ),
+  ];
 }
 
 async function withShop<T>(
@@ -220,6 +268,12 @@ async function runFigures(options: Options, summary: Summary, browser: Browser):
       measureCatalogue(browser, app, counts),
     );
   }
+  if (options.only.has('lighthouse')) {
+    console.log(`Lighthouse: sign-in and catalogue, ${options.audits} run(s) each...`);
+    summary.lighthouse = await withShop(appDist, true, (app) =>
+      measureLighthouse(app, { runs: options.audits }),
+    );
+  }
   if (options.only.has('leaks')) {
     console.log(`Leaks: ${options.rounds} rounds of catalogue -> package -> back...`);
     summary.leaks = await withShop(benchHookDist, true, (app) =>
@@ -246,11 +300,13 @@ async function main(): Promise<void> {
     console.log('Cart: 1,000 and 2,000 adds...');
     summary.cart = measureCart({ runs: Math.max(15, options.runs), warmups: 3 });
   }
-  const browserFigures = ['startup', 'catalogue', 'leaks'].some((f) =>
+  const browserFigures = ['startup', 'catalogue', 'leaks', 'lighthouse'].some((f) =>
     options.only.has(f as Figure),
   );
   if (browserFigures) {
-    const needsApp = options.only.has('startup') || options.only.has('catalogue');
+    const needsApp = ['startup', 'catalogue', 'lighthouse'].some((f) =>
+      options.only.has(f as Figure),
+    );
     if (needsApp && !options.appDir) buildApp(defaultAppDist);
     if (options.only.has('leaks')) buildApp(benchHookDist, { EXPO_PUBLIC_BENCH: '1' });
     if (options.only.has('startup')) buildReference();

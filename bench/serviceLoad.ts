@@ -1,7 +1,7 @@
 // Loopback load on the development shop, each figure against its own fresh service process:
 // recovery-code guesses accepted a second, memory after many unknown paths, real sign-in times
 // under a flood of wrong ones, and catalogue answers a second at 10,000 packages.
-// Run: node --import tsx bench/serviceLoad.ts [--only guesses,paths,signin,catalogue]
+// Run: node --import tsx bench/serviceLoad.ts [--only guesses,paths,signin,catalogue] [--paths N]
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -71,6 +71,7 @@ function call(
   body?: unknown,
   headers: Record<string, string> = {},
   localAddress = '127.0.0.1',
+  parse = true,
 ): Promise<{ status: number; json: Json; bytes: number }> {
   let agent = agents.get(localAddress);
   if (!agent) {
@@ -91,8 +92,13 @@ function call(
       },
       (response) => {
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+          if (parse) chunks.push(chunk);
+        });
         response.on('end', () => {
+          if (!parse) return resolve({ status: response.statusCode ?? 0, json: null, bytes });
           const raw = Buffer.concat(chunks).toString();
           let json: Json = null;
           try {
@@ -100,7 +106,7 @@ function call(
           } catch {
             json = raw;
           }
-          resolve({ status: response.statusCode ?? 0, json, bytes: raw.length });
+          resolve({ status: response.statusCode ?? 0, json, bytes });
         });
       },
     );
@@ -240,12 +246,23 @@ async function catalogue(seconds = 15, clients = 10) {
   const login = await call(service.url, 'POST', '/api/login', DEMO);
   const auth = { authorization: `Bearer ${login.json.token.access_token}` };
   const first = await call(service.url, 'POST', '/api/packages', { userId: 1 }, auth);
+  if (first.json?.packages?.length !== 10_000) throw new Error('short catalogue answer');
   const times: number[] = [];
   const until = Date.now() + seconds * 1000;
   await loops(clients, until, async () => {
     const start = performance.now();
-    const answer = await call(service.url, 'POST', '/api/packages', { userId: 1 }, auth);
-    if (answer.json?.packages?.length !== 10_000) throw new Error('short catalogue answer');
+    // The answer is not parsed here: the figure is the service's, not this client's JSON parser's.
+    const answer = await call(
+      service.url,
+      'POST',
+      '/api/packages',
+      { userId: 1 },
+      auth,
+      '127.0.0.1',
+      false,
+    );
+    if (answer.status !== 200 || answer.bytes !== first.bytes)
+      throw new Error('short catalogue answer');
     times.push(performance.now() - start);
   });
   await service.stop();
@@ -265,8 +282,10 @@ async function main() {
   const results: Record<string, unknown> = {};
   if (want('guesses')) results.guesses = await guesses();
   if (want('paths')) {
-    results.pathsDevOff = await paths(50_000, 'off');
-    results.pathsDevOn = await paths(50_000, 'on');
+    const countArg = process.argv.indexOf('--paths');
+    const count = countArg > 0 ? Number(process.argv[countArg + 1]) : 50_000;
+    results.pathsDevOff = await paths(count, 'off');
+    results.pathsDevOn = await paths(count, 'on');
   }
   if (want('signin')) results.signIn = await signIn();
   if (want('catalogue')) results.catalogue = await catalogue();

@@ -251,7 +251,7 @@ test('after signing out, back leads to no signed-in screen', async ({ page, shop
   await expect(on(page, 'dashboard')).toHaveCount(0);
   await expect(on(page, 'courses.screen')).toHaveCount(0);
 
-  // The app keeps no browser history of its own: back leaves it, forward comes back signed out.
+  // Browser history may still hold the signed-in screens: stepping back to them lands on sign-in.
   await page.goBack();
   if (page.url() === 'about:blank') await page.goForward();
   await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });

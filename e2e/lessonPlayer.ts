@@ -38,3 +38,76 @@ export const videoState = (video: Locator) =>
 
 export const currentTime = (video: Locator) =>
   video.evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** Serves every lesson video from a fixture clip instead of the shop's. */
+export async function serveLessonVideosFrom(page: Page, fixture: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('.webm'),
+    (route) => route.fulfill({ path: fixture, contentType: 'video/webm' }),
+  );
+}
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The box of the element with this test id and the rectangle its video frame is drawn in. */
+export async function drawnVideo(
+  page: Page,
+  boxTestId: string,
+): Promise<{ box: Rect; element: Rect; drawn: Rect; fit: string }> {
+  return page.evaluate((testId) => {
+    const boxElement = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(
+      (candidate) => (candidate as HTMLElement).offsetParent !== null,
+    ) as HTMLElement;
+    const video = boxElement.querySelector('video') as HTMLVideoElement;
+    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, width: r.width, height: r.height });
+    const box = rect(boxElement.getBoundingClientRect());
+    const element = rect(video.getBoundingClientRect());
+    const fit = getComputedStyle(video).objectFit;
+    const scaleBy = fit === 'cover' ? Math.max : Math.min;
+    const scale = scaleBy(element.width / video.videoWidth, element.height / video.videoHeight);
+    const width = video.videoWidth * scale;
+    const height = video.videoHeight * scale;
+    const drawn = {
+      left: element.left + (element.width - width) / 2,
+      top: element.top + (element.height - height) / 2,
+      width,
+      height,
+    };
+    return { box, element, drawn, fit };
+  }, boxTestId);
+}
+
+/** The colours of a page screenshot at these points, read back in a page of its own. */
+export async function coloursAt(
+  page: Page,
+  points: { x: number; y: number }[],
+): Promise<[number, number, number][]> {
+  const png = await page.screenshot();
+  const probe = await page.context().newPage();
+  try {
+    return await probe.evaluate(
+      async ({ data, at }) => {
+        const image = new Image();
+        image.src = 'data:image/png;base64,' + data;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return at.map(({ x, y }) => {
+          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+          return [r, g, b] as [number, number, number];
+        });
+      },
+      { data: png.toString('base64'), at: points },
+    );
+  } finally {
+    await probe.close();
+  }
+}

@@ -1,4 +1,5 @@
-// Builds the web app into dist/ when its sources (or the build settings) changed since the last build.
+// Builds the web app into dist/ when its sources (or the build settings) changed since the last build,
+// with Brotli and gzip copies of its compressible files beside them.
 // Safe to run from several processes at once: one builds, the others wait and reuse its result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +16,9 @@ import {
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { foldSharedChunk } from './foldSharedChunk.mjs';
+import { precompress } from './precompress.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
@@ -27,6 +31,10 @@ const inputs = [
   'babel.config.js',
   'package-lock.json',
   'metro.config.js',
+  'public',
+  'scripts/build-web.mjs',
+  'scripts/foldSharedChunk.mjs',
+  'scripts/precompress.mjs',
 ];
 
 function listFiles(path) {
@@ -96,6 +104,8 @@ export function buildWeb({ quiet = false } = {}) {
       rmSync(tmp, { recursive: true, force: true });
       throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
     }
+    foldSharedChunk(tmp);
+    precompress(tmp);
     writeFileSync(join(tmp, '.build-stamp'), hash);
     rmSync(outDir, { recursive: true, force: true });
     renameSync(tmp, outDir);

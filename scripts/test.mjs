@@ -1,5 +1,6 @@
-// All tests: unit tests (Jest), the phone build check, then the browser tests against the development
-// shop. Ends with one summary line of everything that ran.
+// All tests: unit tests (Jest), the phone build and bundle checks, then the browser tests against
+// the development shop. Ends with one summary line of everything that ran.
+// `--cold` runs Jest with an empty transform cache, as on a fresh machine (CI does).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,8 +27,15 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
+const cold = process.argv.includes('--cold');
 const jestOut = join(work, 'jest.json');
-run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+run('Unit tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOut}`,
+  ...(cold ? [`--cacheDirectory=${join(work, 'jest-cache')}`] : []),
+]);
 const jest = readJson(jestOut);
 if (jest) {
   totals.passed += jest.numPassedTests;
@@ -37,8 +45,13 @@ if (jest) {
   totals.failed += 1;
 }
 
-if (run('Phone build check', 'node', ['scripts/check-prebuild.mjs'])) totals.passed += 1;
-else totals.failed += 1;
+for (const [title, script] of [
+  ['Phone build check', 'scripts/check-prebuild.ts'],
+  ['Phone bundles check', 'scripts/check-bundles.ts'],
+]) {
+  if (run(title, 'npx', ['tsx', script])) totals.passed += 1;
+  else totals.failed += 1;
+}
 
 const e2eOut = join(work, 'e2e.json');
 run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -10,9 +10,11 @@ export interface FaultRule {
   path: string;
   method: string | null;
   remaining: number;
-  mode: 'status' | 'delay' | 'malformed' | 'drop';
+  mode: 'status' | 'delay' | 'malformed' | 'drop' | 'cut';
   status: number;
   delayMs: number;
+  /** For `cut`: how many bytes of the answer's body go out before the connection is dropped. */
+  bytes: number;
 }
 
 /** What every route needs: the database, the settings, the clock and the test controls. */

@@ -6,13 +6,13 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { chromiumLaunchOptions } from '../../e2e/chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /** One measured run: a fresh context (no storage, no cache) with one page, the CPU slowed down. */

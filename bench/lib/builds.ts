@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompress } from '../../scripts/precompress.mjs';
 import { referenceDir, repoRoot, resultsDir } from './paths';
 
 export const appDist = join(repoRoot, 'dist');
@@ -30,6 +31,7 @@ function referenceHash(): string {
       .update('\0');
   }
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  hash.update(readFileSync(join(repoRoot, 'scripts', 'precompress.mjs')));
   return hash.digest('hex');
 }
 
@@ -54,6 +56,8 @@ export function buildReference(): void {
     rmSync(tmp, { recursive: true, force: true });
     throw new Error('The reference build failed.');
   }
+  // Served as the app is: compressed copies beside the files.
+  precompress(tmp);
   writeFileSync(join(tmp, '.build-stamp'), hash);
   rmSync(referenceDist, { recursive: true, force: true });
   renameSync(tmp, referenceDist);

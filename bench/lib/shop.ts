@@ -48,8 +48,8 @@ export class BenchShop {
 
 export const SLOW = 60_000;
 
-/** From a fresh context: onboarding when it shows, then sign-in, until the catalogue is listed. */
-export async function signIn(page: Page, shop: BenchShop): Promise<void> {
+/** From a fresh context: through onboarding when it shows, until the sign-in form is there. */
+export async function reachSignIn(page: Page, shop: BenchShop): Promise<void> {
   if (!page.url().startsWith(shop.url)) await page.goto(shop.url + '/');
   const next = page.getByTestId('stepOne.next');
   const email = page.getByTestId('login.email');
@@ -59,6 +59,13 @@ export async function signIn(page: Page, shop: BenchShop): Promise<void> {
     await page.getByTestId('stepTwo.next').click();
     await page.getByTestId('stepThree.next').click();
   }
+  await email.waitFor({ timeout: SLOW });
+}
+
+/** From a fresh context: onboarding when it shows, then sign-in, until the catalogue is listed. */
+export async function signIn(page: Page, shop: BenchShop): Promise<void> {
+  await reachSignIn(page, shop);
+  const email = page.getByTestId('login.email');
   await email.fill(shop.demo.email);
   await page.getByTestId('login.password').fill(shop.demo.password);
   await page.getByTestId('login.submit').click();

@@ -17,7 +17,13 @@ export interface SeedPackage {
   lessons: SeedLesson[];
 }
 
+// Two lesson videos, 80 s and 140 s, shared by the lessons in turn.
 export const LESSON_VIDEO = 'video/lectie.webm';
+export const LONG_LESSON_VIDEO = 'video/lectie-lunga.webm';
+
+export function lessonVideo(position: number): string {
+  return position % 2 === 0 ? LESSON_VIDEO : LONG_LESSON_VIDEO;
+}
 const LESSON_IMAGE_COUNT = 8;
 
 export function lessonImage(n: number): string {
@@ -160,7 +166,7 @@ export const seedPackages: SeedPackage[] = outlines.map((outline, index) => ({
     title,
     description: lessonHtml(summary, outline.name),
     images: lessonImages(index * 4 + k, index === 0 && k === 0 ? 3 : (k % 3) + 1),
-    video: LESSON_VIDEO,
+    video: lessonVideo(k),
   })),
 }));
 
@@ -224,7 +230,7 @@ export function generatedPackages(count: number): SeedPackage[] {
         title: `${name}, lecția ${k}`,
         description: `<p>Lecția ${k} din ${name}.</p>`,
         images: lessonImages(i + k, (k % 3) + 1),
-        video: LESSON_VIDEO,
+        video: lessonVideo(k - 1),
       })),
     };
   });

@@ -57,7 +57,41 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'cut':
+      cutAfter(request, reply, rule.bytes);
+      return false;
   }
+}
+
+/** Lets the answer start normally, then drops the connection once `limit` bytes of its body went out. */
+function cutAfter(request: FastifyRequest, reply: FastifyReply, limit: number) {
+  const res = reply.raw;
+  const write = res.write.bind(res) as (chunk: Buffer) => boolean;
+  const end = res.end.bind(res) as (chunk?: Buffer) => unknown;
+  let sent = 0;
+  let cut = false;
+  // True while the chunk went out whole and the limit is not reached.
+  const pass = (chunk: unknown): boolean => {
+    if (cut) return false;
+    if (chunk === undefined || chunk === null || typeof chunk === 'function') return true;
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
+    if (sent + bytes.length < limit) {
+      sent += bytes.length;
+      write(bytes);
+      return true;
+    }
+    write(bytes.subarray(0, limit - sent));
+    sent = limit;
+    cut = true;
+    // Sends what was written, then closes without finishing the answer.
+    request.raw.socket.destroySoon();
+    return false;
+  };
+  res.write = ((chunk: unknown) => pass(chunk)) as typeof res.write;
+  res.end = ((chunk?: unknown) => {
+    if (pass(chunk)) end();
+    return res;
+  }) as typeof res.end;
 }
 
 export function installHooks(app: FastifyInstance, ctx: ServerContext): void {

@@ -41,6 +41,23 @@ const search = async (text: string) =>
   ).body.packages.map((p: Package) => p.name) as string[];
 
 describe('POST /api/packages', () => {
+  it('names lesson videos the shop serves', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const videos = new Set(
+      packages
+        .filter((p) => p.active)
+        .flatMap((p) => p.tutorials.map((lesson) => lesson.video?.replace(/\?.*/, ''))),
+    );
+    expect([...videos].sort()).toEqual(['video/lectie-lunga.webm', 'video/lectie.webm']);
+    const signed = packages.filter((p) => p.active).flatMap((p) => p.tutorials.map((l) => l.video));
+    for (const video of signed.slice(0, 2)) {
+      const answer = await fetch(`${shop.url}/storage/${video}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('video/webm');
+      await answer.arrayBuffer();
+    }
+  });
+
   it('lists at least 8 packages of 4 lessons, priced as text or as a number', async () => {
     const answer = await catalogue();
     expect(answer.success).toBe(true);
@@ -50,13 +67,15 @@ describe('POST /api/packages', () => {
       expect(pkg.countTutorials).toBe(4);
       expect(pkg.tutorials).toHaveLength(4);
       expect(pkg.image).toMatch(/^packages\/.+\.jpg$/);
-      for (const lesson of pkg.tutorials) {
+      pkg.tutorials.forEach((lesson, position) => {
         expect(lesson.images.length).toBeGreaterThanOrEqual(1);
         expect(lesson.images.length).toBeLessThanOrEqual(3);
-        if (pkg.active) expect(lesson.video).toMatch(/^video\/lectie\.webm\?exp=\d+&sig=/);
+        const file = position % 2 === 0 ? 'lectie' : 'lectie-lunga';
+        if (pkg.active)
+          expect(lesson.video).toMatch(new RegExp(`^video/${file}\\.webm\\?exp=\\d+&sig=`));
         else expect(lesson.video).toBeNull();
         expect(lesson.description).toMatch(/^<p>/);
-      }
+      });
     }
     expect(packages.find((p) => p.id === 2)?.price).toBe('39.99');
     expect(packages.find((p) => p.id === 3)?.price).toBe(39.99);
@@ -69,6 +88,13 @@ describe('POST /api/packages', () => {
     expect(byId.get(3)).toMatchObject({ free_package: 0, active: 1 });
     expect(byId.get(4)).toMatchObject({ active: 0 });
     expect(byId.get(2)).toMatchObject({ active: 0 });
+  });
+
+  it('tells the days left of a running purchase only, as "Pachetele mele" counts them', async () => {
+    const packages = (await catalogue()).packages as Package[];
+    const byId = new Map(packages.map((p) => [p.id, p]));
+    expect(byId.get(3)?.daysLeft).toBe(55);
+    for (const id of [1, 2, 4]) expect(byId.get(id)).not.toHaveProperty('daysLeft');
   });
 
   it('answers for the signed-in user, whatever userId the body names', async () => {
@@ -160,6 +186,7 @@ describe('public endpoints', () => {
       const picture = await fetch(answer.body[field]);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      await picture.body?.cancel(); // unread, it would keep the shop from closing
     }
   });
 

@@ -6,7 +6,7 @@ import { currentUser } from '../http/hooks';
 import { objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { freeLesson, purchasedPackages } from '../shop/catalogue';
-import { packagesJson } from '../shop/catalogueAnswer';
+import { catalogueAnswer } from '../shop/catalogueAnswer';
 import { getSetting } from '../shop/settingsStore';
 
 // The app sends its user's id, but the answer is always for the user of the token.
@@ -40,13 +40,7 @@ function announcement(ctx: ServerContext) {
   return title && description ? { messageTitle: title, messageDescription: description } : {};
 }
 
-/** `{"success":true,"packages":[…],…}` around the list's JSON text, fields in that order. */
-function listAnswer(packages: string, extra: object): string {
-  const rest = JSON.stringify(extra).slice(1, -1);
-  return `{"success":true,"packages":${packages}${rest ? `,${rest}` : ''}}`;
-}
-
-function sendJsonText(reply: FastifyReply, json: string): FastifyReply {
+function sendJson(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
@@ -78,17 +72,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     '/api/packages',
     { schema: { body: userIdBody }, config: { auth: true } },
     async (request, reply) =>
-      sendJsonText(reply, listAnswer(packagesJson(ctx, currentUser(request)), announcement(ctx))),
+      sendJson(reply, catalogueAnswer(ctx, currentUser(request), '', announcement(ctx))),
   );
 
   app.get<{ Querystring: { search?: string } }>(
     '/api/packages',
     { schema: { querystring: searchSchema }, config: { auth: true } },
     async (request, reply) =>
-      sendJsonText(
-        reply,
-        listAnswer(packagesJson(ctx, currentUser(request), request.query.search ?? ''), {}),
-      ),
+      sendJson(reply, catalogueAnswer(ctx, currentUser(request), request.query.search ?? '', {})),
   );
 
   app.post(

@@ -1,6 +1,10 @@
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
+// One test below sends 2,500 real HTTP requests: about 2 s alone, measured past the default
+// 5 s when the whole suite shares a busy machine.
+jest.setTimeout(30_000);
+
 let shop: TestShop;
 
 beforeAll(async () => {
@@ -42,6 +46,33 @@ describe('/dev/fail', () => {
     await fail({ path: '/api/background', mode: 'drop' });
     await expect(background()).rejects.toThrow();
     expect((await background()).status).toBe(200);
+  });
+
+  it('cuts a video answer after the given number of body bytes, keeping what went out', async () => {
+    // The demo user's own package gives a signed video address.
+    const token = (await shop.signIn()).token.access_token;
+    const list = await shop.request('POST', '/api/packages', { token, body: {} });
+    const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
+    const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
+    const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
+    await fail({ path: new URL(video).pathname, mode: 'cut', bytes: 20_000 });
+    const answer = await fetch(video);
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers.get('content-length'))).toBe(whole.length);
+    const reader = answer.body!.getReader();
+    const received: Uint8Array[] = [];
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        received.push(value);
+      }
+    })();
+    await expect(reading).rejects.toThrow();
+    const got = Buffer.concat(received);
+    expect(got.length).toBe(20_000);
+    expect(got.equals(whole.subarray(0, 20_000))).toBe(true);
+    expect((await fetch(video)).status).toBe(200);
   });
 
   it('delays the answer and then answers normally', async () => {
@@ -146,7 +177,9 @@ describe('request counts', () => {
     await background();
     for (let start = 0; start < 2500; start += 100) {
       await Promise.all(
-        Array.from({ length: 100 }, (_, i) => fetch(`${shop.url}/nu-exista-${start + i}`)),
+        Array.from({ length: 100 }, (_, i) =>
+          fetch(`${shop.url}/nu-exista-${start + i}`).then((answer) => answer.arrayBuffer()),
+        ),
       );
     }
     await background();
@@ -154,5 +187,5 @@ describe('request counts', () => {
     expect(Object.keys(all.counts).length).toBeLessThanOrEqual(2000);
     expect(all.others).toBeGreaterThanOrEqual(501);
     expect(await count('/api/background')).toBe(2);
-  });
+  }, 60_000);
 });

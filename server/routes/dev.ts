@@ -17,9 +17,10 @@ const failSchema = objectBody(
   {
     path: { type: 'string', pattern: '^/', maxLength: 500 },
     count: { type: 'integer', minimum: 1, maximum: 1000 },
-    mode: { enum: ['status', 'delay', 'malformed', 'drop'] },
+    mode: { enum: ['status', 'delay', 'malformed', 'drop', 'cut'] },
     status: { type: 'integer', minimum: 400, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    bytes: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
     method: { type: 'string', maxLength: 10 },
   },
   ['path', 'mode'],
@@ -30,6 +31,7 @@ interface FailBody {
   mode: FaultRule['mode'];
   status?: number;
   delayMs?: number;
+  bytes?: number;
   method?: string;
 }
 
@@ -132,7 +134,7 @@ export function registerDevRoutes(
   );
 
   app.post<{ Body: FailBody }>('/dev/fail', { schema: { body: failSchema } }, async (request) => {
-    const { path, count, mode, status, delayMs, method } = request.body;
+    const { path, count, mode, status, delayMs, bytes, method } = request.body;
     ctx.faults.push({
       path,
       method: method ? method.toUpperCase() : null,
@@ -140,6 +142,7 @@ export function registerDevRoutes(
       mode,
       status: status ?? 500,
       delayMs: delayMs ?? 1000,
+      bytes: bytes ?? 0,
     });
     return { success: true };
   });

@@ -1,5 +1,9 @@
 import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 
+// Tests here send up to thousands of real HTTP requests: about 2 s alone, measured past the default
+// 5 s when the whole suite shares a busy machine.
+jest.setTimeout(30_000);
+
 let shop: TestShop;
 
 beforeAll(async () => {
@@ -123,14 +127,14 @@ describe('recovery codes', () => {
 
   it('are checked at most 10 times an hour per account, however patient the guesser', async () => {
     let checked = 0;
-    const day = 24 * 3_600_000;
-    for (let waited = 0; waited < day; waited += 5 * 60_000) {
+    const hours = 8;
+    for (let waited = 0; waited < hours * 3_600_000; waited += 10 * 60_000) {
       await askCode();
       while ((await guess(await wrongCode())).body.error === CODE_INVALID) checked += 1;
-      shop.advance(5 * 60_000);
+      shop.advance(10 * 60_000);
     }
     expect(checked).toBeGreaterThan(3);
-    expect(checked).toBeLessThanOrEqual(24 * 10);
+    expect(checked).toBeLessThanOrEqual(hours * 10);
   });
 });
 

@@ -33,7 +33,7 @@ const videosById = async (route = '/api/packages', method = 'POST', accessToken 
 const fetchVideo = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${shop.url}/storage/${path}`, { headers });
 
-const SIGNED = /^video\/lectie\.webm\?exp=\d+&sig=[\w-]{43}$/;
+const SIGNED = /^video\/lectie(-lunga)?\.webm\?exp=\d+&sig=[\w-]{43}$/;
 
 describe('lesson videos', () => {
   it.each([
@@ -66,6 +66,7 @@ describe('lesson videos', () => {
     const whole = await fetchVideo(video!);
     expect(whole.status).toBe(200);
     expect(whole.headers.get('content-type')).toBe('video/webm');
+    await whole.body?.cancel(); // unread, it would keep the shop from closing
     const part = await fetchVideo(video!, { range: 'bytes=0-99' });
     expect(part.status).toBe(206);
     expect((await part.arrayBuffer()).byteLength).toBe(100);

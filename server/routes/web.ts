@@ -1,4 +1,4 @@
-import fs from 'node:fs/promises';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { setAppPageHeaders } from '../http/appPageHeaders';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
+import { isAppPage, webBuildHeaders } from '../http/webBuildHeaders';
 import { messages } from '../lib/messages';
 
 const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
@@ -28,12 +29,8 @@ function publicOrigin(ctx: ServerContext): string | null {
 }
 
 async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
-  const html = await fs
-    .readFile(path.join(ctx.settings.webDir, 'index.html'), 'utf8')
-    .catch(() => null);
-  if (html !== null) {
-    setAppPageHeaders((name, value) => reply.header(name, value), publicOrigin(ctx));
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+  if (fs.existsSync(path.join(ctx.settings.webDir, 'index.html'))) {
+    return reply.sendFile('index.html');
   }
   if (wantsHtml(request)) return reply.type('text/html; charset=utf-8').send(missingBuildNote);
   return reply.send({
@@ -42,18 +39,25 @@ async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: Fas
   });
 }
 
-/** The app's web build at /, with index.html for every other page address so that a reload works. */
+/**
+ * The app's web build at /, with index.html for every other page address so that a reload works;
+ * the build's Brotli or gzip copies are sent to browsers that accept them.
+ */
 export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(fastifyStatic, {
     root: ctx.settings.webDir,
     prefix: '/',
     index: false,
     list: false,
+    preCompressed: true,
+    // Every file of the build has an extension; page addresses (/Courses) go straight to the
+    // not-found handler below, without a look in the folder for each compressed copy.
+    allowedPath: (pathname) => path.extname(pathname) !== '',
     cacheControl: false,
     setHeaders: (res, file) => {
-      const page = file.endsWith('.html');
-      res.setHeader('cache-control', page ? 'no-cache' : 'public, max-age=31536000, immutable');
-      if (page) setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx));
+      for (const [name, value] of Object.entries(webBuildHeaders(file))) res.setHeader(name, value);
+      if (isAppPage(file))
+        setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx));
     },
   });
 

@@ -38,7 +38,16 @@ for i in 0 1 2 3 4 5 6 7; do
     -quality 80 "lessons/lectie-$n.jpg"
 done
 
-ffmpeg -y -loglevel error -f lavfi -i "testsrc2=size=480x270:rate=24:duration=6" \
-  -vf "hue=h=t*60:s=0.8,drawtext=fontfile=$FONT:text='Lumessa':fontcolor=white:fontsize=30:x=(w-text_w)/2:y=h-50" \
-  -c:v libvpx-vp9 -b:v 250k -deadline good -row-mt 1 -pix_fmt yuv420p -an video/lectie.webm
+# Lesson videos long enough to skip, resume and reach the end in: a clock of the position over a
+# slow colour drift, with a soft beep every 4 s so that playback has sound. Small frame, low rate.
+lesson_video() { # file, seconds, colour
+  ffmpeg -y -loglevel error \
+    -f lavfi -i "color=c=$3:size=320x180:rate=12:duration=$2" \
+    -f lavfi -i "aevalsrc='0.2*sin(2*PI*440*t)*lt(mod(t,4),0.3)':s=16000:d=$2" \
+    -vf "hue=h=t*4,drawtext=fontfile=$FONT:text='Lumessa':fontcolor=white:fontsize=22:x=(w-text_w)/2:y=30,drawtext=fontfile=$FONT:text='%{eif\\:floor(t/60)\\:d}\\:%{eif\\:mod(floor(t),60)\\:d\\:2}':fontcolor=white:fontsize=48:x=(w-text_w)/2:y=(h-text_h)/2+10" \
+    -c:v libvpx-vp9 -crf 45 -b:v 0 -g 120 -deadline good -row-mt 1 -pix_fmt yuv420p \
+    -c:a libopus -b:a 6k -ac 1 "video/$1"
+}
+lesson_video lectie.webm 80 0xB0123A
+lesson_video lectie-lunga.webm 140 0x5E2A6E
 du -sh .

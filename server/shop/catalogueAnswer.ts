@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Db } from '../db/open';
 import { fold } from '../lib/text';
+import { DAY_MS } from '../lib/time';
 import {
   type LessonRecord,
   lessonsAsSeen,
@@ -13,42 +14,49 @@ import { subscriptionValid } from './subscriptions';
 import type { UserRow } from './users';
 import { videoLinkExpiry } from './videoLinks';
 
-/** One package, serialised but for the user's own flag and the lessons' video addresses. */
+type CatalogueRow = PackageRow & { name_folded: string };
+
+/** One package of the catalogue, kept as the bytes of its JSON in the forms a user may see. */
 interface CachedPackage {
   id: number;
   folded: string;
   free: boolean;
-  /** `{"id":…,"countTutorials":4,"active":` */
-  head: string;
-  /** `,"free_package":…,"tutorials":` */
-  middle: string;
-  /** The lessons without their videos, for those who may not watch them. */
-  lockedLessons: string;
+  row: CatalogueRow;
   lessons: LessonRecord[];
-  /** The lessons with video addresses signed until `openUntil`. */
-  openLessons: string;
-  openUntil: number;
+  /** Not active, the lessons without their videos: what most users see of most packages. */
+  locked: Buffer;
+  /** With video addresses signed until `openUntil`, active or not (an active subscription). */
+  open: { until: number; active: Buffer; inactive: Buffer } | null;
 }
 
-function serialise(
-  row: PackageRow & { name_folded: string },
-  lessons: LessonRecord[],
-): CachedPackage {
-  const { active: _active, tutorials: _tutorials, ...record } = packageRecord(row, lessons, false);
-  const { id, name, image, countTutorials, ...rest } = record;
-  const head = JSON.stringify({ id, name, image, countTutorials });
-  const tail = JSON.stringify(rest);
+function packageJson(row: CatalogueRow, lessons: LessonRecord[], active: boolean): Buffer {
+  return Buffer.from(JSON.stringify(packageRecord(row, lessons, active)));
+}
+
+function cachedPackage(row: CatalogueRow, lessons: LessonRecord[]): CachedPackage {
+  const locked = lessons.map((lesson) => ({ ...lesson, video: null }));
   return {
-    id,
+    id: row.id,
     folded: row.name_folded,
     free: row.free_package === 1,
-    head: `${head.slice(0, -1)},"active":`,
-    middle: `,${tail.slice(1, -1)},"tutorials":`,
-    lockedLessons: JSON.stringify(lessons.map((lesson) => ({ ...lesson, video: null }))),
+    row,
     lessons,
-    openLessons: '',
-    openUntil: 0,
+    locked: packageJson(row, locked, false),
+    open: null,
   };
+}
+
+function openForms(ctx: ServerContext, pkg: CachedPackage) {
+  const until = videoLinkExpiry(ctx);
+  if (pkg.open?.until !== until) {
+    const lessons = lessonsAsSeen(ctx, pkg.lessons, true);
+    pkg.open = {
+      until,
+      active: packageJson(pkg.row, lessons, true),
+      inactive: packageJson(pkg.row, lessons, false),
+    };
+  }
+  return pkg.open;
 }
 
 function catalogueVersion(db: Db): number {
@@ -59,7 +67,7 @@ function catalogueVersion(db: Db): number {
 
 /**
  * The catalogue kept serialised until the packages or lessons change (the database bumps
- * `catalogue_version` on every change), so that a list answer costs little more than joining it.
+ * `catalogue_version` on every change), so that a list answer costs little more than copying it.
  */
 export function createCatalogueCache() {
   let version = -1;
@@ -71,11 +79,9 @@ export function createCatalogueCache() {
       if (current !== version) {
         const rows = db
           .prepare('SELECT * FROM packages ORDER BY position, id')
-          .all() as (PackageRow & {
-          name_folded: string;
-        })[];
+          .all() as CatalogueRow[];
         const lessons = lessonsByPackage(db, null);
-        packages = rows.map((row) => serialise(row, lessons.get(row.id) ?? []));
+        packages = rows.map((row) => cachedPackage(row, lessons.get(row.id) ?? []));
         version = current;
         cache.builds += 1;
       }
@@ -87,27 +93,40 @@ export function createCatalogueCache() {
 
 export type CatalogueCache = ReturnType<typeof createCatalogueCache>;
 
-function openLessons(ctx: ServerContext, pkg: CachedPackage): string {
-  const until = videoLinkExpiry(ctx);
-  if (pkg.openUntil !== until) {
-    pkg.openLessons = JSON.stringify(lessonsAsSeen(ctx, pkg.lessons, true));
-    pkg.openUntil = until;
-  }
-  return pkg.openLessons;
-}
+const COMMA = Buffer.from(',');
 
-/** The `packages` list of a catalogue answer as JSON text, as the user sees it. */
-export function packagesJson(ctx: ServerContext, user: UserRow, search = ''): string {
+/**
+ * A list answer, `{"success":true,"packages":[…],…extra}`, as the user sees the catalogue: the
+ * free package and running purchases active, videos only where the user may watch them.
+ */
+export function catalogueAnswer(
+  ctx: ServerContext,
+  user: UserRow,
+  search: string,
+  extra: object,
+): Buffer {
   const now = ctx.now();
   const needle = fold(search.trim());
   const ends = viewingEnds(ctx.db, user.id);
   const subscribed = subscriptionValid(user, now);
-  const parts: string[] = [];
+  const rest = JSON.stringify(extra).slice(1, -1);
+  const parts: Buffer[] = [Buffer.from('{"success":true,"packages":[')];
   for (const pkg of ctx.catalogue.packages(ctx.db)) {
     if (needle && !pkg.folded.includes(needle)) continue;
-    const active = pkg.free || (ends.get(pkg.id) ?? 0) > now;
-    const lessons = active || subscribed ? openLessons(ctx, pkg) : pkg.lockedLessons;
-    parts.push(`${pkg.head}${active ? 1 : 0}${pkg.middle}${lessons}}`);
+    const left = (ends.get(pkg.id) ?? 0) - now;
+    const active = pkg.free || left > 0;
+    if (parts.length > 1) parts.push(COMMA);
+    if (!active) {
+      parts.push(subscribed ? openForms(ctx, pkg).inactive : pkg.locked);
+    } else if (pkg.free) {
+      parts.push(openForms(ctx, pkg).active);
+    } else {
+      // A bought package tells its days left here too, so the catalogue can warn before it ends.
+      const json = openForms(ctx, pkg).active;
+      parts.push(json.subarray(0, json.length - 1));
+      parts.push(Buffer.from(`,"daysLeft":${Math.ceil(left / DAY_MS)}}`));
+    }
   }
-  return `[${parts.join(',')}]`;
+  parts.push(Buffer.from(`]${rest ? `,${rest}` : ''}}`));
+  return Buffer.concat(parts);
 }

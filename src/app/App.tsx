@@ -1,6 +1,7 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
+import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,21 +10,35 @@ import {
 } from 'react-native-safe-area-context';
 
 import { preloadAppFonts, useAppFonts } from '../components/fonts';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { DevPages } from './DevPages';
 import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
 import { images } from './images';
+import { OfflineBanner } from './OfflineBanner';
+import { keepSplash } from './splash';
 import { useAppNavigation } from './useAppNavigation';
 
+// The phone's splash stays up until the fonts are loaded and the gate is on screen (see GateView).
+keepSplash();
 preloadAppFonts();
 
 export function App() {
+  return (
+    <AppErrorBoundary>
+      <AppScreens />
+    </AppErrorBoundary>
+  );
+}
+
+function AppScreens() {
   const fontsReady = useAppFonts();
   const AppNavigation = useAppNavigation(fontsReady);
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics()}>
+        <StatusBar style="dark" />
         {AppNavigation ? (
           <DevPages>
             <AppNavigation />
@@ -32,6 +47,7 @@ export function App() {
           // Until the navigation has arrived, the start-up gate's look stands in for it.
           <GateView backdrop={images.stepBackground} />
         )}
+        <OfflineBanner />
       </SafeAreaProvider>
     </GestureRoot>
   );

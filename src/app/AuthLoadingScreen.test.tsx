@@ -12,7 +12,8 @@ import {
   denotesLaunched,
 } from './AuthLoadingScreen';
 import { images } from './images';
-import { resetToOnboarding, resetToSignIn } from './navigationRef';
+import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
+import { requestedPath } from './requestedPath';
 
 jest.mock('../service/apiService', () => ({
   ApiService: { oauth: { check: jest.fn(), getAuth: jest.fn() } },
@@ -21,7 +22,12 @@ jest.mock('../service/endpoints', () => ({ fetchBackground: jest.fn() }));
 jest.mock('../service/storage', () => ({
   storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
-jest.mock('./navigationRef', () => ({ resetToSignIn: jest.fn(), resetToOnboarding: jest.fn() }));
+jest.mock('./navigationRef', () => ({
+  resetToSignIn: jest.fn(),
+  resetToOnboarding: jest.fn(),
+  openWhenSettled: jest.fn(),
+}));
+jest.mock('./requestedPath', () => ({ requestedPath: jest.fn(() => null) }));
 
 const check = ApiService.oauth.check as jest.Mock;
 const getAuth = ApiService.oauth.getAuth as jest.Mock;
@@ -103,6 +109,56 @@ describe('AuthLoadingScreen', () => {
     await advance(1);
     expect(destination(navigation)).toEqual(expected);
   });
+
+  it.each([
+    [
+      'signed in at /cont/date',
+      signedIn,
+      'true',
+      '/cont/date',
+      [['LoginNav']],
+      ['LoginNav', 'DateleMele'],
+    ],
+    [
+      'signed in at a sign-in page',
+      signedIn,
+      'true',
+      '/autentificare/cont-nou',
+      [['LoginNav']],
+      null,
+    ],
+    ['signed in at a package page', signedIn, 'true', '/pachet', [['LoginNav']], null],
+    [
+      'signed out at /autentificare/cont-nou',
+      { logged: false },
+      'true',
+      '/autentificare/cont-nou',
+      'UserPage',
+      ['AppNav', 'UserPageRegister'],
+    ],
+    ['signed out at a signed-in page', { logged: false }, 'true', '/cont', 'UserPage', null],
+    [
+      'signed out, onboarding not done',
+      { logged: false },
+      null,
+      '/autentificare/cont-nou',
+      'StepOne',
+      null,
+    ],
+  ])(
+    'reloaded %s: goes to the start screen and opens what the address names when it may',
+    async (_case, auth, flag, path, start, opened) => {
+      (requestedPath as jest.Mock).mockReturnValueOnce(path);
+      check.mockResolvedValue(auth);
+      getItem.mockResolvedValue(flag);
+      const { navigation } = renderGate();
+      await advance(1000);
+
+      expect(destination(navigation)).toEqual(start);
+      const calls = (openWhenSettled as jest.Mock).mock.calls;
+      expect(calls.length ? calls[0] : null).toEqual(opened);
+    },
+  );
 
   it('waits for a slow check, then one more second', async () => {
     let answer: (auth: unknown) => void = () => undefined;

@@ -12,8 +12,10 @@ import {
   ScreenArtwork,
 } from './artwork';
 import { GateView, markStartup } from './GateView';
-import { resetToOnboarding, resetToSignIn } from './navigationRef';
+import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
+import { requestedPath } from './requestedPath';
 import type { RootScreenProps } from './routes';
+import { restorableRoute } from './screenPaths';
 
 /** How long the gate stays after the session check has answered. */
 export const GATE_PAUSE_MS = 1000;
@@ -32,6 +34,8 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
   });
 
   useEffect(() => {
+    // A page reloaded in the browser opens its screen again once the gate has chosen the stack.
+    const reopen = restorableRoute(requestedPath());
     let active = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -44,14 +48,17 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
           markStartup('gate-left');
+          if (reopen?.stack === 'LoginNav') openWhenSettled('LoginNav', reopen.screen);
           navigation.replace('LoginNav');
           return;
         }
         const text = await readLaunchedFlag();
         if (!active) return;
         markStartup('gate-left');
-        if (text === 'true') resetToSignIn();
-        else resetToOnboarding();
+        if (text === 'true') {
+          if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
+          resetToSignIn();
+        } else resetToOnboarding();
       }, GATE_PAUSE_MS);
     });
 

@@ -9,6 +9,8 @@ export function DevPages({ children }: { children: ReactNode }) {
       const { IconGallery } = require('../icons/IconGallery') as typeof Gallery;
       return <IconGallery />;
     }
+    // Shows the crash screen: this page fails as it draws.
+    if (window.location?.hash === '#crash') throw new Error('A crash asked for by the #crash page');
   }
   return <>{children}</>;
 }

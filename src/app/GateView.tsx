@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
-import { ImageBackground, type ImageSourcePropType, Text, View } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../components/AppStyles';
 import { titleRole } from '../components/titleRole';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+import { launchColors } from './launchColors';
+import { hideSplash } from './splash';
 
 /** What the start-up gate shows; also drawn by the root component while the navigation loads. */
 export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
@@ -12,7 +14,8 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
     <ImageBackground
       source={backdrop}
       resizeMode="cover"
-      style={AppStyles.StepBackground}
+      style={[AppStyles.StepBackground, styles.backdrop]}
+      onLayout={hideSplash}
       testID="gate.screen"
     >
       <View style={AppStyles.stepContainer} role="main">
@@ -28,6 +31,9 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
     </ImageBackground>
   );
 }
+
+// Until its picture is drawn, the gate shows the splash's own colour: the hand-over shows no other.
+const styles = StyleSheet.create({ backdrop: { backgroundColor: launchColors.backdrop } });
 
 /** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
 export function markStartup(name: 'gate-drawn' | 'gate-left'): void {

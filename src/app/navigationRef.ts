@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, WelcomeStackParamList } from './routes';
+import type { MainStackParamList, RootStackParamList, WelcomeStackParamList } from './routes';
 
 /** The root navigator, so that resets act on it whichever screen asks. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -9,6 +9,20 @@ export function resetToSignIn(params?: WelcomeStackParamList['UserPage']): void 
   navigationRef.reset({
     index: 0,
     routes: [{ name: 'AppNav', state: { index: 0, routes: [{ name: 'UserPage', params }] } }],
+  });
+}
+
+/**
+ * Once the navigation that is under way has landed, opens `screen` of `stack` over it as a step
+ * of its own, so that browser history holds the screen beneath as well.
+ */
+export function openWhenSettled(
+  stack: 'LoginNav' | 'AppNav',
+  screen: keyof MainStackParamList | keyof WelcomeStackParamList,
+): void {
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(() => navigationRef.navigate(stack, { screen } as never), 0);
   });
 }
 

@@ -15,7 +15,16 @@ export type MainStackParamList = {
   ComandaFinalizataCuEroare: undefined;
   Courses: { refreshPage?: boolean } | undefined;
   Package: { pachet?: PackageRecord | CartItem } | undefined;
-  Course: { course?: LessonRecord; abonamentExpirat?: boolean } | undefined;
+  Course:
+    | {
+        course?: LessonRecord;
+        abonamentExpirat?: boolean;
+        /** The package's id and lessons, and the place of `course` among them. */
+        packageId?: number | string;
+        lessons?: LessonRecord[];
+        lessonIndex?: number;
+      }
+    | undefined;
   FreeCourse: undefined;
   ListingCourses:
     { courses?: LessonRecord[]; subcategory_name?: string; abonamentExpirat?: boolean } | undefined;

@@ -310,6 +310,8 @@ export const AppStyles = lazyStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
+    // The white cards scroll under the fixed circle: its shadow keeps it apart from them.
+    ...redButtonShadow,
   },
   updateButton: {
     width: 200,
@@ -682,8 +684,8 @@ export const AppStyles = lazyStyleSheet({
     position: 'absolute',
     top: 10,
     right: 10,
-    width: 30,
-    height: 30,
+    width: 39,
+    height: 39,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,

@@ -51,6 +51,8 @@ export interface FormInputProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   testID: string;
+  /** The form's submit, for the last entry: Enter (or the keyboard's send key) sends the form. */
+  onSubmitEditing?: () => void;
 }
 
 /** An entry of the app's forms, styled as the sign-in and personal data forms draw them. */
@@ -61,6 +63,7 @@ export function FormInput({
   onChangeText,
   placeholder,
   testID,
+  onSubmitEditing,
 }: FormInputProps) {
   return (
     <TextInput
@@ -71,6 +74,8 @@ export function FormInput({
       accessibilityLabel={placeholder}
       {...KIND_PROPS[kind]}
       {...autofillProps(autofill, kind)}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'send' : undefined}
       style={[AppStyles.userInput, AppStyles.userInputMargin]}
       testID={testID}
     />

@@ -1,23 +1,63 @@
-import { useCallback } from 'react';
-import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useKeyCommands } from './useKeyCommands';
 
 export interface ImageGalleryProps {
-  /** Picture addresses, shown in this order, starting with the first. */
+  /** Picture addresses, in this order. */
   images: string[];
+  /** The picture shown first. */
+  initialIndex?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** Full-width pictures, one per page, swiped sideways. */
-export function ImageGallery({ images, style, testID }: ImageGalleryProps) {
-  const { width } = useWindowDimensions();
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** Pictures one per page, swiped sideways (arrow keys in the browser), fitted on black. */
+export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageGalleryProps) {
+  // Pages take the gallery's measured size: a list cell has no height for a percentage to refer to.
+  const [size, setSize] = useState<Size | null>(null);
+  const first = Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0));
+  const [index, setIndex] = useState(first);
+  const list = useRef<FlatList<string>>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) {
+      setSize({ width, height });
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    setIndex(Math.min(Math.max(page, 0), images.length - 1));
+  };
+
+  const goTo = (page: number) => {
+    if (page < 0 || page >= images.length) return;
+    setIndex(page);
+    list.current?.scrollToIndex({ index: page, animated: true });
+  };
+  useKeyCommands({ ArrowLeft: () => goTo(index - 1), ArrowRight: () => goTo(index + 1) }, !!size);
 
   const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => (
+    ({ item, index: page }) => (
       <View
-        style={[styles.page, { width }]}
-        testID={testID ? `${testID}.page.${index}` : undefined}
+        style={size ? { width: size.width, height: size.height } : null}
+        testID={testID ? `${testID}.page.${page}` : undefined}
       >
         <Image
           accessibilityIgnoresInvertColors
@@ -27,27 +67,52 @@ export function ImageGallery({ images, style, testID }: ImageGalleryProps) {
         />
       </View>
     ),
-    [width, testID],
+    [size, testID],
   );
 
   return (
-    <FlatList
-      style={[styles.list, style]}
-      data={images}
-      keyExtractor={(item, index) => `${index}:${item}`}
-      renderItem={renderItem}
-      horizontal
-      pagingEnabled
-      initialScrollIndex={0}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      showsHorizontalScrollIndicator={false}
-      testID={testID}
-    />
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      {size ? (
+        <FlatList
+          ref={list}
+          data={images}
+          keyExtractor={(item, page) => `${page}:${item}`}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          initialScrollIndex={first}
+          getItemLayout={(_, page) => ({
+            length: size.width,
+            offset: size.width * page,
+            index: page,
+          })}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          showsHorizontalScrollIndicator={false}
+          testID={testID ? `${testID}.list` : undefined}
+        />
+      ) : null}
+      {images.length > 1 ? (
+        <Text
+          style={styles.counter}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}.counter` : undefined}
+        >
+          {`${index + 1} / ${images.length}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  page: { height: '100%', justifyContent: 'center' },
+  frame: { flex: 1, backgroundColor: '#000000' },
   picture: { width: '100%', height: '100%' },
+  counter: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    color: '#FFFFFF',
+    fontSize: 14,
+  },
 });

@@ -3,6 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { bytesToBase64, pickPhoto, readAsBase64 } from './photoPicker.web';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// Jest runs no bundle chunks: the picker's module is handed over as it is.
+jest.mock('./loadImagePicker', () => ({
+  loadImagePicker: async () => jest.requireMock('expo-image-picker'),
+}));
 
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 

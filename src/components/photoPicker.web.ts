@@ -1,4 +1,10 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { lazyModule } from './lazyModule';
+import { loadImagePicker } from './loadImagePicker';
+
+// The picker's code is a chunk of its own, fetched as soon as the screen that uses this module
+// first opens: a browser shows a file chooser only close to the user's tap, so it must be there.
+const imagePicker = lazyModule(loadImagePicker);
+void imagePicker.load();
 
 export interface PickedPhoto {
   uri: string;
@@ -7,6 +13,7 @@ export interface PickedPhoto {
 /** The browser's file chooser, limited to pictures; null when nothing was chosen. */
 export async function pickPhoto(): Promise<PickedPhoto | null> {
   try {
+    const { launchImageLibraryAsync } = await imagePicker.load();
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], base64: false });
     const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
     return uri ? { uri } : null;

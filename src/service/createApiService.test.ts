@@ -150,7 +150,7 @@ describe('refresh on 401', () => {
     expect(storage.values.get('auth')).toBe(JSON.stringify(expected));
   });
 
-  it('fails a 401 that arrives while a refresh runs at once, without sending it again', async () => {
+  it('holds a 401 that arrives while a refresh runs until it ends, then sends it again once', async () => {
     const refreshMayAnswer = gate();
     server.script('GET', '/api/first', { status: 401 }, { body: { which: 'first' } });
     server.script('GET', '/api/second', { status: 401 }, { body: { which: 'second' } });
@@ -163,15 +163,98 @@ describe('refresh on 401', () => {
 
     const first = client.get('/first');
     await waitFor(() => server.requestsTo('POST', '/api/user/refresh').length === 1);
-    const secondFailure = await failureOf(client.get('/second'));
+    const second = client.get('/second');
+    await waitFor(() => server.requestsTo('GET', '/api/second').length === 1);
     refreshMayAnswer.open();
 
-    expect(secondFailure).toBeInstanceOf(HttpError);
-    expect(secondFailure).toMatchObject({ status: 401 });
     expect((await first).data).toEqual({ which: 'first' });
+    expect((await second).data).toEqual({ which: 'second' });
+    for (const route of ['/api/first', '/api/second']) {
+      expect(server.requestsTo('GET', route).map((r) => r.headers.authorization)).toEqual([
+        'Bearer old',
+        'Bearer new',
+      ]);
+    }
+    expect(server.requestsTo('POST', '/api/user/refresh')).toHaveLength(1);
+  });
+
+  it.each([2, 5, 10])(
+    'answers %d parallel requests with an expired token after one refresh',
+    async (count) => {
+      const refreshMayAnswer = gate();
+      for (let i = 0; i < count; i += 1) {
+        server.script('GET', `/api/item/${i}`, { status: 401 }, { body: { item: i } });
+      }
+      server.script('POST', '/api/user/refresh', async () => {
+        await refreshMayAnswer.opened;
+        return { body: refreshAnswer('new') };
+      });
+      const { client } = makeClient(server.url);
+      client.oauth.updateAuth(signedIn('old'));
+
+      const answers = Array.from({ length: count }, (_, i) => client.get(`/item/${i}`));
+      await waitFor(
+        () => server.requests.filter((r) => r.path.startsWith('/api/item/')).length === count,
+      );
+      refreshMayAnswer.open();
+
+      expect((await Promise.all(answers)).map((answer) => answer.data)).toEqual(
+        Array.from({ length: count }, (_, i) => ({ item: i })),
+      );
+      expect(server.requestsTo('POST', '/api/user/refresh')).toHaveLength(1);
+    },
+  );
+
+  it('fails the requests waiting for a refresh that is refused, without sending them again', async () => {
+    const refreshMayAnswer = gate();
+    server.script('GET', '/api/first', { status: 401 });
+    server.script('GET', '/api/second', { status: 401 });
+    server.script('POST', '/api/user/refresh', async () => {
+      await refreshMayAnswer.opened;
+      return { status: 401, body: { success: false } };
+    });
+    const { client, storage } = makeClient(server.url);
+    client.oauth.updateAuth(signedIn('old'));
+
+    const first = failureOf(client.get('/first'));
+    await waitFor(() => server.requestsTo('POST', '/api/user/refresh').length === 1);
+    const second = failureOf(client.get('/second'));
+    await waitFor(() => server.requestsTo('GET', '/api/second').length === 1);
+    refreshMayAnswer.open();
+
+    expect(await first).toBeInstanceOf(SessionRefusedError);
+    expect(await second).toBeInstanceOf(SessionRefusedError);
+    expect(server.requestsTo('GET', '/api/first')).toHaveLength(1);
     expect(server.requestsTo('GET', '/api/second')).toHaveLength(1);
-    expect(server.requestsTo('GET', '/api/second')[0].headers.authorization).toBe('Bearer old');
-    expect(server.requestsTo('GET', '/api/first')[1].headers.authorization).toBe('Bearer new');
+    expect(storage.values.get('auth')).toBe(SIGNED_OUT_TEXT);
+  });
+
+  it('sends a 401 that arrives after a refresh it did not wait for again, without refreshing', async () => {
+    const lateMayAnswer = gate();
+    server.script(
+      'GET',
+      '/api/slow',
+      async () => {
+        await lateMayAnswer.opened;
+        return { status: 401 };
+      },
+      { body: { which: 'slow' } },
+    );
+    server.script('GET', '/api/fast', { status: 401 }, { body: { which: 'fast' } });
+    server.script('POST', '/api/user/refresh', { body: refreshAnswer('new') });
+    const { client } = makeClient(server.url);
+    client.oauth.updateAuth(signedIn('old'));
+
+    const slow = client.get('/slow');
+    await waitFor(() => server.requestsTo('GET', '/api/slow').length === 1);
+    expect((await client.get('/fast')).data).toEqual({ which: 'fast' });
+    lateMayAnswer.open();
+
+    expect((await slow).data).toEqual({ which: 'slow' });
+    expect(server.requestsTo('GET', '/api/slow').map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
+    ]);
     expect(server.requestsTo('POST', '/api/user/refresh')).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import type {
   TokenRecord,
   UserCheckAnswer,
 } from './records';
+import type { RefreshLock } from './refreshLock';
 import { createSendRequest } from './sendRequest';
 import { REFRESH_RUNNING_TEXT, refreshWasRefused, SessionRefusedError } from './serviceErrors';
 import { AUTH_KEY, type KeyValueStorage } from './storageTypes';
@@ -23,6 +24,11 @@ export interface ApiServiceOptions {
   timeoutMs?: number;
   /** Milliseconds since the Unix epoch; the phone's clock unless a test sets it. */
   now?: () => number;
+  /**
+   * Where other copies of the app share this storage (browser tabs): only one refreshes at a
+   * time, and the others take the sign-in it stored.
+   */
+  refreshLock?: RefreshLock;
 }
 
 function signedOutRecord(): AuthRecord {
@@ -55,7 +61,9 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
   };
 
   let current: AuthRecord | false = signedOutRecord();
-  let refreshing = false;
+  /** The token refresh under way, which requests that meet 401 meanwhile wait for. */
+  let refreshing: Promise<AuthRecord> | null = null;
+  let lastWrite: Promise<void> = Promise.resolve();
 
   function setEnvironment(name: string): void {
     if (!Object.prototype.hasOwnProperty.call(config.environments, name)) return;
@@ -70,7 +78,29 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
 
   function writeAuth(record: AuthRecord | false): void {
     // Not waited for: a failed write goes unnoticed, and must not surface as an unhandled rejection.
-    storage.setItem(AUTH_KEY, JSON.stringify(record)).catch(() => undefined);
+    lastWrite = storage.setItem(AUTH_KEY, JSON.stringify(record)).catch(() => undefined);
+  }
+
+  /** Runs a refresh as the one under way until it ends. */
+  function shareRefresh(run: () => Promise<AuthRecord>): Promise<AuthRecord> {
+    const pending = run().finally(() => {
+      if (refreshing === pending) refreshing = null;
+    });
+    refreshing = pending;
+    return pending;
+  }
+
+  /** A signed-in record that another copy of the app stored since `record` was current. */
+  async function newerStoredSignIn(record: SignedInRecord): Promise<SignedInRecord | null> {
+    let stored: unknown;
+    try {
+      const text = await storage.getItem(AUTH_KEY);
+      stored = text === null ? null : JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (!isRecord(stored) || stored.logged !== true || !hasToken(stored)) return null;
+    return stored.token.refresh_token === record.token.refresh_token ? null : stored;
   }
 
   function signOutLocally(): AuthRecord {
@@ -93,6 +123,36 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     headers['Content-Type'] = 'application/json';
     headers['APP-Version'] = config.app.version;
     return headers;
+  }
+
+  async function renew(record: SignedInRecord): Promise<AuthRecord> {
+    const signedOutMeanwhile = watchSignOut();
+    let answer: RefreshAnswer;
+    try {
+      answer = await oauth.refreshRemote(record.token.refresh_token);
+    } catch (error) {
+      // A refusal reads as an ended session to the user; anything else keeps its own text.
+      if (refreshWasRefused(error)) throw new SessionRefusedError((error as HttpError).status);
+      throw error;
+    }
+    // The user signed out while the refresh was under way: its answer must not sign them back in.
+    if (signedOutMeanwhile()) throw new SessionRefusedError();
+    if (
+      !isObject(answer) ||
+      !isExactlyTrue(answer.success) ||
+      !answer.token ||
+      !isObject(answer.token)
+    ) {
+      throw new SessionRefusedError();
+    }
+
+    const renewed: AuthRecord = {
+      logged: true,
+      user: answer.user,
+      token: oauth.processNewToken(answer.token),
+    };
+    oauth.updateAuth(renewed);
+    return renewed;
   }
 
   const oauth: OAuth = {
@@ -140,34 +200,21 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
 
     async refreshToken(record: AuthRecord | false) {
       if (!hasToken(record)) throw new SessionRefusedError();
+      const lock = options.refreshLock;
+      if (!lock) return renew(record);
 
-      const signedOutMeanwhile = watchSignOut();
-      let answer: RefreshAnswer;
-      try {
-        answer = await oauth.refreshRemote(record.token.refresh_token);
-      } catch (error) {
-        // A refusal reads as an ended session to the user; anything else keeps its own text.
-        if (refreshWasRefused(error)) throw new SessionRefusedError((error as HttpError).status);
-        throw error;
-      }
-      // The user signed out while the refresh was under way: its answer must not sign them back in.
-      if (signedOutMeanwhile()) throw new SessionRefusedError();
-      if (
-        !isObject(answer) ||
-        !isExactlyTrue(answer.success) ||
-        !answer.token ||
-        !isObject(answer.token)
-      ) {
-        throw new SessionRefusedError();
-      }
-
-      const renewed: AuthRecord = {
-        logged: true,
-        user: answer.user,
-        token: oauth.processNewToken(answer.token),
-      };
-      oauth.updateAuth(renewed);
-      return renewed;
+      return lock.exclusive(async () => {
+        // Another tab may have refreshed while this one waited: its sign-in is this one's too.
+        const newer = await newerStoredSignIn(record);
+        if (newer && current !== false && !oauth.verifyIfTokenExpired(newer.token)) {
+          current = newer;
+          return newer;
+        }
+        const renewed = await renew(newer ?? record);
+        // The next tab reads the storage as soon as the lock is free.
+        await lastWrite;
+        return renewed;
+      });
     },
 
     async check() {
@@ -206,40 +253,48 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
       }
 
       if (refreshing) throw new HttpError(REFRESH_RUNNING_TEXT);
-      refreshing = true;
       try {
-        return await oauth.refreshToken(storedRecord);
+        return await shareRefresh(() => oauth.refreshToken(storedRecord));
       } catch (error) {
         if (signedOutMeanwhile()) return signedOutRecord();
         if (refreshWasRefused(error)) return signOutLocally();
         current = storedRecord;
         return storedRecord;
-      } finally {
-        refreshing = false;
       }
     },
   };
 
-  async function request<T>(method: string, path: string, body?: unknown): Promise<ApiResponse<T>> {
-    const verb = method.toUpperCase();
-    const url = address(path);
-    try {
-      return await sendRequest<T>(verb, url, pipelineHeaders(current), body);
-    } catch (error) {
-      if (!(error instanceof HttpError) || error.status !== 401 || refreshing) throw error;
-    }
+  function accessTokenOf(record: AuthRecord | false): string | null {
+    return record && record.logged === true && hasToken(record) ? record.token.access_token : null;
+  }
 
-    refreshing = true;
-    let renewed: AuthRecord;
+  /** The refresh after a 401: drops the sign-in when the service refuses it. */
+  async function refreshAfter401(): Promise<AuthRecord> {
     try {
-      renewed = await oauth.refreshToken(current);
+      return await oauth.refreshToken(current);
     } catch (refreshFailure) {
       // After the user's own sign-out there is nothing left to drop.
       if (refreshWasRefused(refreshFailure) && current !== false) signOutLocally();
       throw refreshFailure;
-    } finally {
-      refreshing = false;
     }
+  }
+
+  async function request<T>(method: string, path: string, body?: unknown): Promise<ApiResponse<T>> {
+    const verb = method.toUpperCase();
+    const url = address(path);
+    const sentWith = accessTokenOf(current);
+    try {
+      return await sendRequest<T>(verb, url, pipelineHeaders(current), body);
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 401) throw error;
+    }
+
+    // A 401 while a refresh runs waits for it; one that comes after a refresh this request did not
+    // see is sent again with the new token. Either way the request is sent once more, at most.
+    let renewed: AuthRecord | false;
+    if (refreshing) renewed = await refreshing;
+    else if (sentWith !== null && accessTokenOf(current) !== sentWith) renewed = current;
+    else renewed = await shareRefresh(refreshAfter401);
 
     return sendRequest<T>(verb, url, pipelineHeaders(renewed), body);
   }

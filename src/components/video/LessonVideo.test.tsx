@@ -87,6 +87,17 @@ describe('LessonVideo', () => {
     expect(onLoad).toHaveBeenCalledWith(12);
   });
 
+  it('waits for a length: a start reported before the video was read does not count', () => {
+    const { onLoad } = renderVideo();
+    fake.player.duration = NaN;
+    fake.emit('playingChange', { isPlaying: true });
+    fake.emit('timeUpdate', { currentTime: 0 });
+    expect(onLoad).not.toHaveBeenCalled();
+    fake.player.duration = 80;
+    fake.emit('timeUpdate', { currentTime: 0.5 });
+    expect(onLoad).toHaveBeenCalledWith(80);
+  });
+
   it('passes on progress, the end and a playback error', () => {
     const { onProgress, onEnd, onError } = renderVideo();
     fake.emit('timeUpdate', { currentTime: 3.25 });

@@ -87,7 +87,8 @@ export function LessonVideo({
     if (start > 0) player.currentTime = start;
     // `sourceLoad` never fires on the web, so readiness also counts as loaded.
     const loadedWith = (duration: number) => {
-      if (loaded) return;
+      // A browser reports the start of playback before it has read the video's length.
+      if (loaded || !(Number.isFinite(duration) && duration > 0)) return;
       loaded = true;
       // A player that took the start position before its video was open may have dropped it.
       if (start > 0 && player.currentTime < start - 1) player.currentTime = start;
@@ -104,13 +105,18 @@ export function LessonVideo({
       player.addListener('playingChange', ({ isPlaying }) => {
         if (isPlaying) loadedWith(player.duration);
       }),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        reports.current.onProgress?.(currentTime),
-      ),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (currentTime > 0) loadedWith(player.duration);
+        reports.current.onProgress?.(currentTime);
+      }),
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
     ];
     if (player.status === 'readyToPlay') loadedWith(player.duration);
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      // The browser's player is never released: stop its progress timer with the video.
+      if (Platform.OS === 'web') player.timeUpdateEventInterval = 0;
+    };
   }, [player]);
 
   useEffect(() => {

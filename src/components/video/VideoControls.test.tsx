@@ -10,6 +10,8 @@ function setup(playerState: PlayerState = PLAYER_STATES.PAUSED, progress = 0) {
     onSeek: jest.fn(),
     onSeeking: jest.fn(),
     onFullScreen: jest.fn(),
+    onSkip: jest.fn(),
+    onSpeed: jest.fn(),
   };
   render(
     <VideoControls
@@ -18,6 +20,8 @@ function setup(playerState: PlayerState = PLAYER_STATES.PAUSED, progress = 0) {
       isLoading={false}
       playerState={playerState}
       mainColor="#333"
+      speeds={[0.75, 1, 1.25, 1.5, 2]}
+      playbackRate={1.25}
       {...reports}
     />,
   );
@@ -81,5 +85,57 @@ describe('VideoControls', () => {
     expect(screen.getByTestId('controls.time')).toHaveTextContent('1:15 / 3:20');
     fireEvent.press(screen.getByTestId('controls.fullScreen'));
     expect(onFullScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('the time label follows a drag before the seek, and returns to the position after it', () => {
+    const { bar } = setup(PLAYER_STATES.PLAYING, 20);
+    fireEvent(bar, 'responderGrant', touch(40, 40));
+    fireEvent(bar, 'responderMove', touch(0, 240));
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('2:00 / 3:20');
+    fireEvent(bar, 'responderRelease', touch(0, 240));
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:20 / 3:20');
+  });
+
+  it('skips back and forward by 10 s', () => {
+    const { onSkip } = setup();
+    fireEvent.press(screen.getByLabelText('Inapoi 10 secunde'));
+    fireEvent.press(screen.getByLabelText('Inainte 10 secunde'));
+    expect(onSkip.mock.calls).toEqual([[-10], [10]]);
+  });
+
+  it('"Viteza de redare" shows the speed and offers the five choices', () => {
+    const { onSpeed } = setup();
+    const control = screen.getByLabelText('Viteza de redare');
+    expect(control).toHaveTextContent('1.25x');
+    fireEvent.press(control);
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual([
+      'controls.speed.0.75',
+      'controls.speed.1',
+      'controls.speed.1.25',
+      'controls.speed.1.5',
+      'controls.speed.2',
+    ]);
+    expect(screen.getByTestId('controls.speed.1.25')).toBeSelected();
+    expect(screen.getByTestId('controls.speed.1.5')).not.toBeSelected();
+    fireEvent.press(screen.getByText('1.5x'));
+    expect(onSpeed).toHaveBeenCalledWith(1.5);
+    expect(screen.queryByTestId('controls.speedMenu')).toBeNull();
+  });
+
+  it('the position bar tells its value as time and steps 10 s for a screen reader', () => {
+    const { bar, onSeek } = setup(PLAYER_STATES.PLAYING, 75.6);
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 200, now: 75, text: '1:15 din 3:20' });
+    expect(bar.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onSeek.mock.calls.map(([position]) => position)).toEqual([85.6, 65.6]);
+  });
+
+  it('offers picture-in-picture only where the platform has it', () => {
+    setup();
+    expect(screen.queryByLabelText('Imagine in imagine')).toBeNull();
   });
 });

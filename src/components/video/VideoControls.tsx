@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { useRef, useState } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { touchSlop } from '../touchTarget';
 import { formatTime } from './formatTime';
 import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
+import { SEEK_STEP, SeekBar } from './SeekBar';
+import { SpeedMenu } from './SpeedMenu';
+import { texts } from './texts';
 
 export interface VideoControlsProps {
   duration: number;
@@ -20,9 +21,17 @@ export interface VideoControlsProps {
   onSeek: (position: number) => void;
   onSeeking: (position: number) => void;
   onFullScreen: () => void;
+  /** Moves the position by this many seconds (negative: back); without it no skip controls show. */
+  onSkip?: (seconds: number) => void;
+  /** The speeds on offer; without them no speed control shows. */
+  speeds?: readonly number[];
+  playbackRate?: number;
+  onSpeed?: (speed: number) => void;
+  /** Without it the platform has no picture-in-picture and no control shows. */
+  onPictureInPicture?: () => void;
 }
 
-/** Our playback overlay: play/pause or replay, a draggable position bar, the time and full screen. */
+/** Our playback overlay: the position bar with the time, and a row of controls under it. */
 export function VideoControls({
   duration,
   progress,
@@ -35,9 +44,17 @@ export function VideoControls({
   onSeek,
   onSeeking,
   onFullScreen,
+  onSkip,
+  speeds,
+  playbackRate = 1,
+  onSpeed,
+  onPictureInPicture,
 }: VideoControlsProps) {
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
+  // The label follows the thumb while it is dragged.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const shown = dragged ?? progress;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -48,102 +65,95 @@ export function VideoControls({
         {isLoading ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
       </View>
       <View style={[styles.bar, { backgroundColor: withAlpha(mainColor, 0.8) }]}>
-        {ended ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reda din nou"
-            onPress={onReplay}
-            hitSlop={BUTTON_SLOP}
-            style={styles.button}
-            testID="controls.replay"
+        <View style={styles.row}>
+          <Text style={styles.time} testID="controls.time">
+            {formatTime(shown) + ' / ' + formatTime(duration)}
+          </Text>
+          <SeekBar
+            duration={duration}
+            progress={progress}
+            onDrag={setDragged}
+            onSeek={onSeek}
+            onSeeking={onSeeking}
+          />
+        </View>
+        <View style={styles.row}>
+          {ended ? (
+            <ControlButton label={texts.replay} onPress={onReplay} testID="controls.replay">
+              <Text style={styles.glyphText}>↻</Text>
+            </ControlButton>
+          ) : (
+            <ControlButton
+              label={playing ? texts.pause : texts.play}
+              onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
+              testID="controls.playPause"
+            >
+              {playing ? <PauseGlyph /> : <PlayGlyph />}
+            </ControlButton>
+          )}
+          {onSkip ? (
+            <>
+              <ControlButton
+                label={texts.back10}
+                onPress={() => onSkip(-SEEK_STEP)}
+                testID="controls.back10"
+              >
+                <Text style={styles.skipText}>↺10</Text>
+              </ControlButton>
+              <ControlButton
+                label={texts.forward10}
+                onPress={() => onSkip(SEEK_STEP)}
+                testID="controls.forward10"
+              >
+                <Text style={styles.skipText}>10↻</Text>
+              </ControlButton>
+            </>
+          ) : null}
+          <View style={styles.spacer} />
+          {speeds && onSpeed ? (
+            <SpeedMenu speeds={speeds} current={playbackRate} onChoose={onSpeed} />
+          ) : null}
+          {onPictureInPicture ? (
+            <ControlButton
+              label={texts.pictureInPicture}
+              onPress={onPictureInPicture}
+              testID="controls.pictureInPicture"
+            >
+              <PictureInPictureGlyph />
+            </ControlButton>
+          ) : null}
+          <ControlButton
+            label={texts.fullScreen}
+            onPress={onFullScreen}
+            testID="controls.fullScreen"
           >
-            <ReplayGlyph />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={playing ? 'Pauza' : 'Reda'}
-            onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
-            hitSlop={BUTTON_SLOP}
-            style={styles.button}
-            testID="controls.playPause"
-          >
-            {playing ? <PauseGlyph /> : <PlayGlyph />}
-          </Pressable>
-        )}
-        <Text style={styles.time} testID="controls.time">
-          {formatTime(progress) + ' / ' + formatTime(duration)}
-        </Text>
-        <SeekBar duration={duration} progress={progress} onSeek={onSeek} onSeeking={onSeeking} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ecran complet"
-          onPress={onFullScreen}
-          hitSlop={BUTTON_SLOP}
-          style={styles.button}
-          testID="controls.fullScreen"
-        >
-          <FullScreenGlyph />
-        </Pressable>
+            <FullScreenGlyph />
+          </ControlButton>
+        </View>
       </View>
     </View>
   );
 }
 
-interface SeekBarProps {
-  duration: number;
-  progress: number;
-  onSeek: (position: number) => void;
-  onSeeking: (position: number) => void;
+interface ControlButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactElement;
 }
 
-function SeekBar({ duration, progress, onSeek, onSeeking }: SeekBarProps) {
-  const [width, setWidth] = useState(0);
-  const [dragged, setDragged] = useState<number | null>(null);
-  const drag = useRef({ startX: 0, startPageX: 0 });
-
-  const positionAt = (x: number): number => {
-    if (width <= 0 || !(duration > 0)) return 0;
-    return (Math.min(Math.max(x, 0), width) / width) * duration;
-  };
-  const follow = (event: GestureResponderEvent): number => {
-    const x = drag.current.startX + (event.nativeEvent.pageX - drag.current.startPageX);
-    const position = positionAt(x);
-    setDragged(position);
-    onSeeking(position);
-    return position;
-  };
-
-  const shown = dragged ?? progress;
-  const share = duration > 0 ? Math.min(Math.max(shown / duration, 0), 1) : 0;
-
+function ControlButton({ label, onPress, testID, children }: ControlButtonProps) {
   return (
-    <View
-      style={styles.track}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(event) => {
-        drag.current = { startX: event.nativeEvent.locationX, startPageX: event.nativeEvent.pageX };
-        follow(event);
-      }}
-      onResponderMove={follow}
-      onResponderRelease={(event) => {
-        const position = follow(event);
-        setDragged(null);
-        onSeek(position);
-      }}
-      onResponderTerminate={() => setDragged(null)}
-      accessibilityRole="adjustable"
-      accessibilityLabel="Pozitie"
-      testID="controls.seekBar"
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.button}
+      testID={testID}
     >
-      <View style={styles.line} pointerEvents="none">
-        <View style={[styles.lineDone, { width: `${share * 100}%` }]} />
-      </View>
-      <View style={[styles.thumb, { left: `${share * 100}%` }]} pointerEvents="none" />
-    </View>
+      {children}
+    </Pressable>
   );
 }
 
@@ -160,12 +170,16 @@ function PauseGlyph() {
   );
 }
 
-function ReplayGlyph() {
-  return <Text style={styles.glyphText}>↻</Text>;
-}
-
 function FullScreenGlyph() {
   return <View style={styles.fullScreen} />;
+}
+
+function PictureInPictureGlyph() {
+  return (
+    <View style={styles.pipOuter}>
+      <View style={styles.pipInner} />
+    </View>
+  );
 }
 
 /** "#333" with an opacity, for a see-through bar; other colour forms stay as they are. */
@@ -178,33 +192,14 @@ function withAlpha(color: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
-const THUMB = 14;
-
-// The buttons are drawn 36 across; their tap area reaches a thumb's width.
-const BUTTON_SLOP = touchSlop(36, 36);
-
 const styles = StyleSheet.create({
   toolbar: { position: 'absolute', top: 8, left: 12, right: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    height: 44,
-  },
-  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  bar: { paddingHorizontal: 6, paddingBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 38 },
+  spacer: { flex: 1 },
+  button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6, minWidth: 78 },
-  track: { flex: 1, height: 36, justifyContent: 'center', marginHorizontal: 6 },
-  line: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
-  lineDone: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    marginLeft: -THUMB / 2,
-    backgroundColor: '#FFFFFF',
-  },
   play: {
     width: 0,
     height: 0,
@@ -219,5 +214,17 @@ const styles = StyleSheet.create({
   pause: { flexDirection: 'row', gap: 5 },
   pauseBar: { width: 5, height: 18, backgroundColor: '#FFFFFF' },
   glyphText: { color: '#FFFFFF', fontSize: 22, lineHeight: 26 },
+  skipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   fullScreen: { width: 16, height: 16, borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 2 },
+  pipOuter: {
+    width: 20,
+    height: 15,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    borderRadius: 2,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    padding: 1,
+  },
+  pipInner: { width: 8, height: 5, backgroundColor: '#FFFFFF' },
 });

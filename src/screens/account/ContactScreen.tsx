@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
+import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
 import { autofillProps } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TermsLink } from '../../components/TermsLink';
+import { useBusyAction } from '../../components/useBusyAction';
 import { ApiService } from '../../service/apiService';
 import { contact as sendContact } from '../../service/endpoints';
 import { TERMS_AGREEMENT } from '../sharedTexts';
@@ -37,6 +39,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
       showMessage,
     );
   }
+
+  const { busy, run } = useBusyAction(contact);
 
   return (
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="contact">
@@ -77,6 +81,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
           placeholder="Mesaj"
           value={domain}
           onChangeText={setDomain}
+          onSubmitEditing={run}
+          returnKeyType="send"
         />
         <View style={styles.termsRow}>
           <AppSwitch
@@ -90,14 +96,13 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
             <TermsLink testID="contact.termsLink" onPress={() => navigation.navigate('Terms')} />
           </View>
         </View>
-        <Pressable
+        <BusyButton
+          label="Trimite mesajul"
+          busy={busy}
           testID="contact.send"
-          accessibilityRole="button"
           style={[AppStyles.userButonLoginContact, styles.send]}
-          onPress={contact}
-        >
-          <Text style={AppStyles.userButonText}>Trimite mesajul</Text>
-        </Pressable>
+          onPress={run}
+        />
       </View>
     </ScreenFrame>
   );

@@ -250,7 +250,15 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   photoBadge: { position: 'absolute', right: 0, bottom: 0 },
-  card: { minHeight: 150, height: undefined, paddingHorizontal: 10, paddingVertical: 15 },
+  // Cards of one row share its height; their icons and titles start at the top, level with each
+  // other, whatever the length of the explanation below.
+  card: {
+    minHeight: 150,
+    height: undefined,
+    justifyContent: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+  },
   cardText: { fontSize: 12, marginTop: 5 },
   // Quiet and set apart from the menu: a way out, not an invitation.
   deleteAccount: {

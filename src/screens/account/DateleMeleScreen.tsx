@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
 import { FormInput } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useBusyAction } from '../../components/useBusyAction';
 import { ApiService } from '../../service/apiService';
 import { editUser } from '../../service/endpoints';
 import type { EditUserAnswer } from '../../service/records';
@@ -51,6 +53,8 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
     );
   }
 
+  const { busy, run } = useBusyAction(edit);
+
   return (
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="datele">
       <View style={styles.form}>
@@ -83,15 +87,15 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
           placeholder="Repeta parola"
           value={rePassword}
           onChangeText={setRePassword}
+          onSubmitEditing={run}
         />
-        <Pressable
+        <BusyButton
+          label="Salveaza date"
+          busy={busy}
           testID="datele.save"
-          accessibilityRole="button"
           style={[AppStyles.userButonLogin, styles.save]}
-          onPress={edit}
-        >
-          <Text style={AppStyles.userButonText}>Salveaza date</Text>
-        </Pressable>
+          onPress={run}
+        />
       </View>
     </ScreenFrame>
   );

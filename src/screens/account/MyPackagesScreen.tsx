@@ -4,17 +4,22 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';
 import { AppStyles } from '../../components/AppStyles';
+import { DownloadsSummary } from '../../components/downloads/DownloadsSummary';
 import { useDropDownAlert } from '../../components/dropDownAlert';
+import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
+import { warningDaysLeft } from '../../service/accessExpiry';
 import { isSuccess, sameId } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { userPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { GENERIC_ERROR } from '../sharedTexts';
 
 function inCart(record: PackageRecord): boolean {
@@ -33,7 +38,10 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
       try {
         const answer = await userPackages(userId);
         if (isSuccess(answer?.success)) {
-          setPackages(Array.isArray(answer.packages) ? answer.packages : []);
+          const list = Array.isArray(answer.packages) ? answer.packages : [];
+          setPackages(list);
+          lessonDownloads.followPackages(list);
+          void expiryReminders.followPurchases(list);
         }
       } catch {
         alertWithType('error', 'Eroare', GENERIC_ERROR);
@@ -92,6 +100,9 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
         </Text>
       ) : (
         <FadeIn style={styles.grid}>
+          <View style={styles.summary}>
+            <DownloadsSummary />
+          </View>
           {packages.map((record) => (
             <PackageTile
               key={String(record.id)}
@@ -133,9 +144,13 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
           style={styles.inside}
           onPress={onOpen}
         >
-          <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
-            {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
-          </Text>
+          {warningDaysLeft(record) === null ? (
+            <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
+              {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
+            </Text>
+          ) : (
+            <ExpiryBadge pkg={record} testID={`myPackages.expiry.${id}`} />
+          )}
           <Text style={AppStyles.numePachet} numberOfLines={2}>
             {record.name}
           </Text>
@@ -176,6 +191,7 @@ const styles = StyleSheet.create({
   },
   tile: { width: '47%', height: 200, marginBottom: 15, borderRadius: 15, overflow: 'hidden' },
   picture: { flex: 1 },
+  summary: { width: '100%' },
   shade: StyleSheet.absoluteFill,
   shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },

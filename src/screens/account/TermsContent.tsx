@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/LazyHtmlView';
 
 const tagsStyles = {
   body: { fontFamily: 'Lato-Light', fontSize: 16, color: '#1C1C1C' },

@@ -110,7 +110,8 @@ describe('CourseScreen', () => {
     emit('timeUpdate', { currentTime: 99 });
     emit('playToEnd');
     emit('timeUpdate', { currentTime: 3 });
-    expect(screen.getByTestId('controls.time')).toHaveTextContent('1:39 / 1:40');
+    // The last report came before the end: the label shows the full length.
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('1:40 / 1:40');
     fireEvent.press(screen.getByTestId('controls.replay'));
     expect(screen.getByLabelText('Pauza')).toBeTruthy();
     emit('timeUpdate', { currentTime: 0.5 });

@@ -7,7 +7,9 @@ import { FadeIn } from '../../components/FadeIn';
 import { lockPortrait } from '../../components/orientation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { mediaUrl } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { LessonRecord } from '../../service/records';
+import { lessonKey } from '../../service/watchHistory';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonContent } from './LessonContent';
 import { PlayerDialog } from './PlayerDialog';
@@ -17,9 +19,26 @@ import { VideoTile } from './VideoTile';
 
 /** One lesson of a bought package: its page, and its video in a landscape player dialog. */
 export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
-  const [current_course] = useState<LessonRecord | null>(route.params?.course ?? null);
+  const [current_course, setCurrentCourse] = useState<LessonRecord | null>(
+    route.params?.course ?? null,
+  );
+  const [lessonIndex, setLessonIndex] = useState(route.params?.lessonIndex ?? 0);
+  const { packageId, lessons } = route.params ?? {};
   const loading = current_course === null;
-  const player = usePlayer();
+  const nextLesson = packageId !== undefined ? lessons?.[lessonIndex + 1] : undefined;
+  const player = usePlayer({
+    lessonKey: current_course
+      ? packageId !== undefined
+        ? lessonKey(packageId, lessonIndex)
+        : `lesson:${current_course.title}`
+      : null,
+    onNextLesson: nextLesson?.video
+      ? () => {
+          setCurrentCourse(nextLesson);
+          setLessonIndex(lessonIndex + 1);
+        }
+      : undefined,
+  });
 
   useEffect(() => {
     void lockPortrait();
@@ -44,7 +63,7 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
       overlay={
         <PlayerDialog
           player={player}
-          uri={video ? mediaUrl(video) : null}
+          uri={video ? (lessonDownloads.localVideoUri(video) ?? mediaUrl(video)) : null}
           contentFit="contain"
           ground={colors.black}
           title={current_course.title ?? ''}

@@ -11,6 +11,11 @@ import { EventBus } from '../../cart/eventBus';
 import { ApiService } from '../../service/apiService';
 import { checkVersion, loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
+import {
+  connectionListenerCount,
+  resetConnection,
+  setConnection,
+} from '../../service/testing/netInfoFake';
 import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
 
 jest.mock('../../service/endpoints');
@@ -82,7 +87,10 @@ function renderCatalogue(params?: { refreshPage?: boolean }) {
   const Stack = createStackNavigator();
   const utils = render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Courses" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Courses"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="Courses" component={Catalogue as never} initialParams={params} />
         <Stack.Screen name="Package" component={Placeholder} />
         <Stack.Screen name="Terms" component={Placeholder} />
@@ -119,6 +127,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  resetConnection();
 });
 
 const tileButton = (id: number) => screen.getByTestId(`courses.tileButton.${id}`);
@@ -239,6 +248,30 @@ describe('CoursesScreen', () => {
     expect(screen.queryByTestId('dropdown.text')).toBeNull();
   });
 
+  it.each([
+    ['an earlier search', () => search],
+    ['a reload sent before the search', () => loadList],
+  ])('keeps the matches of the latest search when %s answers after it', async (_case, earlier) => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    let answerEarlier!: (value: PackagesAnswer) => void;
+    earlier().mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)));
+    if (earlier() === loadList) {
+      act(() => appStateHandlers.forEach((handler) => handler('active')));
+    } else {
+      fireEvent.changeText(screen.getByTestId('courses.search'), 'ma');
+      await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    }
+
+    search.mockResolvedValueOnce(listOf([pkg(7)]));
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'machiaj de seara');
+    expect(await screen.findByTestId('courses.tile.7', {}, { timeout: 2000 })).toBeTruthy();
+
+    await act(async () => answerEarlier(listOf([pkg(3), pkg(4), pkg(5), pkg(6)])));
+    expect(screen.getByTestId('courses.tile.7')).toBeTruthy();
+    expect(screen.queryByTestId('courses.tile.3')).toBeNull();
+  });
+
   it('says so when the service has no packages', async () => {
     loadList.mockResolvedValueOnce(listOf([]));
     renderCatalogue();
@@ -260,6 +293,25 @@ describe('CoursesScreen', () => {
     act(() => appStateHandlers.forEach((handler) => handler('active')));
     expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
     expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the list when the connection comes back after a first load that failed', async () => {
+    loadList.mockRejectedValueOnce(new Error('Network request failed'));
+    renderCatalogue();
+    expect(await screen.findByTestId('dropdown.title')).toHaveTextContent('Eroare');
+    act(() => setConnection({ isConnected: false, isInternetReachable: false }));
+    expect(loadList).toHaveBeenCalledTimes(1);
+    act(() => setConnection({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload for a connection that comes back once the list is shown', async () => {
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.1');
+    act(() => setConnection({ isConnected: false }));
+    act(() => setConnection({ isConnected: true }));
+    expect(loadList).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list on a refused answer and shows the plain error alert', async () => {
@@ -342,12 +394,15 @@ describe('CoursesScreen', () => {
 
   it('ends every subscription when it is removed', async () => {
     const listenersBefore = EventBus.listenerCount('cart-update');
+    const connectionListenersBefore = connectionListenerCount();
     const { unmount } = renderCatalogue();
     await screen.findByTestId('courses.tile.1');
     expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore + 1);
+    expect(connectionListenerCount()).toBe(connectionListenersBefore + 1);
     expect(appStateHandlers).toHaveLength(1);
     unmount();
     expect(EventBus.listenerCount('cart-update')).toBe(listenersBefore);
+    expect(connectionListenerCount()).toBe(connectionListenersBefore);
     expect(appStateRemoved).toBe(1);
     expect(subscriptions.added.length).toBeGreaterThanOrEqual(3);
     expect([...subscriptions.removed].sort()).toEqual([...subscriptions.added].sort());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { ActivityIndicator, AppState, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { launchState } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
@@ -12,8 +12,11 @@ import { UpdateDialog } from '../../components/UpdateDialog';
 import { SearchIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
+import { onConnectionRegained } from '../../service/connection';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
@@ -43,6 +46,7 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   const [modalMessageTitle, setModalMessageTitle] = useState<string | null>(null);
   const [modalMessageDescription, setModalMessageDescription] = useState<string | null>(null);
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const { alertWithType, alertArea } = useDropDownAlert();
   const showFailure = useCallback(
@@ -52,6 +56,9 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   const { versionMessage, sendVersion } = useSendVersion(showFailure);
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Numbers the list requests (reloads and searches): only the answer to the latest one may change
+  // the list, so a slow answer to an earlier search cannot replace the matches of a later one.
+  const lastListRequest = useRef(0);
   const refreshPage = route.params?.refreshPage === true;
 
   const receive = useCallback((list: PackageRecord[] | undefined) => {
@@ -61,9 +68,16 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   }, []);
 
   const loadPackages = useCallback(async () => {
+    const request = ++lastListRequest.current;
     try {
       const answer = await loadPackageList(signedInUserId());
-      if (isSuccess(answer?.success)) receive(answer.packages);
+      if (isSuccess(answer?.success)) {
+        if (request === lastListRequest.current) receive(answer.packages);
+        if (Array.isArray(answer.packages)) {
+          lessonDownloads.followPackages(answer.packages);
+          void expiryReminders.followPurchases(answer.packages);
+        }
+      }
       if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
         setModalMessageTitle(answer.messageTitle);
         setModalMessageDescription(answer.messageDescription);
@@ -81,9 +95,12 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => {
         searchTimer.current = null;
+        const request = ++lastListRequest.current;
         searchPackages(text)
           .then((answer) => {
-            if (isSuccess(answer?.success)) receive(answer.packages);
+            if (isSuccess(answer?.success) && request === lastListRequest.current) {
+              receive(answer.packages);
+            }
           })
           .catch(() => undefined);
       }, SEARCH_DELAY_MS);
@@ -122,8 +139,8 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 
   const cartUpdate = useCallback(() => redraw(), []);
 
-  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage });
-  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage };
+  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage, loading });
+  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage, loading };
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
 
@@ -162,6 +179,15 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     return () => subscription.remove();
   }, []);
 
+  // A first list that never arrived is asked for again as soon as the connection is back.
+  useEffect(
+    () =>
+      onConnectionRegained(() => {
+        if (latest.current.loading) void latest.current.loadPackages();
+      }),
+    [],
+  );
+
   useEventBus('cart-update', cartUpdate);
 
   useEffect(
@@ -187,12 +213,14 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   }
 
   const searchField = (
-    <View style={AppStyles.searchShadow}>
+    <View style={[AppStyles.searchShadow, searchFocused && styles.searchFocused]}>
       <SearchIcon width={19} height={19} />
       <TextInput
         accessibilityLabel={texts.searchPlaceholder}
         value={search}
         onChangeText={updateSearch}
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
         placeholder={texts.searchPlaceholder}
         placeholderTextColor={colors.footer}
         autoCapitalize="none"
@@ -244,7 +272,18 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   content: { flex: 1 },
+  // In the browser the focus ring goes round the pill instead of the square field inside it.
+  searchFocused: Platform.select({
+    web: {
+      outlineColor: colors.brandRed,
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineOffset: 2,
+    },
+    default: {},
+  }),
   searchInput: {
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
     flex: 1,
     height: '100%',
     marginLeft: 10,

@@ -44,16 +44,27 @@ describe('FreeCourseScreen', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the gallery at the first picture whichever thumbnail is tapped; its close button closes it', async () => {
-    await show(Promise.resolve({ success: '1', freeCourse }));
-    fireEvent.press(screen.getByTestId('freeCourse.thumb.2'));
-    const gallery = screen.getByTestId('freeCourse.pictures');
-    expect(gallery.props.initialScrollIndex).toBe(0);
-    expect(screen.getByTestId('freeCourse.pictures.page.0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('freeCourse.galleryClose'));
-    expect(screen.queryByTestId('freeCourse.pictures')).toBeNull();
-    expect(screen.queryByTestId('course.player')).toBeNull();
-  });
+  it.each([0, 2])(
+    'opens the gallery at the tapped picture %p, pages as large as the gallery; its close button closes it',
+    async (tapped) => {
+      await show(Promise.resolve({ success: '1', freeCourse }));
+      fireEvent.press(screen.getByTestId(`freeCourse.thumb.${tapped}`));
+      fireEvent(screen.getByTestId('freeCourse.pictures'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      expect(screen.getByTestId('freeCourse.pictures.list').props.initialScrollIndex).toBe(tapped);
+      expect(screen.getByTestId(`freeCourse.pictures.page.${tapped}`)).toHaveStyle({
+        width: 390,
+        height: 700,
+      });
+      expect(screen.getByTestId('freeCourse.pictures.counter')).toHaveTextContent(
+        `${tapped + 1} / 3`,
+      );
+      fireEvent.press(screen.getByTestId('freeCourse.galleryClose'));
+      expect(screen.queryByTestId('freeCourse.pictures')).toBeNull();
+      expect(screen.queryByTestId('course.player')).toBeNull();
+    },
+  );
 
   it('plays in landscape and every close returns to portrait', async () => {
     await show(Promise.resolve({ success: 1, freeCourse }));

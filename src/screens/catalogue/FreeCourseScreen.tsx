@@ -5,7 +5,7 @@ import type { MainScreenProps } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { useFlashMessage } from '../../components/flashMessage';
-import { ImageGallery } from '../../components/ImageGallery';
+import { ImageGallery } from '../../components/LazyImageGallery';
 import { lockPortrait } from '../../components/orientation';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -25,7 +25,10 @@ import { VideoTile } from './VideoTile';
 export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) {
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
-  const player = usePlayer();
+  const [galleryIndex, setGalleryIndex] = useState(0);
+  const player = usePlayer({
+    lessonKey: current_course ? `free:${current_course.title}` : null,
+  });
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
   show.current = showMessage;
@@ -85,7 +88,13 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               >
                 <BackArrowIcon width={20} height={20} color="#FFFFFF" />
               </Pressable>
-              <ImageGallery images={pictures.map(mediaUrl)} testID="freeCourse.pictures" />
+              {modalVisibleGallery ? (
+                <ImageGallery
+                  images={pictures.map(mediaUrl)}
+                  initialIndex={galleryIndex}
+                  testID="freeCourse.pictures"
+                />
+              ) : null}
             </AppModal>
           ) : null}
           {flashArea}
@@ -114,7 +123,10 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
                 <Pressable
                   key={index}
                   accessibilityRole="imagebutton"
-                  onPress={() => setModalVisibleGallery(true)}
+                  onPress={() => {
+                    setGalleryIndex(index);
+                    setModalVisibleGallery(true);
+                  }}
                   testID={`freeCourse.thumb.${index}`}
                 >
                   <Image

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/LazyHtmlView';
 import { titleRole } from '../../components/titleRole';
 import type { LessonRecord } from '../../service/records';
 import { lessonBaseStyle, lessonTagsStyles } from './lessonHtml';

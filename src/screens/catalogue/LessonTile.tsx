@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
@@ -5,22 +6,35 @@ import { FadeIn } from '../../components/FadeIn';
 import { LockIcon, PlayBadgeIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { LessonRecord } from '../../service/records';
+import { texts } from './texts';
+import { WatchedMark } from './WatchedMark';
 
 export interface LessonTileProps {
   lesson: LessonRecord;
   index: number;
   playable: boolean;
+  /** The user has watched it: a check on its picture. */
+  watched?: boolean;
   onPress: () => void;
+  /** Drawn under the title (the lesson's download control). */
+  below?: ReactNode;
 }
 
 /** A lesson of the package: its picture with a play badge or a lock, and its title. */
-export function LessonTile({ lesson, index, playable, onPress }: LessonTileProps) {
+export function LessonTile({
+  lesson,
+  index,
+  playable,
+  watched = false,
+  onPress,
+  below,
+}: LessonTileProps) {
   const first = lesson.images?.[0];
   return (
     <FadeIn style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={lesson.title}
+        accessibilityLabel={watched ? `${lesson.title}, ${texts.watched}` : lesson.title}
         onPress={onPress}
         style={styles.picture}
         testID={`package.lesson.${index}`}
@@ -36,8 +50,10 @@ export function LessonTile({ lesson, index, playable, onPress }: LessonTileProps
         <View style={styles.disc} testID={`package.lesson.${index}.${playable ? 'play' : 'lock'}`}>
           {playable ? <PlayBadgeIcon /> : <LockIcon color="#707070" />}
         </View>
+        {watched ? <WatchedMark testID={`package.lesson.${index}.watched`} /> : null}
       </Pressable>
       <Text style={styles.title}>{lesson.title}</Text>
+      {below}
     </FadeIn>
   );
 }

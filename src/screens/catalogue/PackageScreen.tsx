@@ -6,17 +6,25 @@ import type { MainScreenProps } from '../../app/routes';
 import type { CartItem } from '../../cart/cartStore';
 import { useEventBus } from '../../cart/useEventBus';
 import { AppStyles, colors } from '../../components/AppStyles';
+import {
+  LessonDownloadControl,
+  PackageDownloadControl,
+} from '../../components/downloads/PackageDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/LazyHtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { PackageRecord } from '../../service/records';
+import { lessonKey } from '../../service/watchHistory';
 import { addPackageToCart } from './addToCart';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonTile } from './LessonTile';
 import { isBoughtInDetail, isInCart } from './packageState';
 import { PriceRow } from './PriceRow';
 import { texts } from './texts';
+import { useWatchedLessons } from './useLessonHistory';
+import { WatchedSummary } from './WatchedSummary';
 
 const descriptionBase: MixedStyleDeclaration = {
   fontFamily: 'Lato-Regular',
@@ -41,8 +49,10 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   const loading = pachet === null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
+  const isWatched = useWatchedLessons();
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
+  useEffect(() => lessonDownloads.followSignedInUser(), []);
 
   const cartUpdate = useCallback(() => redraw(), []);
   useEventBus('cart-update', cartUpdate);
@@ -100,7 +110,19 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
           tagsStyles={descriptionStyles}
           baseStyle={descriptionBase}
         />
-        {bought ? null : priceRow('package.price', 'package.addTop')}
+        {bought ? (
+          <View style={styles.downloads}>
+            <PackageDownloadControl pkg={pachet as PackageRecord} />
+          </View>
+        ) : (
+          priceRow('package.price', 'package.addTop')
+        )}
+        {bought && lessons.length > 0 ? (
+          <WatchedSummary
+            watched={lessons.filter((_, index) => isWatched(lessonKey(pachet.id, index))).length}
+            total={lessons.length}
+          />
+        ) : null}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
             <LessonTile
@@ -108,8 +130,21 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
               lesson={lesson}
               index={index}
               playable={bought}
+              watched={bought && isWatched(lessonKey(pachet.id, index))}
+              below={
+                bought ? (
+                  <LessonDownloadControl pkg={pachet as PackageRecord} index={index} />
+                ) : null
+              }
               onPress={() =>
-                bought ? navigation.navigate('Course', { course: lesson }) : cumparaMesaj()
+                bought
+                  ? navigation.navigate('Course', {
+                      course: lesson,
+                      packageId: pachet.id,
+                      lessons,
+                      lessonIndex: index,
+                    })
+                  : cumparaMesaj()
               }
             />
           ))
@@ -135,6 +170,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
 const styles = StyleSheet.create({
   // The middle area reaches under the floating bottom bar; keep the last lines above it.
   content: { paddingBottom: 110 },
+  downloads: { width: '95%', alignSelf: 'center', marginBottom: 15 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.footer,

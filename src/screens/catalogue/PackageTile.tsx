@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors } from '../../components/AppStyles';
+import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
@@ -12,6 +13,7 @@ import type { PackageRecord } from '../../service/records';
 import { tileButtonOf } from './packageState';
 import { texts } from './texts';
 import { TileImage } from './TileImage';
+import { WatchedLine } from './WatchedLine';
 
 /** Every row of the grid has this height, so the list can place rows without measuring them. */
 export const TILE_PICTURE_HEIGHT = 150;
@@ -51,13 +53,17 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
-          <Text style={AppStyles.numarClipuri} {...fixedBoxText}>
-            {`${pkg.countTutorials ?? ''}${texts.clips}`}
-          </Text>
+          <View style={styles.labels}>
+            <Text style={AppStyles.numarClipuri} {...fixedBoxText}>
+              {`${pkg.countTutorials ?? ''}${texts.clips}`}
+            </Text>
+            <ExpiryBadge pkg={pkg} testID={`courses.expiry.${pkg.id}`} />
+          </View>
           <Text style={AppStyles.numePachet} numberOfLines={3} {...fixedBoxText}>
             {pkg.name}
           </Text>
         </View>
+        {opens ? <WatchedLine pkg={pkg} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -94,4 +100,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   green: { backgroundColor: colors.green },
+  labels: { alignSelf: 'flex-start' },
 });

@@ -1,10 +1,18 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
 import { touchSlop } from '../../components/touchTarget';
-import { LessonVideo } from '../../components/video/LessonVideo';
-import { VideoControls } from '../../components/video/VideoControls';
+import { useKeyCommands } from '../../components/useKeyCommands';
+import { formatTime } from '../../components/video/formatTime';
+import { LessonVideo, preloadPlayer, VideoControls } from '../../components/video/lazyPlayer';
+import { canUsePictureInPicture } from '../../components/video/pictureInPicture';
+import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { SEEK_STEP } from '../../components/video/SeekBar';
+import { useKeepAwakeWhile } from '../../components/video/useKeepAwakeWhile';
+import { PLAYBACK_SPEEDS } from '../../service/playbackSpeed';
+import { NextLessonOffer } from './NextLessonOffer';
 import { texts } from './texts';
 import type { Player } from './usePlayer';
 
@@ -24,9 +32,23 @@ export interface PlayerDialogProps {
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
 export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerDialogProps) {
+  // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
+  useEffect(preloadPlayer, []);
   const { height } = useWindowDimensions();
   // A landscape phone can be lower than the box and its button together.
   const boxHeight = Math.max(160, Math.min(BOX_HEIGHT, height - BUTTON_ROOM));
+  const [pictureInPicture] = useState(canUsePictureInPicture);
+  const open = player.modalVisible && !!uri;
+
+  useKeepAwakeWhile(open && !player.paused && player.playerState === PLAYER_STATES.PLAYING);
+  useKeyCommands(
+    {
+      ArrowLeft: () => player.onSkip(-SEEK_STEP),
+      ArrowRight: () => player.onSkip(SEEK_STEP),
+      ' ': player.onTogglePlay,
+    },
+    open,
+  );
 
   return (
     <AppModal
@@ -37,13 +59,16 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
       testID="course.playerDialog"
     >
       <View style={[styles.box, { height: boxHeight, backgroundColor: ground }]}>
-        {player.modalVisible && uri ? (
+        {open ? (
           <>
             <LessonVideo
               ref={player.videoRef}
               uri={uri}
               paused={player.paused}
               contentFit={contentFit}
+              playbackRate={player.playbackRate}
+              startAt={player.startAt}
+              pictureInPicture={pictureInPicture}
               onLoadStart={player.onLoadStart}
               onLoad={player.onLoad}
               onProgress={player.onProgress}
@@ -65,7 +90,26 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
               onSeek={player.onSeek}
               onSeeking={player.onSeeking}
               onFullScreen={player.onFullScreen}
+              onSkip={player.onSkip}
+              speeds={PLAYBACK_SPEEDS}
+              playbackRate={player.playbackRate}
+              onSpeed={player.onSpeed}
+              onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
             />
+            {player.resumedFrom !== null ? (
+              <View style={styles.notice} pointerEvents="none">
+                <Text
+                  style={styles.noticeText}
+                  accessibilityLiveRegion="polite"
+                  testID="course.resumed"
+                >
+                  {texts.resumeFrom(formatTime(player.resumedFrom))}
+                </Text>
+              </View>
+            ) : null}
+            {player.nextLessonIn !== null ? (
+              <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
+            ) : null}
             {player.playbackFailed ? (
               <View style={styles.failure} pointerEvents="none">
                 <Text style={styles.failureText} testID="course.playbackError">
@@ -93,9 +137,20 @@ const styles = StyleSheet.create({
   content: { width: '90%', alignItems: 'stretch' },
   box: { borderRadius: 15, overflow: 'hidden' },
   toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
+  notice: { position: 'absolute', top: 36, left: 0, right: 0, alignItems: 'center' },
+  noticeText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
   failure: {
     ...StyleSheet.absoluteFill,
-    bottom: 44,
+    bottom: 80,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

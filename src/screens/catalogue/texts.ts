@@ -33,4 +33,9 @@ export const texts = {
     'Incepand de astazi veti avea acces la vizionarea urmatoarelor tutorialele care vor fi incarcare in aplicatie pe toata perioada activa a abonamentului . Tutorialele care au fost incarcate anterior abonarii nu se pot viziona.',
   infoTitle: 'Important',
   gallery: 'Galerie foto',
+  resumeFrom: (time: string) => `Continua de la ${time}`,
+  nextLessonIn: (seconds: number) => `Urmatoarea lectie in ${seconds}…`,
+  cancel: 'Anuleaza',
+  lessonsWatched: (watched: number, total: number) => `${watched} din ${total} lectii vizionate`,
+  watched: 'Vizionata',
 } as const;

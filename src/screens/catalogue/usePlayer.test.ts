@@ -43,6 +43,30 @@ describe('playerReducer', () => {
     expect(playerReducer(loaded, { type: 'end' }).playerState).toBe(PLAYER_STATES.ENDED);
   });
 
+  it('the end shows the full length; moving back from it plays on from there', () => {
+    const ended = playerReducer({ ...playing, currentTime: 59.7 }, { type: 'end' });
+    expect(ended).toMatchObject({ playerState: PLAYER_STATES.ENDED, currentTime: 60 });
+    expect(playerReducer(ended, { type: 'seekTo', position: 50 })).toMatchObject({
+      playerState: PLAYER_STATES.PLAYING,
+      currentTime: 50,
+    });
+    expect(playerReducer(ended, { type: 'seekTo', position: 60 }).playerState).toBe(
+      PLAYER_STATES.ENDED,
+    );
+  });
+
+  it('a next lesson in the open player plays from where that lesson was left', () => {
+    const ended = playerReducer(playing, { type: 'end' });
+    expect(playerReducer(ended, { type: 'next', startAt: 12 })).toMatchObject({
+      modalVisible: true,
+      playerState: PLAYER_STATES.PLAYING,
+      paused: false,
+      isLoading: true,
+      currentTime: 12,
+      duration: 0,
+    });
+  });
+
   it('a refused start waits for the play control', () => {
     const refused = playerReducer(playing, { type: 'blocked' });
     expect(refused).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });
@@ -106,5 +130,54 @@ describe('usePlayer', () => {
     expect(seek).toHaveBeenLastCalledWith(0);
     act(() => hook.result.current.onSeek(33));
     expect(seek).toHaveBeenLastCalledWith(33);
+  });
+
+  it('skips 10 s either way within the video', () => {
+    const { hook, seek } = setup();
+    act(() => hook.result.current.onFullScreen());
+    act(() => hook.result.current.onLoad(80));
+    act(() => hook.result.current.onProgress(75));
+    act(() => hook.result.current.onSkip(10));
+    expect(seek).toHaveBeenLastCalledWith(80);
+    act(() => hook.result.current.onProgress(4));
+    act(() => hook.result.current.onSkip(-10));
+    expect(seek).toHaveBeenLastCalledWith(0);
+    expect(hook.result.current.currentTime).toBe(0);
+  });
+
+  describe('at the end of a lesson with a next one', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function ended() {
+      const onNextLesson = jest.fn();
+      const hook = renderHook(() => usePlayer({ onNextLesson }));
+      hook.result.current.videoRef.current = { seek: jest.fn(), startPictureInPicture: jest.fn() };
+      act(() => hook.result.current.onFullScreen());
+      act(() => hook.result.current.onLoad(80));
+      act(() => hook.result.current.onEnd());
+      return { hook, onNextLesson };
+    }
+
+    it('opens it after the 5-second countdown', () => {
+      const { hook, onNextLesson } = ended();
+      expect(hook.result.current.nextLessonIn).toBe(5);
+      for (let second = 0; second < 4; second += 1) act(() => jest.advanceTimersByTime(1000));
+      expect(hook.result.current.nextLessonIn).toBe(1);
+      expect(onNextLesson).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onNextLesson).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['onCancelNext', 'closeModal', 'onReplay'] as const)(
+      '%s stops the countdown',
+      (how) => {
+        const { hook, onNextLesson } = ended();
+        act(() => hook.result.current[how]());
+        expect(hook.result.current.nextLessonIn).toBeNull();
+        act(() => jest.advanceTimersByTime(10_000));
+        expect(onNextLesson).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -1,10 +1,14 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { commitNow } from '../../components/video/commitNow';
 import type { LessonVideoHandle } from '../../components/video/LessonVideo';
 import type { PlayerState } from '../../components/video/PlayerState';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
+import type { PlaybackSpeed } from '../../service/playbackSpeed';
+import { playbackSpeed } from '../../service/watching';
+import { useCountdown } from './useCountdown';
+import { useLessonHistory } from './useLessonHistory';
 
 export interface PlayerFields {
   modalVisible: boolean;
@@ -30,11 +34,13 @@ export const initialPlayerFields: PlayerFields = {
 };
 
 export type PlayerEvent =
-  | { type: 'open' }
+  | { type: 'open'; startAt: number }
+  | { type: 'next'; startAt: number }
   | { type: 'close' }
   | { type: 'paused'; state: PlayerState }
   | { type: 'replay' }
   | { type: 'seeking'; position: number }
+  | { type: 'seekTo'; position: number }
   | { type: 'loadStart' }
   | { type: 'load'; duration: number }
   | { type: 'progress'; position: number }
@@ -46,14 +52,24 @@ export type PlayerEvent =
 export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerFields {
   switch (event.type) {
     case 'open':
-      // A new video starts at 0, so the controls do too; it plays as soon as it opens.
+      // A new video starts where it was left (or at 0), and plays as soon as it opens.
       return {
         ...fields,
         screenType: 'cover',
         paused: false,
         playerState: PLAYER_STATES.PLAYING,
         modalVisible: true,
-        currentTime: 0,
+        currentTime: event.startAt,
+        playbackFailed: false,
+      };
+    case 'next':
+      return {
+        ...fields,
+        paused: false,
+        playerState: PLAYER_STATES.PLAYING,
+        isLoading: true,
+        currentTime: event.startAt,
+        duration: 0,
         playbackFailed: false,
       };
     case 'close':
@@ -64,6 +80,16 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
       return { ...fields, playerState: PLAYER_STATES.PLAYING };
     case 'seeking':
       return { ...fields, currentTime: event.position };
+    case 'seekTo': {
+      // Moving back from the end plays on from there, as the video does.
+      const backFromEnd =
+        fields.playerState === PLAYER_STATES.ENDED && event.position < fields.duration - 0.5;
+      return {
+        ...fields,
+        currentTime: event.position,
+        playerState: backFromEnd && !fields.paused ? PLAYER_STATES.PLAYING : fields.playerState,
+      };
+    }
     case 'loadStart':
       return { ...fields, isLoading: true };
     case 'load':
@@ -72,7 +98,12 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
       if (fields.isLoading || fields.playerState === PLAYER_STATES.ENDED) return fields;
       return { ...fields, currentTime: event.position };
     case 'end':
-      return { ...fields, playerState: PLAYER_STATES.ENDED };
+      // The last progress report comes before the end: show the full length.
+      return {
+        ...fields,
+        playerState: PLAYER_STATES.ENDED,
+        currentTime: fields.duration > 0 ? fields.duration : fields.currentTime,
+      };
     case 'error':
       return { ...fields, isLoading: false, playbackFailed: true };
     case 'blocked':
@@ -81,26 +112,83 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
   }
 }
 
+/** How long "Continua de la m:ss" shows. */
+export const RESUME_NOTICE_MS = 3000;
+
+export interface PlayerOptions {
+  /** The lesson as the watch history names it; without one nothing is remembered. */
+  lessonKey?: string | null;
+  /** Opens the next lesson in this player; without it the end offers none. */
+  onNextLesson?: () => void;
+}
+
 /** The player dialog of a lesson: its fields and the operations the page and the controls call. */
-export function usePlayer() {
+export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}) {
   const [fields, dispatch] = useReducer(playerReducer, initialPlayerFields);
+  const [speed, setSpeed] = useState<PlaybackSpeed>(playbackSpeed.current());
+  const [resumedFrom, setResumedFrom] = useState<number | null>(null);
+  const [startAt, setStartAt] = useState(0);
   const videoRef = useRef<LessonVideoHandle>(null);
   const current = useRef(fields);
   current.current = fields;
+  const history = useLessonHistory(lessonKey);
+  const next = useRef(onNextLesson);
+  next.current = onNextLesson;
+  const countdown = useCountdown(() => next.current?.());
+
+  useEffect(() => {
+    let alive = true;
+    void playbackSpeed.read().then((stored) => {
+      if (alive) setSpeed(stored);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (resumedFrom === null) return;
+    const timer = setTimeout(() => setResumedFrom(null), RESUME_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [resumedFrom]);
+
+  // A new lesson in an open player (the next one) starts where that lesson was left.
+  const shownLesson = useRef(lessonKey);
+  useEffect(() => {
+    if (shownLesson.current === lessonKey) return;
+    shownLesson.current = lessonKey;
+    if (!current.current.modalVisible) return;
+    const from = history.startPosition();
+    setStartAt(from);
+    setResumedFrom(from > 0 ? from : null);
+    dispatch({ type: 'next', startAt: from });
+  }, [lessonKey, history]);
 
   const close = useCallback(() => {
+    countdown.cancel();
+    history.save(current.current.currentTime, current.current.duration, true);
     dispatch({ type: 'close' });
     void lockPortrait();
-  }, []);
+  }, [countdown, history]);
 
   const onFullScreen = useCallback(() => {
     if (current.current.screenType === 'content') {
-      commitNow(() => dispatch({ type: 'open' }));
+      const from = history.startPosition();
+      commitNow(() => {
+        setStartAt(from);
+        setResumedFrom(from > 0 ? from : null);
+        dispatch({ type: 'open', startAt: from });
+      });
       void lockLandscape();
     } else {
       close();
     }
-  }, [close]);
+  }, [close, history]);
+
+  const seekTo = useCallback((position: number) => {
+    dispatch({ type: 'seekTo', position });
+    videoRef.current?.seek(position);
+  }, []);
 
   const operations = {
     onFullScreen,
@@ -116,21 +204,68 @@ export function usePlayer() {
       (state: PlayerState) => commitNow(() => dispatch({ type: 'paused', state })),
       [],
     ),
+    onTogglePlay: useCallback(() => {
+      const { playerState } = current.current;
+      if (playerState === PLAYER_STATES.ENDED) return;
+      const state =
+        playerState === PLAYER_STATES.PLAYING ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING;
+      commitNow(() => dispatch({ type: 'paused', state }));
+    }, []),
     onReplay: useCallback(() => {
+      countdown.cancel();
       dispatch({ type: 'replay' });
       videoRef.current?.seek(0);
+    }, [countdown]),
+    onSeek: seekTo,
+    onSkip: useCallback(
+      (seconds: number) => {
+        const { currentTime, duration } = current.current;
+        if (!(duration > 0)) return;
+        if (seconds < 0) countdown.cancel();
+        seekTo(Math.min(Math.max(currentTime + seconds, 0), duration));
+      },
+      [countdown, seekTo],
+    ),
+    onSpeed: useCallback((chosen: number) => {
+      const known = chosen as PlaybackSpeed;
+      setSpeed(known);
+      void playbackSpeed.choose(known);
     }, []),
-    onSeek: useCallback((position: number) => videoRef.current?.seek(position), []),
+    onPictureInPicture: useCallback(() => videoRef.current?.startPictureInPicture(), []),
     onSeeking: useCallback((position: number) => dispatch({ type: 'seeking', position }), []),
     onLoadStart: useCallback(() => dispatch({ type: 'loadStart' }), []),
     onLoad: useCallback((duration: number) => dispatch({ type: 'load', duration }), []),
-    onProgress: useCallback((position: number) => dispatch({ type: 'progress', position }), []),
-    onEnd: useCallback(() => dispatch({ type: 'end' }), []),
+    onProgress: useCallback(
+      (position: number) => {
+        dispatch({ type: 'progress', position });
+        const { isLoading, duration, playerState } = current.current;
+        if (!isLoading && playerState !== PLAYER_STATES.ENDED) history.save(position, duration);
+      },
+      [history],
+    ),
+    onEnd: useCallback(() => {
+      const { duration } = current.current;
+      dispatch({ type: 'end' });
+      history.save(duration, duration);
+      if (next.current) countdown.start();
+    }, [countdown, history]),
     onError: useCallback(() => dispatch({ type: 'error' }), []),
     onBlocked: useCallback(() => dispatch({ type: 'blocked' }), []),
+    onCancelNext: countdown.cancel,
   };
 
-  return { ...fields, ...operations, videoRef };
+  return {
+    ...fields,
+    ...operations,
+    videoRef,
+    /** Where the open video started. */
+    startAt,
+    playbackRate: speed,
+    /** Where this opening continued from, shown for a moment; null when it started at 0. */
+    resumedFrom,
+    /** Seconds until the next lesson opens; null when none is offered. */
+    nextLessonIn: countdown.secondsLeft,
+  };
 }
 
 export type Player = ReturnType<typeof usePlayer>;

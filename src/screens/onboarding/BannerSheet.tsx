@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
 import { titleRole } from '../../components/titleRole';
@@ -25,15 +32,27 @@ export function BannerSheet({
   children: ReactNode;
   testID?: string;
 }) {
+  const { height } = useWindowDimensions();
+  // On tall windows the sheet starts below the 300-high picture: the picture then reaches under
+  // the sheet's rounded corners, so that no white band shows between them.
+  const bannerHeight = Math.max(BANNER_HEIGHT, Math.ceil(height * 0.3) + SHEET_RADIUS);
+  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={AppStyles.loginBackgroundView}>
-        <ImageBackground source={image} resizeMode="cover" style={AppStyles.loginBackground}>
+      <View
+        style={[AppStyles.loginBackgroundView, { height: bannerHeight }]}
+        testID={part('banner')}
+      >
+        <ImageBackground
+          source={image}
+          resizeMode="cover"
+          style={[AppStyles.loginBackground, { height: bannerHeight }]}
+        >
           <View style={AppStyles.loginOverlay} />
         </ImageBackground>
       </View>
-      <View style={styles.titleArea} pointerEvents="none">
-        <Text style={AppStyles.loginTitle} {...titleRole}>
+      <View style={[styles.titleArea, onBack && styles.titleBelowBack]} pointerEvents="none">
+        <Text style={AppStyles.loginTitle} testID={part('title')} {...titleRole}>
           {title}
         </Text>
       </View>
@@ -49,10 +68,17 @@ export function BannerSheet({
           <BackArrowWhiteIcon width={20} height={20} />
         </Pressable>
       )}
-      <View style={[AppStyles.userForm, styles.sheet]}>{children}</View>
+      <View style={[AppStyles.userForm, styles.sheet]} testID={part('sheet')}>
+        {children}
+      </View>
     </View>
   );
 }
+
+const BANNER_HEIGHT = 300;
+const SHEET_RADIUS = 60;
+// The back button stands 40 from the top and is 40 high.
+const BACK_BUTTON_BOTTOM = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -62,10 +88,12 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: '30%',
+    bottom: '70%',
     justifyContent: 'center',
     paddingRight: 20,
   },
+  // A title of two lines on a narrow phone would run into the back arrow beside it: it starts below.
+  titleBelowBack: { top: BACK_BUTTON_BOTTOM },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
+import { useBusyAction } from '../../components/useBusyAction';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
 import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
@@ -32,6 +34,7 @@ export function LoginForm({
   }, [notice, showMessage]);
 
   const login = () => signIn(() => postLogin(email, password));
+  const { busy, run } = useBusyAction(login);
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">
@@ -48,15 +51,15 @@ export function LoginForm({
         onChangeText={setPassword}
         placeholder="Parola"
         testID="login.password"
+        onSubmitEditing={run}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={login}
+      <BusyButton
+        label="Login"
+        busy={busy}
+        onPress={run}
         style={AppStyles.userButonLogin}
         testID="login.submit"
-      >
-        <Text style={AppStyles.userButonText}>Login</Text>
-      </Pressable>
+      />
       <View style={styles.links}>
         <Pressable
           accessibilityRole="link"

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
+import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
 import { TermsLink } from '../../components/TermsLink';
+import { useBusyAction } from '../../components/useBusyAction';
 import { register as postRegister } from '../../service/endpoints';
 import { TERMS_AGREEMENT } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
@@ -30,6 +32,7 @@ export function RegisterForm({
   );
 
   const register = () => signIn(() => postRegister({ name, email, password, rePassword, terms }));
+  const { busy, run } = useBusyAction(register);
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="register.form">
@@ -62,6 +65,7 @@ export function RegisterForm({
         placeholder="Repeta parola"
         testID="register.rePassword"
         autofill="new-password"
+        onSubmitEditing={run}
       />
       <View style={AppStyles.termsCheckContainer}>
         <View style={styles.switch}>
@@ -80,14 +84,13 @@ export function RegisterForm({
           />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={register}
+      <BusyButton
+        label="Inregistrare"
+        busy={busy}
+        onPress={run}
         style={AppStyles.userButonLogin}
         testID="register.submit"
-      >
-        <Text style={AppStyles.userButonText}>Inregistrare</Text>
-      </Pressable>
+      />
     </FormBackdrop>
   );
 }

@@ -81,6 +81,28 @@ describe('sign-in', () => {
     },
   );
 
+  it('Enter in the password field signs in; presses while the answer is awaited send nothing more', async () => {
+    let answer!: (value: unknown) => void;
+    postLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('login.email'), 'ana@example.ro');
+    fireEvent.changeText(screen.getByTestId('login.password'), 'parola');
+
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    await settle();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    await settle();
+    expect(postLogin).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login.submit')).toBeBusy();
+
+    await act(async () => answer({ success: 0, error: 'Datele de autentificare sunt gresite.' }));
+    expect(screen.getByTestId('login.submit')).not.toBeBusy();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(postLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('sends empty fields as they are', async () => {
     postLogin.mockResolvedValue({ success: 0, error: 'Campurile sunt obligatorii.' });
     renderScreen();

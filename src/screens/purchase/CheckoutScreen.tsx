@@ -161,7 +161,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               style={AppStyles.removeFromCart}
               onPress={() => removeFromCart(index)}
             >
-              <RemoveFromCartIcon width={24} height={24} />
+              <RemoveFromCartIcon width={39} height={39} />
             </Pressable>
           </FadeIn>
         ))}

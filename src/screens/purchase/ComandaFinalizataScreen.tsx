@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { resetToCatalogue } from '../../app/navigationRef';
 import { CartStore } from '../../cart/cartStore';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { OrderOutcome } from './OrderOutcome';
 
 const TICK_MS = 1000;
@@ -12,6 +13,7 @@ export function ComandaFinalizataScreen() {
   const countdown = useRef(seconds);
 
   useEffect(() => {
+    void expiryReminders.afterPurchase(CartStore.data.items.map((item) => item.id));
     CartStore.empty();
   }, []);
 

@@ -1,0 +1,71 @@
+import { closeInfoDialog, expect, openApp, signIn, test } from './harness';
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 820, height: 1180 },
+];
+
+test.describe('the offline banner', () => {
+  test('shows over the screens while the browser is offline and goes when it is back', async ({
+    page,
+    context,
+  }, testInfo) => {
+    expect(await openApp(page)).toBe('onboarding');
+    const banner = page.getByTestId('app.offline');
+    await expect(banner).toBeHidden();
+
+    await context.setOffline(true);
+    await expect(banner).toHaveText('Fara conexiune la internet');
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await page.screenshot({ path: testInfo.outputPath(`offline-onboarding-${size.name}.png`) });
+    }
+    // Touches pass through it, and it stays from screen to screen.
+    await page.getByTestId('stepOne.next').click();
+    await expect(page.getByTestId('stepTwo.next')).toBeVisible();
+    await expect(banner).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(banner).toBeHidden();
+  });
+
+  test('the catalogue loads its list once the connection is back after a first load that failed', async ({
+    page,
+    context,
+    shop,
+  }, testInfo) => {
+    await signIn(page, shop);
+    await closeInfoDialog(page);
+
+    // Start again with the stored sign-in and lose the connection once the app's code has arrived.
+    const navigationChunk = page.waitForResponse(/AppNavigation-.*\.js$/);
+    await page.goto('/');
+    await navigationChunk;
+    await context.setOffline(true);
+
+    await expect(page.getByTestId('courses.spinner')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('dropdown.title')).toHaveText('Eroare');
+    await expect(page.getByTestId('app.offline')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('offline-catalogue.png') });
+    const loadsBefore = await shop.requests('/api/packages');
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('app.offline')).toBeHidden();
+    await expect(page.getByTestId(/^courses\.tile\./).first()).toBeVisible();
+    expect(await shop.requests('/api/packages')).toBeGreaterThan(loadsBefore);
+  });
+});
+
+test.describe('the browser icons', () => {
+  test('the favicon and the touch icon are served', async ({ request }) => {
+    const favicon = await request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    const ico = await favicon.body();
+    expect([...ico.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(ico.readUInt16LE(4)).toBe(3);
+
+    const touch = await request.get('/apple-touch-icon.png');
+    expect(touch.status()).toBe(200);
+    expect(touch.headers()['content-type']).toBe('image/png');
+  });
+});

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { closeInfoDialog, expect, finishOnboarding, openApp, signIn, test } from './harness';
+
+const DECLINED_CARD = '4000 0000 0000 0002';
+
+/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
+const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+async function expectScreen(page: Page, testId: string, path: string, title: string) {
+  await expect(shown(page, testId).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page).toHaveTitle(title);
+}
+
+test('the page is Romanian, with a theme colour and a description, and its fonts are WOFF2 with ș and ț', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#D50412');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /machiaj/);
+
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const drawn = await Promise.all(
+      ['Lato-Regular', 'Lato-Medium', 'Philosopher-Bold'].map((family) =>
+        document.fonts.load(`16px "${family}"`, 'ăâîșțĂÎȘȚ').then((loaded) => loaded.length),
+      ),
+    );
+    const rules = Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules)
+        .filter((rule) => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.cssText),
+    );
+    return { drawn, rules };
+  });
+  expect(fonts.drawn).toEqual([1, 1, 1]);
+  expect(fonts.rules.length).toBeGreaterThanOrEqual(7);
+  for (const rule of fonts.rules) expect(rule).toMatch(/\.woff2/);
+});
+
+test('browser Back and Forward step through the stacks, each page with its address and title', async ({
+  page,
+  shop,
+}) => {
+  if ((await openApp(page)) === 'onboarding') await finishOnboarding(page);
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+  await shown(page, 'login.register').click();
+  await expectScreen(
+    page,
+    'register.name',
+    '/autentificare/cont-nou',
+    'Inregistrare cont nou · Lumessa',
+  );
+  await page.goBack();
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+  await page.goForward();
+  await expectScreen(
+    page,
+    'register.name',
+    '/autentificare/cont-nou',
+    'Inregistrare cont nou · Lumessa',
+  );
+  await page.goBack();
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+
+  await shown(page, 'login.email').fill(shop.demo.email);
+  await shown(page, 'login.password').fill(shop.demo.password);
+  await shown(page, 'login.submit').click();
+  await expect(shown(page, 'courses.search')).toBeVisible({ timeout: 15_000 });
+  await closeInfoDialog(page);
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+  await shown(page, 'footer.account').click();
+  await expectScreen(page, 'dashboard.logout', '/cont', 'Contul meu · Lumessa');
+  await shown(page, 'dashboard.datele').click();
+  await expectScreen(page, 'datele.save', '/cont/date', 'Datele mele · Lumessa');
+
+  await page.goBack();
+  await expectScreen(page, 'dashboard.logout', '/cont', 'Contul meu · Lumessa');
+  await page.goBack();
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+  await page.goForward();
+  await expectScreen(page, 'dashboard.logout', '/cont', 'Contul meu · Lumessa');
+  await page.goBack();
+  // As the phone's back key does: the sign-in screen lies below the catalogue opened from it.
+  await page.goBack();
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+});
+
+test('a reload on a deep address passes the start-up gate and opens that screen, or the start screen', async ({
+  page,
+  shop,
+}) => {
+  await signIn(page, shop);
+  await closeInfoDialog(page);
+  await shown(page, 'footer.account').click();
+  await shown(page, 'dashboard.datele').click();
+  await expectScreen(page, 'datele.save', '/cont/date', 'Datele mele · Lumessa');
+
+  await page.reload();
+  await expectScreen(page, 'datele.save', '/cont/date', 'Datele mele · Lumessa');
+  await expect(shown(page, 'datele.name')).toHaveValue(/\S/);
+  // The catalogue lies beneath, as after the gate.
+  await page.goBack();
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+
+  // A package page needs the package handed to it: a reload starts at the catalogue.
+  await page.goto('/pachet');
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+});
+
+test('a signed-out reload of a signed-in address lands on sign-in', async ({ page }) => {
+  if ((await openApp(page)) === 'onboarding') await finishOnboarding(page);
+  await page.goto('/cont/date');
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+});
+
+test('the declined-card failure screen is left with browser Back, to the catalogue', async ({
+  page,
+  shop,
+}) => {
+  await signIn(page, shop);
+  await closeInfoDialog(page);
+  await shown(page, /^courses\.tileButton\./)
+    .filter({ hasText: 'Adauga in cos' })
+    .first()
+    .click();
+  await shown(page, 'footer.cart').click();
+  await expectScreen(page, 'checkout.pay', '/cos', 'Cos de cumparaturi · Lumessa');
+  await shown(page, 'checkout.terms').click();
+  await shown(page, 'checkout.pay').click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByTestId('card.number').fill(DECLINED_CARD);
+  await frame.getByTestId('card.expiry').fill('12/39');
+  await frame.getByTestId('card.cvc').fill('123');
+  await frame.getByTestId('card.pay').click();
+  await expectScreen(
+    page,
+    'orderFailure.title',
+    '/comanda/nefinalizata',
+    'Comanda nefinalizata · Lumessa',
+  );
+
+  // The payment frame's own page step (the card form sent) sits in the browser history above the
+  // failure screen's entry: at most one Back goes to it, then Back leaves the failure screen.
+  await page.goBack();
+  await shown(page, 'courses.search')
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => page.goBack());
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+  await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
+});
+
+test('after signing out, browser Back shows no signed-in screen', async ({ page, shop }) => {
+  await signIn(page, shop);
+  await closeInfoDialog(page);
+  await shown(page, 'footer.account').click();
+  await shown(page, 'dashboard.logout').click();
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+
+  await page.goBack();
+  await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+  await expect(shown(page, 'courses.screen')).toHaveCount(0);
+  await expect(shown(page, 'dashboard')).toHaveCount(0);
+});

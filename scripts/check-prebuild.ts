@@ -1,0 +1,133 @@
+// The app must stay buildable for phones: generate the Android and iOS projects in a throw-away copy
+// and check what a release build would carry: ids, orientation, no clear-text HTTP, and exactly the
+// permissions listed in phone-build/expectedPermissions.ts.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  ANDROID_PERMISSIONS,
+  IOS_BACKGROUND_MODES,
+  IOS_USAGE_DESCRIPTIONS,
+} from './phone-build/expectedPermissions';
+import {
+  listDifferences,
+  mergedAndroidPermissions,
+  releaseIosPermissions,
+  usageDescriptionDifferences,
+} from './phone-build/permissions';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PROJECT_FILES = [
+  'app.json',
+  'package.json',
+  'index.ts',
+  'babel.config.js',
+  'tsconfig.json',
+  'src',
+  'assets',
+];
+
+function npx(args: string[], cwd: string) {
+  return spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+}
+
+/** The main manifests of every native module that autolinking links into the Android app. */
+function moduleManifests(): string[] {
+  const expoModules = JSON.parse(
+    npx(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], root).stdout,
+  ) as { modules: { projects: { sourceDir: string }[] }[] };
+  const reactNativeModules = JSON.parse(
+    npx(
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      root,
+    ).stdout,
+  ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> };
+  const sourceDirs = [
+    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(reactNativeModules.dependencies).flatMap(
+      (module) => module.platforms.android?.sourceDir ?? [],
+    ),
+    join(root, 'node_modules', 'react-native', 'ReactAndroid'),
+  ];
+  return [...new Set(sourceDirs)]
+    .map((dir) => join(dir, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
+function checkProjects(copy: string): string[] {
+  const problems: string[] = [];
+  const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const read = (path: string) => readFileSync(join(copy, path), 'utf8');
+
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const gradle = read('android/app/build.gradle');
+  if (!gradle.includes(`applicationId '${app.android.package}'`)) {
+    problems.push(`Android applicationId is not ${app.android.package}`);
+  }
+  if (/usesCleartextTraffic="true"/.test(manifest)) {
+    problems.push('A release build of Android would allow clear-text HTTP.');
+  }
+  if (!/screenOrientation="portrait"/.test(manifest)) {
+    problems.push('Android is not portrait by default.');
+  }
+  // Lessons go on in a small window.
+  if (!/android:supportsPictureInPicture="true"/.test(manifest)) {
+    problems.push('Android does not allow picture-in-picture.');
+  }
+  problems.push(
+    ...listDifferences(
+      'Android permission',
+      mergedAndroidPermissions(manifest, moduleManifests()),
+      Object.keys(ANDROID_PERMISSIONS),
+    ),
+  );
+
+  const plist = read(`ios/${app.name}/Info.plist`);
+  const project = read(`ios/${app.name}.xcodeproj/project.pbxproj`);
+  if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)) {
+    problems.push('iOS would allow arbitrary clear-text loads.');
+  }
+  if (!project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${app.ios.bundleIdentifier}";`)) {
+    problems.push(`iOS bundle identifier is not ${app.ios.bundleIdentifier}`);
+  }
+  const ios = releaseIosPermissions(plist, project);
+  problems.push(
+    ...usageDescriptionDifferences(ios.usageDescriptions, IOS_USAGE_DESCRIPTIONS),
+    ...listDifferences('iOS background mode', ios.backgroundModes, [...IOS_BACKGROUND_MODES]),
+  );
+  return problems;
+}
+
+function main(): number {
+  const copy = mkdtempSync(join(tmpdir(), 'lumessa-prebuild-'));
+  let problems: string[];
+  try {
+    for (const entry of PROJECT_FILES) {
+      cpSync(join(root, entry), join(copy, entry), { recursive: true });
+    }
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    const result = npx(['expo', 'prebuild', '--no-install', '--platform', 'all'], copy);
+    problems =
+      result.status === 0
+        ? checkProjects(copy)
+        : [`expo prebuild failed:\n${result.stdout}\n${result.stderr}`];
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+  if (problems.length) {
+    console.error(problems.join('\n'));
+    return 1;
+  }
+  console.log(
+    'Android and iOS projects generate cleanly; release builds allow no clear-text HTTP and hold ' +
+      `only the expected permissions (${Object.keys(ANDROID_PERMISSIONS).length} on Android, ` +
+      `${Object.keys(IOS_USAGE_DESCRIPTIONS).length} usage descriptions on iOS).`,
+  );
+  return 0;
+}
+
+process.exit(main());

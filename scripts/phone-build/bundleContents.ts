@@ -1,0 +1,77 @@
+// Which files went into each platform's bundle, read from the bundles' source maps, and what would be
+// wrong about them.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** Packages the app uses only on phones; the web build has its own layer for each. */
+export const PHONE_ONLY_PACKAGES = [
+  'expo-file-system',
+  'expo-secure-store',
+  'react-native-gesture-handler',
+  'react-native-webview',
+];
+
+const WEB_FILE = /\.web\.[cm]?[jt]sx?$/;
+const SCRIPT_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+
+export type Bundles = { android: Set<string>; ios: Set<string>; web: Set<string> };
+
+/** Every file under `dir` that has a `.web` sibling, relative to `root`: the phone half of a pair. */
+export function phoneVariants(root: string, dir = join(root, 'src')): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      found.push(...phoneVariants(root, path));
+    } else if (WEB_FILE.test(entry.name) && !entry.name.includes('.test.')) {
+      const base = entry.name.replace(WEB_FILE, '');
+      for (const ext of SCRIPT_EXTENSIONS) {
+        if (existsSync(join(dir, base + ext))) found.push(relative(root, join(dir, base + ext)));
+      }
+    }
+  }
+  return found.map((file) => file.replace(/\\/g, '/'));
+}
+
+/** The project-relative files named by the source maps in one platform's export folder. */
+export function bundledFiles(exportDir: string, platform: string): Set<string> {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
+  const files = new Set<string>();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.map'))) {
+    const map = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { sources: string[] };
+    for (const source of map.sources) files.add(source.replace(/\\/g, '/').replace(/^\/+/, ''));
+  }
+  return files;
+}
+
+/** The package a file belongs to: the one under the last `node_modules/` of its path. */
+function packageOf(file: string): string | undefined {
+  const names = [...file.matchAll(/(?<=^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//g)];
+  return names.at(-1)?.[1];
+}
+
+/** What is wrong with the bundles' contents; empty when each platform holds only its own code. */
+export function bundleProblems(bundles: Bundles, variants: string[]): string[] {
+  const problems: string[] = [];
+  for (const [platform, files] of Object.entries(bundles)) {
+    if (!files.has('src/app/App.tsx')) {
+      problems.push(`${platform}: the app's root component is not in the bundle`);
+    }
+  }
+  for (const [platform, files] of Object.entries({ android: bundles.android, ios: bundles.ios })) {
+    const webFiles = [...files].filter((file) => WEB_FILE.test(file));
+    if (webFiles.length)
+      problems.push(`${platform} bundle holds web files: ${webFiles.join(', ')}`);
+  }
+  const phoneFiles = variants.filter((file) => bundles.web.has(file));
+  if (phoneFiles.length) problems.push(`web bundle holds phone files: ${phoneFiles.join(', ')}`);
+  const phonePackages = new Set(
+    [...bundles.web]
+      .map(packageOf)
+      .filter((name): name is string => !!name && PHONE_ONLY_PACKAGES.includes(name)),
+  );
+  if (phonePackages.size) {
+    problems.push(`web bundle holds phone-only packages: ${[...phonePackages].join(', ')}`);
+  }
+  return problems;
+}

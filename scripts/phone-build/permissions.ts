@@ -1,0 +1,87 @@
+// The permissions a release build would hold, read from the projects that `expo prebuild` generates.
+// Gradle is not run here, so the Android list is the manifest merge worked out by hand: the app's own
+// manifest plus the main manifest of every linked native module, less what the app marks as removed.
+import plist from '@expo/plist';
+
+type PermissionEntry = { name: string; removed: boolean };
+
+function attribute(element: string, name: string): string | undefined {
+  return new RegExp(`${name}\\s*=\\s*"([^"]*)"`).exec(element)?.[1];
+}
+
+/** The `uses-permission` (and `uses-permission-sdk-23`) entries of one manifest. */
+export function manifestPermissions(xml: string): PermissionEntry[] {
+  const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
+  return [...withoutComments.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].flatMap(
+    ([element]) => {
+      const name = attribute(element, 'android:name');
+      return name ? [{ name, removed: attribute(element, 'tools:node') === 'remove' }] : [];
+    },
+  );
+}
+
+/** The release build's permissions: the app's and its modules', less the app's removals. */
+export function mergedAndroidPermissions(appManifest: string, moduleManifests: string[]): string[] {
+  const app = manifestPermissions(appManifest);
+  const removed = new Set(app.filter((entry) => entry.removed).map((entry) => entry.name));
+  const granted = [app, ...moduleManifests.map(manifestPermissions)]
+    .flat()
+    .filter((entry) => !entry.removed && !removed.has(entry.name))
+    .map((entry) => entry.name);
+  return [...new Set(granted)].sort();
+}
+
+export type IosPermissions = {
+  usageDescriptions: Record<string, string>;
+  backgroundModes: string[];
+};
+
+// The dev client's keys are in the generated Info.plist, and a build phase that it adds to the
+// project deletes them from every build but Debug.
+const DEV_LAUNCHER_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
+const DEV_LAUNCHER_KEYS = ['NSLocalNetworkUsageDescription'];
+
+/** The usage descriptions and background modes of a release build. */
+export function releaseIosPermissions(infoPlist: string, project: string): IosPermissions {
+  const info = plist.parse(infoPlist) as Record<string, unknown>;
+  const stripped = project.includes(DEV_LAUNCHER_PHASE) ? DEV_LAUNCHER_KEYS : [];
+  const usageDescriptions: Record<string, string> = {};
+  for (const [key, value] of Object.entries(info)) {
+    if (/UsageDescription$/.test(key) && !stripped.includes(key)) {
+      usageDescriptions[key] = String(value);
+    }
+  }
+  const modes = info.UIBackgroundModes;
+  return {
+    usageDescriptions,
+    backgroundModes: Array.isArray(modes) ? modes.map(String).sort() : [],
+  };
+}
+
+/** Lines naming each difference between a list that was found and the one that was expected. */
+export function listDifferences(what: string, found: string[], expected: string[]): string[] {
+  const extra = found.filter((item) => !expected.includes(item));
+  const missing = expected.filter((item) => !found.includes(item));
+  return [
+    ...extra.map((item) => `${what}: ${item} is not expected`),
+    ...missing.map((item) => `${what}: ${item} is missing`),
+  ];
+}
+
+/** Lines naming each usage description that is missing, unexpected or worded otherwise. */
+export function usageDescriptionDifferences(
+  found: Record<string, string>,
+  expected: Record<string, string>,
+): string[] {
+  const problems = listDifferences(
+    'iOS usage description',
+    Object.keys(found),
+    Object.keys(expected),
+  );
+  for (const [key, text] of Object.entries(expected)) {
+    if (key in found && found[key] !== text) {
+      problems.push(`iOS usage description: ${key} reads "${found[key]}", expected "${text}"`);
+    }
+  }
+  return problems;
+}

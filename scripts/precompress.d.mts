@@ -1,0 +1,2 @@
+/** Compresses every compressible file under `dir`; returns how many files got copies. */
+export function precompress(dir: string): number;

@@ -1,0 +1,44 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../components/AppStyles';
+import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+import { images } from './images';
+import { launchColors } from './launchColors';
+import { hideSplash } from './splash';
+import { crashTexts } from './texts';
+
+/** What the app shows instead of a blank screen when a screen has crashed. */
+export function CrashScreen({ onReload }: { onReload: () => void }) {
+  return (
+    <ImageBackground
+      source={images.stepBackground}
+      resizeMode="cover"
+      style={[AppStyles.StepBackground, styles.backdrop]}
+      onLayout={hideSplash}
+      testID="crash.screen"
+    >
+      <View style={AppStyles.stepContainer} accessibilityRole="alert">
+        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
+        <Text style={[AppStyles.StepTitle, styles.title]} accessibilityRole="header">
+          {crashTexts.title}
+        </Text>
+        <Text style={[AppStyles.StepSubtitle, styles.text]}>{crashTexts.text}</Text>
+        <Pressable
+          onPress={onReload}
+          style={AppStyles.buttonRosu}
+          accessibilityRole="button"
+          accessibilityLabel={crashTexts.reload}
+          testID="crash.reload"
+        >
+          <Text style={AppStyles.buttonRosuText}>{crashTexts.reload}</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: launchColors.backdrop },
+  title: { marginBottom: 15 },
+  text: { marginBottom: 30 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontFamilies } from '../components/AppStyles';
+import { useOffline } from '../service/connection';
+import { offlineText } from './texts';
+
+/** A thin line over the top of every screen while the device is offline; touches pass through it. */
+export function OfflineBanner() {
+  const offline = useOffline();
+  const { top } = useSafeAreaInsets();
+  if (!offline) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.banner, { paddingTop: top + 3 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="app.offline"
+    >
+      <Text style={styles.text}>{offlineText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: 3,
+    alignItems: 'center',
+    backgroundColor: colors.text,
+  },
+  text: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 13 },
+});

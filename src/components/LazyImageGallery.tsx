@@ -1,0 +1,2 @@
+// On phones the whole app is one bundle: the gallery is there from the start.
+export { ImageGallery } from './ImageGallery';

@@ -1,0 +1,83 @@
+import type { DownloadEntry, DownloadsSnapshot } from '../../service/downloads/downloadRecords';
+import type { PackageRecord } from '../../service/records';
+import { lessonStatus, packageStatus } from './downloadStatus';
+import { sizeText } from './texts';
+
+const pkg: PackageRecord = {
+  id: 5,
+  name: 'P',
+  image: '',
+  price: 1,
+  tutorials: [{ title: 'a', video: 'v/a.mp4' }, { title: 'b', video: 'v/b.mp4' }, { title: 'c' }],
+};
+
+function entry(index: number, fields: Partial<DownloadEntry>): DownloadEntry {
+  return {
+    key: `5-${index}`,
+    packageId: '5',
+    lessonIndex: index,
+    title: 't',
+    url: 'v',
+    videoPath: 'v',
+    state: 'queued',
+    received: 0,
+    total: null,
+    ...fields,
+  };
+}
+
+const snapshotOf = (...entries: DownloadEntry[]): DownloadsSnapshot => ({
+  userId: '1',
+  entries: Object.fromEntries(entries.map((e) => [e.key, e])),
+  bytesUsed: 0,
+});
+
+describe('what the package control shows', () => {
+  it.each([
+    ['nothing downloaded', [], { kind: 'none' }],
+    [
+      'one lesson of two done',
+      [entry(0, { state: 'done', received: 9, total: 9 })],
+      { kind: 'none' },
+    ],
+    [
+      'both done (the lesson without video does not count)',
+      [entry(0, { state: 'done' }), entry(1, { state: 'done' })],
+      { kind: 'done' },
+    ],
+    [
+      'one done, one half way',
+      [entry(0, { state: 'done' }), entry(1, { state: 'running', received: 50, total: 100 })],
+      { kind: 'active', percent: 75, running: true },
+    ],
+    [
+      'both waiting, sizes unknown',
+      [entry(0, {}), entry(1, {})],
+      { kind: 'active', percent: 0, running: false },
+    ],
+    [
+      'one stopped, one done',
+      [entry(0, { state: 'failed', received: 3 }), entry(1, { state: 'done' })],
+      { kind: 'failed' },
+    ],
+  ])('%s', (_case, entries, expected) => {
+    expect(packageStatus(snapshotOf(...entries), pkg)).toEqual(expected);
+  });
+
+  it('a lesson follows its own entry only', () => {
+    const snapshot = snapshotOf(entry(1, { state: 'running', received: 10, total: 40 }));
+    expect(lessonStatus(snapshot, 5, 0)).toEqual({ kind: 'none' });
+    expect(lessonStatus(snapshot, '5', 1)).toEqual({ kind: 'active', percent: 25, running: true });
+  });
+});
+
+describe('sizeText', () => {
+  it.each([
+    [0, '0 KB'],
+    [1500, '2 KB'],
+    [12.34 * 1024 * 1024, '12,3 MB'],
+    [1.25 * 1024 * 1024 * 1024, '1,3 GB'],
+  ])('%d bytes read %p', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
+  });
+});

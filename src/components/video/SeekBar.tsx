@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import type {
+  AccessibilityActionEvent,
+  GestureResponderEvent,
+  LayoutChangeEvent,
+} from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { formatTime } from './formatTime';
+import { texts } from './texts';
+
+/** Seconds one step of the bar moves, for a screen reader's swipe and the keyboard's arrows. */
+export const SEEK_STEP = 10;
+
+export interface SeekBarProps {
+  duration: number;
+  progress: number;
+  /** The position under the finger while dragging, null otherwise. */
+  onDrag: (position: number | null) => void;
+  onSeek: (position: number) => void;
+  onSeeking: (position: number) => void;
+}
+
+/** The draggable position bar; a tap seeks there, a drag seeks where it is let go. */
+export function SeekBar({ duration, progress, onDrag, onSeek, onSeeking }: SeekBarProps) {
+  const [width, setWidth] = useState(0);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const drag = useRef({ startX: 0, startPageX: 0 });
+
+  const positionAt = (x: number): number => {
+    if (width <= 0 || !(duration > 0)) return 0;
+    return (Math.min(Math.max(x, 0), width) / width) * duration;
+  };
+  const showDragged = (position: number | null) => {
+    setDragged(position);
+    onDrag(position);
+  };
+  const follow = (event: GestureResponderEvent): number => {
+    const x = drag.current.startX + (event.nativeEvent.pageX - drag.current.startPageX);
+    const position = positionAt(x);
+    showDragged(position);
+    onSeeking(position);
+    return position;
+  };
+  const step = (seconds: number) => {
+    if (!(duration > 0)) return;
+    onSeek(Math.min(Math.max(progress + seconds, 0), duration));
+  };
+
+  const shown = dragged ?? progress;
+  const share = duration > 0 ? Math.min(Math.max(shown / duration, 0), 1) : 0;
+  const length = Math.max(0, Math.floor(duration));
+  // Phones speak `accessibilityValue`; the browser reads the same through the aria attributes.
+  const value = {
+    min: 0,
+    max: length,
+    now: Math.min(Math.floor(shown), length),
+    text: texts.positionOf(formatTime(shown), formatTime(duration)),
+  };
+
+  return (
+    <View
+      style={styles.track}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        drag.current = { startX: event.nativeEvent.locationX, startPageX: event.nativeEvent.pageX };
+        follow(event);
+      }}
+      onResponderMove={follow}
+      onResponderRelease={(event) => {
+        const position = follow(event);
+        showDragged(null);
+        onSeek(position);
+      }}
+      onResponderTerminate={() => showDragged(null)}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={texts.position}
+      accessibilityValue={value}
+      aria-valuemin={value.min}
+      aria-valuemax={value.max}
+      aria-valuenow={value.now}
+      aria-valuetext={value.text}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'increment') step(SEEK_STEP);
+        if (event.nativeEvent.actionName === 'decrement') step(-SEEK_STEP);
+      }}
+      testID="controls.seekBar"
+    >
+      <View style={styles.line} pointerEvents="none">
+        <View style={[styles.lineDone, { width: `${share * 100}%` }]} />
+      </View>
+      <View style={[styles.thumb, { left: `${share * 100}%` }]} pointerEvents="none" />
+    </View>
+  );
+}
+
+const THUMB = 14;
+
+const styles = StyleSheet.create({
+  track: { flex: 1, height: 36, justifyContent: 'center', marginHorizontal: 6 },
+  line: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  lineDone: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { speedText, texts } from './texts';
+
+export interface SpeedMenuProps {
+  speeds: readonly number[];
+  current: number;
+  onChoose: (speed: number) => void;
+}
+
+/** "Viteza de redare": shows the current speed and opens the choice of speeds above itself. */
+export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
+  const [open, setOpen] = useState(false);
+
+  return (
+    <View>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu" testID="controls.speedMenu">
+          {speeds.map((speed) => {
+            const chosen = speed === current;
+            return (
+              <Pressable
+                key={speed}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(speed);
+                }}
+                style={[styles.choice, chosen && styles.chosen]}
+                testID={`controls.speed.${speed}`}
+              >
+                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                  {speedText(speed)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.speed}
+        accessibilityValue={{ text: speedText(current) }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.button}
+        testID="controls.speed"
+      >
+        <Text style={styles.buttonText}>{speedText(current)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  menu: {
+    position: 'absolute',
+    bottom: 40,
+    right: 0,
+    flexDirection: 'row',
+    padding: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(20, 20, 20, 0.92)',
+  },
+  choice: {
+    minWidth: 52,
+    height: 40,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  choiceText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  chosenText: { fontWeight: '700' },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ApiService } from '../../service/apiService';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
+import type { MemoryLessonDownloads } from '../../service/downloads/testing/memoryLessonDownloads';
+import type { PackageRecord } from '../../service/records';
+import { MyPackagesScreen } from './MyPackagesScreen';
+import { renderScreen, scriptFetch, signedInRecord } from './testing/accountTestKit';
+
+jest.mock('../../service/storage', () => ({
+  storage: require('../../service/testing/memoryStorage').memoryStorage(),
+}));
+jest.mock('../../service/downloads/lessonDownloads', () =>
+  require('../../service/downloads/testing/memoryLessonDownloads').memoryLessonDownloads(
+    3 * 1024 * 1024,
+  ),
+);
+
+const { mockService, mockStore } = jest.requireMock(
+  '../../service/downloads/lessonDownloads',
+) as MemoryLessonDownloads;
+
+const lesson = (n: number) => ({ title: `Lectia ${n}`, images: [], video: `video/${n}.mp4` });
+const running: PackageRecord = {
+  id: 3,
+  name: 'Smokey eyes',
+  image: 'packages/3.jpg',
+  price: 39.99,
+  active: 1,
+  daysLeft: 12,
+  tutorials: [lesson(1), lesson(2)],
+};
+
+/** Downloads both lessons of the running package, whole. */
+async function downloadBoth() {
+  lessonDownloads.download(running);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  for (const answer of mockService.answers) answer.finish();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+const lessonFiles = () => [...mockStore.files.keys()].filter((key) => key.includes('/files/'));
+
+beforeEach(async () => {
+  ApiService.oauth.updateAuth(signedInRecord());
+  await lessonDownloads.discardAll();
+  mockService.answers.length = 0;
+});
+
+it('shows the space the downloads take and deletes them all after asking', async () => {
+  scriptFetch({ 'POST /user-packages': () => ({ body: { success: 1, packages: [running] } }) });
+  await downloadBoth();
+  renderScreen('MyPackages', MyPackagesScreen);
+
+  const summary = within(await screen.findByTestId('myPackages.downloads'));
+  expect(summary.getByText('Lectii descarcate pe telefon: 6,0 MB')).toBeTruthy();
+
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    expect(title).toBe('Stergeti toate lectiile descarcate de pe acest telefon?');
+    (buttons as AlertButton[]).find((button) => button.text === 'Sterge')?.onPress?.();
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('myPackages.downloads.deleteAll')));
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(lessonFiles()).toEqual([]);
+  expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+});
+
+it('keeps everything when the question is answered "Renunta"', async () => {
+  scriptFetch({ 'POST /user-packages': () => ({ body: { success: 1, packages: [running] } }) });
+  await downloadBoth();
+  renderScreen('MyPackages', MyPackagesScreen);
+  await screen.findByTestId('myPackages.downloads');
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+    (buttons as AlertButton[]).find((button) => button.text === 'Renunta')?.onPress?.();
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('myPackages.downloads.deleteAll')));
+  expect(lessonFiles()).toHaveLength(2);
+});
+
+it('deletes the files of a package whose access the list says has ended', async () => {
+  await downloadBoth();
+  expect(lessonFiles()).toHaveLength(2);
+  const ended = { ...running, active: 0, daysLeft: 0 };
+  scriptFetch({ 'POST /user-packages': () => ({ body: { success: 1, packages: [ended] } }) });
+  renderScreen('MyPackages', MyPackagesScreen);
+
+  await screen.findByTestId('myPackages.label.3');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  expect(lessonFiles()).toEqual([]);
+  expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+});

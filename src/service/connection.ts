@@ -1,0 +1,24 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { isOffline } from './offline';
+
+// Android reports whether its connection reaches the internet; elsewhere the library would find out
+// with probe requests of its own (to a third-party address, or to the page's origin in a browser).
+const PLATFORM_JUDGES_REACHABILITY = Platform.OS === 'android';
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/** True while the device has no connection to the internet. */
+export function useOffline(): boolean {
+  return isOffline(useNetInfo(), PLATFORM_JUDGES_REACHABILITY);
+}
+
+/** Calls `callback` each time the connection comes back after having been lost; returns the unsubscription. */
+export function onConnectionRegained(callback: () => void): () => void {
+  let offline = false;
+  return NetInfo.addEventListener((state) => {
+    const now = isOffline(state, PLATFORM_JUDGES_REACHABILITY);
+    if (offline && !now) callback();
+    offline = now;
+  });
+}

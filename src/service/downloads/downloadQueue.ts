@@ -1,0 +1,398 @@
+import { isSuccess } from '../answerTests';
+import { serialQueue } from '../serialQueue';
+import type {
+  DownloadEntry,
+  DownloadRequest,
+  DownloadsSnapshot,
+  DownloadState,
+} from './downloadRecords';
+import { downloadKey, percentOf, videoPathOf } from './downloadRecords';
+import type { FileStore, StreamingFetch } from './fileStore';
+import { DownloadRefused, transferRemainder } from './transferRange';
+
+export interface DownloadQueueOptions {
+  store: FileStore;
+  fetch: StreamingFetch;
+  /** The full address of a storage-relative path. */
+  mediaUrl: (path: string) => string;
+  /** How many files come down at once. */
+  concurrency?: number;
+  /** Pauses before each new try after a dropped connection; when they run out the download fails. */
+  retryDelays?: number[];
+  wait?: (ms: number, signal: AbortSignal) => Promise<void>;
+}
+
+/** A package as the catalogue or "Pachetele mele" lists it, as far as downloads care. */
+export interface ListedPackage {
+  id: number | string;
+  active?: unknown;
+  tutorials?: { video?: string | null }[];
+}
+
+function waitFor(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(new Error('aborted'));
+    });
+  });
+}
+
+/** The promise, or a rejection as soon as the signal aborts, whichever comes first. */
+function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return Promise.reject(new Error('aborted'));
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')));
+    promise.then(resolve, reject);
+  });
+}
+
+/** A user id as a folder name. */
+function folderOf(userId: string): string {
+  return userId.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+function extensionOf(videoPath: string): string {
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(videoPath);
+  return match ? match[1].toLowerCase() : 'mp4';
+}
+
+interface Task {
+  controller: AbortController;
+  finished: Promise<void>;
+}
+
+/**
+ * The signed-in user's lesson downloads: a queue worked one or two at a time, each file written
+ * to a partial file that becomes the lesson's file only once it is whole, and a list on the device
+ * that lets downloads go on after the app starts again.
+ */
+export class DownloadQueue {
+  private readonly store: FileStore;
+  private readonly fetch: StreamingFetch;
+  private readonly mediaUrl: (path: string) => string;
+  private readonly concurrency: number;
+  private readonly retryDelays: number[];
+  private readonly wait: (ms: number, signal: AbortSignal) => Promise<void>;
+
+  private userId: string | null = null;
+  private entries = new Map<string, DownloadEntry>();
+  private readonly tasks = new Map<string, Task>();
+  // Changes with each switch of user, so that work started for the previous one stops touching state.
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0 };
+  private readonly saveInOrder = serialQueue();
+  private switching: Promise<void> = Promise.resolve();
+
+  constructor(options: DownloadQueueOptions) {
+    this.store = options.store;
+    this.fetch = options.fetch;
+    this.mediaUrl = options.mediaUrl;
+    this.concurrency = options.concurrency ?? 2;
+    this.retryDelays = options.retryDelays ?? [1000, 4000, 15000];
+    this.wait = options.wait ?? waitFor;
+  }
+
+  /** Shows the downloads of this user (null: nobody signed in) and goes on with their unfinished ones. */
+  useUser(userId: string | null): Promise<void> {
+    const wanted = userId === null ? null : String(userId);
+    this.switching = this.switching.then(async () => {
+      if (wanted === this.userId) return;
+      await this.stopAll();
+      // The list of the user being left is written out before anything else happens.
+      await this.flush();
+      this.generation += 1;
+      this.userId = wanted;
+      this.entries = wanted === null ? new Map() : await this.load(wanted);
+      this.publish();
+      this.pump();
+    });
+    return this.switching;
+  }
+
+  /** Resolves once the list as it stands now has been written to the device. */
+  flush(): Promise<void> {
+    return this.saveInOrder(() => Promise.resolve());
+  }
+
+  /** Puts lessons in the queue; lessons already downloaded or waiting are left as they are. */
+  enqueue(requests: DownloadRequest[]): void {
+    if (this.userId === null) return;
+    for (const request of requests) {
+      const key = downloadKey(request.packageId, request.lessonIndex);
+      const known = this.entries.get(key);
+      if (known && known.state !== 'failed') continue;
+      // Asked again by the user: a refused address is tried once more.
+      const videoPath = videoPathOf(request.video);
+      this.entries.set(key, {
+        key,
+        packageId: String(request.packageId),
+        lessonIndex: request.lessonIndex,
+        title: request.title,
+        url: request.video,
+        videoPath,
+        state: 'queued',
+        received: known?.received ?? 0,
+        total: known?.total ?? null,
+      });
+    }
+    this.persist();
+    this.publish();
+    this.pump();
+  }
+
+  /** Stops and forgets these downloads, deleting their files whether finished or not. */
+  async discard(keys: string[]): Promise<void> {
+    const gone = keys.filter((key) => this.entries.has(key));
+    if (gone.length === 0) return;
+    const user = this.userId;
+    await Promise.all(gone.map((key) => this.stop(key)));
+    if (user !== this.userId) return;
+    const removed = gone.map((key) => this.entries.get(key)).filter((e) => e !== undefined);
+    for (const key of gone) this.entries.delete(key);
+    this.persist();
+    this.publish();
+    await Promise.all(
+      removed.flatMap((entry) => [
+        this.store.remove(this.fileOf(entry)),
+        this.store.remove(this.partOf(entry)),
+      ]),
+    );
+    this.pump();
+  }
+
+  /** Deletes every download of the current user. */
+  discardAll(): Promise<void> {
+    return this.discard([...this.entries.keys()]);
+  }
+
+  /** Deletes the downloads of each listed package whose access has ended. */
+  discardEnded(packages: ListedPackage[]): Promise<void> {
+    const ended = new Set(
+      packages.filter((pkg) => !isSuccess(pkg.active)).map((pkg) => String(pkg.id)),
+    );
+    return this.discard(
+      [...this.entries.values()].filter((e) => ended.has(e.packageId)).map((e) => e.key),
+    );
+  }
+
+  /**
+   * Takes the addresses of the latest list for the downloads still to finish (signed addresses
+   * expire); one that failed on its old address starts again on the new one.
+   */
+  renewAddresses(packages: ListedPackage[]): void {
+    let changed = false;
+    for (const pkg of packages) {
+      (pkg.tutorials ?? []).forEach((lesson, index) => {
+        const entry = this.entries.get(downloadKey(pkg.id, index));
+        if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
+        entry.url = lesson.video;
+        if (entry.state === 'failed') this.requeue(entry);
+        changed = true;
+      });
+    }
+    if (!changed) return;
+    this.persist();
+    this.publish();
+    this.pump();
+  }
+
+  /** Goes on with the downloads that stopped for a lost connection (a list just arrived: it is back). */
+  retryStopped(): void {
+    const stopped = [...this.entries.values()].filter((e) => e.state === 'failed' && !e.refused);
+    if (stopped.length === 0) return;
+    for (const entry of stopped) this.requeue(entry);
+    this.persist();
+    this.publish();
+    this.pump();
+  }
+
+  /** The local file of a lesson's `video` when it has been downloaded whole, else null. */
+  localUri(video: string | null | undefined): string | null {
+    if (!video) return null;
+    const path = videoPathOf(video);
+    for (const entry of this.entries.values()) {
+      if (entry.state === 'done' && entry.videoPath === path)
+        return this.store.uri(this.fileOf(entry));
+    }
+    return null;
+  }
+
+  /** Deletes everything this user downloaded on the device (account deletion). */
+  async forgetUser(userId: string): Promise<void> {
+    const id = String(userId);
+    if (id === this.userId) {
+      await this.stopAll();
+      this.entries = new Map();
+      this.publish();
+    }
+    await this.store.remove(folderOf(id));
+  }
+
+  getSnapshot = (): DownloadsSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private listPath(userId: string): string {
+    return `${folderOf(userId)}/downloads.json`;
+  }
+
+  private fileOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
+    return `${folderOf(userId)}/files/${entry.key}.${extensionOf(entry.videoPath)}`;
+  }
+
+  private partOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
+    return `${this.fileOf(entry, userId)}.part`;
+  }
+
+  private async load(userId: string): Promise<Map<string, DownloadEntry>> {
+    const entries = new Map<string, DownloadEntry>();
+    let saved: DownloadEntry[] = [];
+    try {
+      const parsed: unknown = JSON.parse(
+        (await this.store.readText(this.listPath(userId))) ?? '[]',
+      );
+      if (Array.isArray(parsed)) saved = parsed as DownloadEntry[];
+    } catch {
+      // A damaged list is dropped; the files it named are found again by nobody and removed below.
+      await this.store.remove(`${folderOf(userId)}/files`);
+    }
+    for (const entry of saved) {
+      if (typeof entry?.key !== 'string') continue;
+      if (entry.state === 'done') {
+        // Only a whole file counts; a missing or short one is downloaded again.
+        const size = await this.store.size(this.fileOf(entry, userId));
+        if (size !== null && size === entry.total) {
+          entries.set(entry.key, entry);
+          continue;
+        }
+        await this.store.remove(this.fileOf(entry, userId));
+        entries.set(entry.key, { ...entry, state: 'queued', received: 0, total: null });
+        continue;
+      }
+      const received = (await this.store.size(this.partOf(entry, userId))) ?? 0;
+      const state: DownloadState = entry.state === 'failed' ? 'failed' : 'queued';
+      entries.set(entry.key, { ...entry, state, received });
+    }
+    return entries;
+  }
+
+  private persist(): void {
+    if (this.userId === null) return;
+    const path = this.listPath(this.userId);
+    const text = JSON.stringify([...this.entries.values()]);
+    // Written beside and moved over, so that a read (or a crash) never meets half a list.
+    void this.saveInOrder(async () => {
+      await this.store.writeText(`${path}.new`, text);
+      await this.store.move(`${path}.new`, path);
+    }).catch(() => undefined);
+  }
+
+  private publish(): void {
+    const entries: Record<string, DownloadEntry> = {};
+    let bytesUsed = 0;
+    for (const entry of this.entries.values()) {
+      entries[entry.key] = { ...entry };
+      bytesUsed += entry.state === 'done' ? (entry.total ?? 0) : entry.received;
+    }
+    this.snapshot = { userId: this.userId, entries, bytesUsed };
+    for (const listener of this.listeners) listener();
+  }
+
+  private pump(): void {
+    if (this.userId === null) return;
+    for (const entry of this.entries.values()) {
+      if (this.tasks.size >= this.concurrency) return;
+      if (entry.state === 'queued' && !this.tasks.has(entry.key)) this.start(entry);
+    }
+  }
+
+  private start(entry: DownloadEntry): void {
+    const controller = new AbortController();
+    const generation = this.generation;
+    const task: Task = { controller, finished: Promise.resolve() };
+    this.tasks.set(entry.key, task);
+    task.finished = this.run(entry, controller.signal, generation).finally(() => {
+      if (this.tasks.get(entry.key) === task) this.tasks.delete(entry.key);
+      if (generation === this.generation) this.pump();
+    });
+  }
+
+  private async run(entry: DownloadEntry, signal: AbortSignal, generation: number) {
+    const current = () => generation === this.generation && !signal.aborted;
+    const file = this.fileOf(entry);
+    const part = this.partOf(entry);
+    this.setState(entry, 'running');
+    let lastPercent = percentOf(entry.received, entry.total);
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const total = await transferRemainder({
+          fetch: this.fetch,
+          store: this.store,
+          url: this.mediaUrl(entry.url),
+          part,
+          signal,
+          onBytes: (received, size) => {
+            if (!current()) return;
+            entry.received = received;
+            entry.total = size;
+            const percent = percentOf(received, size);
+            if (percent !== lastPercent) {
+              lastPercent = percent;
+              this.publish();
+            }
+          },
+        });
+        if (!current()) return;
+        await this.store.move(part, file);
+        if (!current()) return;
+        entry.received = total;
+        entry.total = total;
+        this.setState(entry, 'done');
+        return;
+      } catch (error) {
+        if (!current()) return;
+        if (error instanceof DownloadRefused || attempt >= this.retryDelays.length) {
+          entry.refused = error instanceof DownloadRefused;
+          this.setState(entry, 'failed');
+          return;
+        }
+        try {
+          await untilAborted(this.wait(this.retryDelays[attempt], signal), signal);
+        } catch {
+          return;
+        }
+        if (!current()) return;
+      }
+    }
+  }
+
+  private requeue(entry: DownloadEntry): void {
+    entry.state = 'queued';
+    entry.refused = false;
+  }
+
+  private setState(entry: DownloadEntry, state: DownloadState): void {
+    entry.state = state;
+    this.persist();
+    this.publish();
+  }
+
+  private async stop(key: string): Promise<void> {
+    const task = this.tasks.get(key);
+    if (!task) return;
+    task.controller.abort();
+    await task.finished;
+  }
+
+  private async stopAll(): Promise<void> {
+    await Promise.all([...this.tasks.keys()].map((key) => this.stop(key)));
+  }
+}

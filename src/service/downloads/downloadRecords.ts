@@ -1,0 +1,51 @@
+export type DownloadState = 'queued' | 'running' | 'done' | 'failed';
+
+/** One lesson's download, as kept in the user's download list on the device. */
+export interface DownloadEntry {
+  key: string;
+  packageId: string;
+  lessonIndex: number;
+  title: string;
+  /** The address the lesson list gave last; signed addresses are renewed at each list load. */
+  url: string;
+  /** The lesson's `video` path without its query, by which the player finds the file. */
+  videoPath: string;
+  state: DownloadState;
+  received: number;
+  /** The file's whole size, once the service has told it. */
+  total: number | null;
+  /** Failed because the service refused the address (not for a lost connection). */
+  refused?: boolean;
+}
+
+/** What a download of one lesson needs to know. */
+export interface DownloadRequest {
+  packageId: number | string;
+  lessonIndex: number;
+  title: string;
+  /** The lesson's `video` as the list gives it (storage-relative, possibly with a signature). */
+  video: string;
+}
+
+export interface DownloadsSnapshot {
+  userId: string | null;
+  entries: Readonly<Record<string, DownloadEntry>>;
+  /** Bytes the user's downloads take on the device, finished or not. */
+  bytesUsed: number;
+}
+
+export function downloadKey(packageId: number | string, lessonIndex: number): string {
+  return `${String(packageId)}-${lessonIndex}`;
+}
+
+/** The storage path of a `video`, without the query a signed address carries. */
+export function videoPathOf(video: string): string {
+  const end = video.search(/[?#]/);
+  return end === -1 ? video : video.slice(0, end);
+}
+
+/** Percent done, 0 to 100, whole; 0 while the size is not known. */
+export function percentOf(received: number, total: number | null): number {
+  if (!total) return 0;
+  return Math.min(100, Math.floor((received / total) * 100));
+}

@@ -1,0 +1,22 @@
+import type { PackageRecord } from '../records';
+import type { DownloadsSnapshot } from './downloadRecords';
+
+/** What the screens use of lesson downloads; the web build offers none. */
+export interface LessonDownloads {
+  /** Whether this build downloads lessons at all (phones only). */
+  offered: boolean;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): DownloadsSnapshot;
+  /** A list of packages arrived (catalogue, "Pachetele mele"): ended access deletes, addresses renew. */
+  followPackages(packages: PackageRecord[]): void;
+  /** Opens the downloads of whoever is signed in now. */
+  followSignedInUser(): void;
+  /** Queues the package's lessons, or only the given ones. */
+  download(pkg: PackageRecord, lessonIndexes?: number[]): void;
+  discard(keys: string[]): Promise<void>;
+  discardAll(): Promise<void>;
+  /** The local file of a lesson's `video` once downloaded whole, else null. */
+  localVideoUri(video: string | null | undefined): string | null;
+  /** Sign-out: the files stay for this user, but nothing of theirs shows or runs. */
+  signedOut(): void;
+}

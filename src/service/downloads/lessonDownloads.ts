@@ -1,0 +1,26 @@
+import { fetch as streamingFetch } from 'expo/fetch';
+
+import { ApiService, mediaUrl } from '../apiService';
+import { onForgetUser } from '../userDeviceData';
+import { createLessonDownloads } from './createLessonDownloads';
+import { DownloadQueue } from './downloadQueue';
+import type { StreamingFetch } from './fileStore';
+import { phoneFileStore } from './phoneFileStore';
+
+const queue = new DownloadQueue({
+  store: phoneFileStore(),
+  fetch: streamingFetch as unknown as StreamingFetch,
+  // A list may give a complete (signed) address instead of a storage path.
+  mediaUrl: (video) => (/^https?:\/\//i.test(video) ? video : mediaUrl(video)),
+});
+
+onForgetUser((userId) => queue.forgetUser(userId));
+
+function signedInUserId(): string | null {
+  const auth = ApiService.oauth.getAuth();
+  const id = auth && auth.logged ? auth.user?.id : undefined;
+  return id === undefined || id === null ? null : String(id);
+}
+
+/** The phone's lesson downloads, kept per user in the app's documents. */
+export const lessonDownloads = createLessonDownloads(queue, signedInUserId);

@@ -1,0 +1,18 @@
+import type { DownloadsSnapshot } from './downloadRecords';
+import type { LessonDownloads } from './lessonDownloadTypes';
+
+const nothing: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0 };
+
+// The browser build keeps no lessons offline: every control stays hidden and videos play from the shop.
+export const lessonDownloads: LessonDownloads = {
+  offered: false,
+  subscribe: () => () => undefined,
+  getSnapshot: () => nothing,
+  followPackages: () => undefined,
+  followSignedInUser: () => undefined,
+  download: () => undefined,
+  discard: async () => undefined,
+  discardAll: async () => undefined,
+  localVideoUri: () => null,
+  signedOut: () => undefined,
+};

@@ -1,0 +1,114 @@
+import * as Notifications from 'expo-notifications';
+import { Alert, Platform } from 'react-native';
+
+import { onForgetUser } from '../userDeviceData';
+import type { PurchasedPackage } from './expirySchedule';
+import {
+  expirySchedule,
+  REMINDER_DAYS_BEFORE,
+  REMINDER_PREFIX,
+  reminderIdentifier,
+} from './expirySchedule';
+import type { ExpiryReminders } from './reminderTypes';
+import { texts } from './texts';
+
+const CHANNEL = 'expiry';
+
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+async function allowed(): Promise<boolean> {
+  return (await Notifications.getPermissionsAsync()).granted;
+}
+
+/** Our reason first, in Romanian; the system's own question only when the user agrees. */
+function askWithReason(): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      texts.reasonTitle,
+      texts.reason,
+      [
+        { text: texts.decline, style: 'cancel', onPress: () => resolve() },
+        {
+          text: texts.accept,
+          onPress: () => {
+            Notifications.requestPermissionsAsync()
+              .catch(() => undefined)
+              .then(() => resolve());
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: () => resolve() },
+    );
+  });
+}
+
+async function cancelOurs(keep: (identifier: string) => boolean = () => false) {
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  await Promise.all(
+    scheduled
+      .map((request) => request.identifier)
+      .filter((identifier) => identifier.startsWith(REMINDER_PREFIX) && !keep(identifier))
+      .map((identifier) => Notifications.cancelScheduledNotificationAsync(identifier)),
+  );
+}
+
+let asked = false;
+
+// A reminder that cannot be set (the system refused, the module failed) never troubles a screen.
+const quietly =
+  <A extends unknown[]>(task: (...args: A) => Promise<void>) =>
+  (...args: A): Promise<void> =>
+    task(...args).catch(() => undefined);
+
+export const expiryReminders: ExpiryReminders = {
+  afterPurchase: quietly(async (packageIds: (number | string)[]) => {
+    const bought = new Set(
+      packageIds.flatMap((id) => REMINDER_DAYS_BEFORE.map((days) => reminderIdentifier(id, days))),
+    );
+    await cancelOurs((identifier) => !bought.has(identifier));
+    const permission = await Notifications.getPermissionsAsync();
+    if (permission.granted || !permission.canAskAgain || asked) return;
+    asked = true;
+    await askWithReason();
+  }),
+
+  followPurchases: quietly(async (packages: PurchasedPackage[]) => {
+    if (!(await allowed())) return;
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL, {
+        name: texts.channel,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    const now = Date.now();
+    const reminders = expirySchedule(packages, now).filter(
+      (reminder) => reminder.at.getTime() > now,
+    );
+    await cancelOurs();
+    await Promise.all(
+      reminders.map((reminder) =>
+        Notifications.scheduleNotificationAsync({
+          identifier: reminder.identifier,
+          content: { body: reminder.text, data: { packageId: reminder.packageId } },
+          trigger: {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: reminder.at,
+            channelId: CHANNEL,
+          },
+        }),
+      ),
+    );
+  }),
+
+  cancelAll: quietly(() => cancelOurs()),
+};
+
+// Deleting an account leaves no reminder of its packages behind.
+onForgetUser(() => cancelOurs());
