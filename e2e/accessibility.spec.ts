@@ -32,15 +32,10 @@ const animating = (page: Page) =>
  * Audits the page once `ready` shows and the screen has faded in (axe would judge colours half
  * way); a screen's findings do not stop the walk to the next one.
  */
-async function check(
-  page: Page,
-  screen: string,
-  ready: Locator,
-  exclude: string[] = [],
-): Promise<void> {
+async function check(page: Page, screen: string, ready: Locator): Promise<void> {
   await expect(ready).toBeVisible();
   await expect.poll(() => animating(page)).toBe(false);
-  const { violations } = await audit(page, screen, exclude);
+  const { violations } = await audit(page, screen);
   expect.soft(violations, `${screen}:\n${describe(violations)}`).toEqual([]);
 }
 
@@ -122,10 +117,7 @@ test.describe('every screen passes the accessibility audit', () => {
     await shown(page, 'package.lesson.0').click();
     await check(page, 'lesson', shown(page, 'course.videoTile'));
     await shown(page, 'course.videoTile').click();
-    // The position bar's value and its steps come with the player's own work.
-    await check(page, 'lesson player', shown(page, 'controls.playPause'), [
-      '[data-testid="controls.seekBar"]',
-    ]);
+    await check(page, 'lesson player', shown(page, 'controls.playPause'));
   });
 
   test('checkout, payment and both outcomes', async ({ page, shop }) => {

@@ -50,7 +50,13 @@ for (const factor of [1.5, 2]) {
     test('catalogue, package, checkout and account', async ({ page, shop }) => {
       await signIn(page, shop);
       await closeInfoDialog(page);
-      await shown(page, /^courses\.tileButton\./).click();
+      await page
+        .getByTestId(/^courses\.tileButton\./)
+        .filter({ visible: true })
+        .filter({ hasText: 'Adauga in cos' })
+        .first()
+        .click();
+      await expect(shown(page, 'footer.badge')).toHaveText('1');
       await growText(page, factor);
 
       const bar = shown(page, 'footer.bar');
