@@ -64,14 +64,16 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
   );
   // Each face the app declares is one of those files, and the browser takes it (a file it refuses
   // leaves the face in "error" and the text in a fallback face).
-  const faces = await page.evaluate(() =>
-    Promise.all(
-      [...document.fonts].map(async (face) => {
+  const faces = await page.evaluate(() => {
+    const declared: FontFace[] = [];
+    document.fonts.forEach((face) => declared.push(face));
+    return Promise.all(
+      declared.map(async (face) => {
         await face.load().catch(() => undefined);
         return face.status;
       }),
-    ),
-  );
+    );
+  });
   expect(faces.length).toBe(fontPaths.length);
   expect(faces.filter((status) => status !== 'loaded')).toEqual([]);
   // To look at: the Romanian letters of the tiles in the browser's faces.
