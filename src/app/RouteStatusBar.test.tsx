@@ -35,7 +35,7 @@ it('follows the backdrop of the screen on display as the navigation moves, and s
   expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
   moveTo('Courses');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
-  moveTo('Dashboard');
+  moveTo('UserPageForgot');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
   unmount();
   expect(mockNavigation.listeners.size).toBe(0);

@@ -5,7 +5,7 @@ describe('the status bar over each backdrop', () => {
     ['UserPage', 'light'],
     ['UserPageRegister', 'light'],
     ['UserPageForgot', 'light'],
-    ['Dashboard', 'light'],
+    ['Dashboard', 'dark'],
     ['Courses', 'dark'],
     ['StepOne', 'dark'],
     ['Checkout', 'dark'],
