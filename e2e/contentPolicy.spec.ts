@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeInfoDialog, expect, signIn, test } from './harness';
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
+import { currentTime, openLessonPlayer, OWNED_PACKAGE, shown } from './lessonPlayer';
 
 /** Every content security policy violation the pages of the context report. */
 function recordViolations(page: Page): string[] {
@@ -29,16 +27,10 @@ test('the app runs under its content security policy: fonts, pictures and a less
     .poll(() => page.evaluate(() => document.fonts.check('16px "Lato-Regular"')))
     .toBe(true);
 
-  await shown(page, 'courses.tileButton.3').click();
-  await shown(page, 'package.lesson.0').click();
-  await shown(page, 'course.videoTile').click();
-  const video = shown(page, 'course.player').locator('video');
-  await shown(page, 'controls.playPause').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0.2);
+  await shown(page, `courses.tileButton.${OWNED_PACKAGE}`).click();
+  // The player starts the video from the tap that opens it.
+  const video = await openLessonPlayer(page);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
   await page.screenshot({ path: test.info().outputPath('lesson-phone.png') });
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.screenshot({ path: test.info().outputPath('lesson-tablet.png') });
