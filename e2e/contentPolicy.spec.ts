@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { closeInfoDialog, expect, signIn, test } from './harness';
-import { currentTime, openLessonPlayer, OWNED_PACKAGE, shown } from './lessonPlayer';
+
+const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
 
 /** Every content security policy violation the pages of the context report. */
 function recordViolations(page: Page): string[] {
@@ -27,10 +29,16 @@ test('the app runs under its content security policy: fonts, pictures and a less
     .poll(() => page.evaluate(() => document.fonts.check('16px "Lato-Regular"')))
     .toBe(true);
 
-  await shown(page, `courses.tileButton.${OWNED_PACKAGE}`).click();
-  // The player starts the video from the tap that opens it.
-  const video = await openLessonPlayer(page);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await shown(page, 'courses.tileButton.3').click();
+  await shown(page, 'package.lesson.0').click();
+  await shown(page, 'course.videoTile').click();
+  // The lesson starts by itself within the tap that opened it.
+  const video = shown(page, 'course.player').locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.2);
   await page.screenshot({ path: test.info().outputPath('lesson-phone.png') });
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.screenshot({ path: test.info().outputPath('lesson-tablet.png') });

@@ -8,14 +8,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  ANDROID_LIBRARY_PERMISSIONS_REMOVED,
+  ANDROID_PERMISSION_LAST_API_LEVELS,
   ANDROID_PERMISSIONS,
   IOS_BACKGROUND_MODES,
   IOS_USAGE_DESCRIPTIONS,
 } from './phone-build/expectedPermissions';
 import {
+  lastApiLevelDifferences,
   listDifferences,
   mergedAndroidPermissions,
   releaseIosPermissions,
+  removalDifferences,
   usageDescriptionDifferences,
 } from './phone-build/permissions';
 
@@ -28,6 +32,7 @@ const PROJECT_FILES = [
   'tsconfig.json',
   'src',
   'assets',
+  'plugins',
 ];
 
 function npx(args: string[], cwd: string) {
@@ -84,6 +89,8 @@ function checkProjects(copy: string): string[] {
       mergedAndroidPermissions(manifest, moduleManifests()),
       Object.keys(ANDROID_PERMISSIONS),
     ),
+    ...lastApiLevelDifferences(manifest, ANDROID_PERMISSION_LAST_API_LEVELS),
+    ...removalDifferences(manifest, Object.keys(ANDROID_LIBRARY_PERMISSIONS_REMOVED)),
   );
 
   const plist = read(`ios/${app.name}/Info.plist`);
@@ -125,6 +132,7 @@ function main(): number {
   console.log(
     'Android and iOS projects generate cleanly; release builds allow no clear-text HTTP and hold ' +
       `only the expected permissions (${Object.keys(ANDROID_PERMISSIONS).length} on Android, ` +
+      `${Object.keys(ANDROID_LIBRARY_PERMISSIONS_REMOVED).length} library ones removed; ` +
       `${Object.keys(IOS_USAGE_DESCRIPTIONS).length} usage descriptions on iOS).`,
   );
   return 0;

@@ -70,7 +70,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     log: app.log,
     requests: devTools ? new RequestTally() : null,
     faults: [],
-    limits: createShopLimits(settings.limits),
+    limits: createShopLimits(settings.limits, db),
     mediaKey: settings.mediaKey ? Buffer.from(settings.mediaKey, 'utf8') : randomBytes(32),
     catalogue: createCatalogueCache(),
   };

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readLimits } from '../settings';
 import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 
 // Tests here send up to thousands of real HTTP requests: about 2 s alone, measured past the default
@@ -135,6 +140,59 @@ describe('recovery codes', () => {
     }
     expect(checked).toBeGreaterThan(3);
     expect(checked).toBeLessThanOrEqual(hours * 10);
+  });
+});
+
+describe('the counts per account', () => {
+  it('outlive a restart of the service, while those per client address start anew', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-limits-'));
+    const settings = {
+      dbPath: path.join(folder, 'shop.sqlite'),
+      uploadDir: path.join(folder, 'uploads'),
+      limits: readLimits({ SHOP_LIMIT_GUESS_ACCOUNT: '1,1', SHOP_LIMIT_GUESS_ADDRESS: '1,1' }),
+    };
+    const guessOn = (running: TestShop, cod: string) =>
+      running.request('POST', '/api/forgot-password-verify', {
+        body: { email: DEMO.email, cod, password: 'parola-hot', rePassword: 'parola-hot' },
+      });
+    const codeOf = async (running: TestShop) =>
+      ((await running.request('GET', '/dev/outbox')).body as { code: string }[])[0].code;
+    try {
+      const first = await startTestShop(settings);
+      await first.request('POST', '/api/forgot-password', { body: { email: DEMO.email } });
+      const code = await codeOf(first);
+      const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+      expect((await guessOn(first, wrong)).body.error).toBe(CODE_INVALID);
+      await first.close();
+
+      const second = await startTestShop(settings);
+      try {
+        expect(await codeOf(second)).toBe(code);
+        // Still within the hour of its one allowed guess: the right code must wait too.
+        const refused = (await guessOn(second, code)).body;
+        expect(refused.success).toBe(false);
+        expect(refused.error).toMatch(
+          /^Prea multe încercări nereușite\. Te rugăm să încerci din nou peste (o oră|\d+ de minute)\.$/,
+        );
+        // Another account from the same client address may guess: that count was in memory.
+        expect(
+          (
+            await second.request('POST', '/api/forgot-password-verify', {
+              body: {
+                email: 'nimeni@lumessa.ro',
+                cod: '000000',
+                password: 'parola-hot',
+                rePassword: 'parola-hot',
+              },
+            })
+          ).body.error,
+        ).toBe(CODE_INVALID);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,24 +1,39 @@
+import type { Db } from '../db/open';
 import type { LimitSettings } from '../settings';
-import { AttemptLimiter } from './attemptLimiter';
+import { AttemptLimiter, LIMIT_WINDOW_MS } from './attemptLimiter';
+import { DatabaseTryStore } from './databaseTryStore';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
-/** The service's limits on guessing: passwords, recovery codes and taken addresses. */
-export function createShopLimits(settings: LimitSettings) {
+/**
+ * The service's limits on guessing: passwords, recovery codes and taken addresses. The counts per
+ * typed e-mail address are kept in the database, those per client address in memory.
+ */
+export function createShopLimits(settings: LimitSettings, db: Db) {
+  const stored = (counter: string) => new DatabaseTryStore(db, counter, LIMIT_WINDOW_MS);
   const limiters = {
-    signInAccount: new AttemptLimiter({ rule: settings.signInAccount, firstWaitMs: SECOND }),
+    signInAccount: new AttemptLimiter({
+      rule: settings.signInAccount,
+      firstWaitMs: SECOND,
+      store: stored('sign-in'),
+    }),
     signInAddress: new AttemptLimiter({ rule: settings.signInAddress, firstWaitMs: SECOND }),
     registerAddress: new AttemptLimiter({ rule: settings.registerAddress, firstWaitMs: SECOND }),
     codeRequestAccount: new AttemptLimiter({
       rule: settings.codeRequestAccount,
       firstWaitMs: MINUTE,
+      store: stored('code-request'),
     }),
     codeRequestAddress: new AttemptLimiter({
       rule: settings.codeRequestAddress,
       firstWaitMs: MINUTE,
     }),
-    codeGuessAccount: new AttemptLimiter({ rule: settings.codeGuessAccount, firstWaitMs: MINUTE }),
+    codeGuessAccount: new AttemptLimiter({
+      rule: settings.codeGuessAccount,
+      firstWaitMs: MINUTE,
+      store: stored('code-guess'),
+    }),
     codeGuessAddress: new AttemptLimiter({ rule: settings.codeGuessAddress, firstWaitMs: MINUTE }),
   };
   return {
