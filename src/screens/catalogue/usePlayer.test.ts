@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
@@ -85,15 +85,16 @@ describe('playerReducer', () => {
 describe('usePlayer', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  function setup() {
-    const hook = renderHook(() => usePlayer());
+  // The player reads the stored speed as it mounts; awaiting the mount lets that read land first.
+  async function setup() {
+    const hook = await renderHookAsync(() => usePlayer());
     const seek = jest.fn();
     hook.result.current.videoRef.current = { seek, startPictureInPicture: jest.fn() };
     return { hook, seek };
   }
 
-  it('opens playing from the start in landscape, and the full-screen control closes to portrait', () => {
-    const { hook } = setup();
+  it('opens playing from the start in landscape, and the full-screen control closes to portrait', async () => {
+    const { hook } = await setup();
     act(() => hook.result.current.onFullScreen());
     expect(hook.result.current).toMatchObject({
       modalVisible: true,
@@ -108,8 +109,8 @@ describe('usePlayer', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['closeModal', 'openModal(false)'])('%s closes to portrait', (how) => {
-    const { hook } = setup();
+  it.each(['closeModal', 'openModal(false)'])('%s closes to portrait', async (how) => {
+    const { hook } = await setup();
     act(() => hook.result.current.onFullScreen());
     act(() =>
       how === 'closeModal'
@@ -121,8 +122,8 @@ describe('usePlayer', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it('replay plays again from 0; a seek goes to the video', () => {
-    const { hook, seek } = setup();
+  it('replay plays again from 0; a seek goes to the video', async () => {
+    const { hook, seek } = await setup();
     act(() => hook.result.current.onFullScreen());
     act(() => hook.result.current.onEnd());
     act(() => hook.result.current.onReplay());
@@ -132,8 +133,8 @@ describe('usePlayer', () => {
     expect(seek).toHaveBeenLastCalledWith(33);
   });
 
-  it('skips 10 s either way within the video', () => {
-    const { hook, seek } = setup();
+  it('skips 10 s either way within the video', async () => {
+    const { hook, seek } = await setup();
     act(() => hook.result.current.onFullScreen());
     act(() => hook.result.current.onLoad(80));
     act(() => hook.result.current.onProgress(75));
@@ -149,9 +150,9 @@ describe('usePlayer', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    function ended() {
+    async function ended() {
       const onNextLesson = jest.fn();
-      const hook = renderHook(() => usePlayer({ onNextLesson }));
+      const hook = await renderHookAsync(() => usePlayer({ onNextLesson }));
       hook.result.current.videoRef.current = { seek: jest.fn(), startPictureInPicture: jest.fn() };
       act(() => hook.result.current.onFullScreen());
       act(() => hook.result.current.onLoad(80));
@@ -159,8 +160,8 @@ describe('usePlayer', () => {
       return { hook, onNextLesson };
     }
 
-    it('opens it after the 5-second countdown', () => {
-      const { hook, onNextLesson } = ended();
+    it('opens it after the 5-second countdown', async () => {
+      const { hook, onNextLesson } = await ended();
       expect(hook.result.current.nextLessonIn).toBe(5);
       for (let second = 0; second < 4; second += 1) act(() => jest.advanceTimersByTime(1000));
       expect(hook.result.current.nextLessonIn).toBe(1);
@@ -171,8 +172,8 @@ describe('usePlayer', () => {
 
     it.each(['onCancelNext', 'closeModal', 'onReplay'] as const)(
       '%s stops the countdown',
-      (how) => {
-        const { hook, onNextLesson } = ended();
+      async (how) => {
+        const { hook, onNextLesson } = await ended();
         act(() => hook.result.current[how]());
         expect(hook.result.current.nextLessonIn).toBeNull();
         act(() => jest.advanceTimersByTime(10_000));
