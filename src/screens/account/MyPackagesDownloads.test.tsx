@@ -90,3 +90,40 @@ it('deletes the files of a package whose access the list says has ended', async 
   expect(lessonFiles()).toEqual([]);
   expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
 });
+
+describe('without a connection', () => {
+  const noConnection = () => {
+    globalThis.fetch = jest.fn(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
+  };
+
+  it('shows the packages with downloads from the phone, and opens their detail', async () => {
+    await downloadBoth();
+    noConnection();
+    renderScreen('MyPackages', MyPackagesScreen);
+
+    const offline = within(await screen.findByTestId('myPackages.offline'));
+    expect(offline.getByTestId('myPackages.offlineNote')).toHaveTextContent(
+      'Nu exista conexiune la internet. Lectiile descarcate pe acest telefon se pot urmari si asa:',
+    );
+    expect(offline.getByText('Lectii descarcate pe telefon: 6,0 MB')).toBeTruthy();
+    expect(offline.getByText('Smokey eyes')).toBeTruthy();
+    // The days left the phone last heard of may be out of date: they are not shown.
+    expect(screen.queryByTestId('myPackages.label.3')).toBeNull();
+
+    await act(async () => fireEvent.press(offline.getByTestId('myPackages.tile.3')));
+    expect(screen.getByTestId('route.name')).toHaveTextContent('Package');
+    expect(JSON.parse(String(screen.getByTestId('route.params').props.children))).toEqual({
+      pachet: running,
+    });
+  });
+
+  it('shows what it showed before when nothing is downloaded', async () => {
+    noConnection();
+    renderScreen('MyPackages', MyPackagesScreen);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('myPackages.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('myPackages.offline')).toBeNull();
+  });
+});
