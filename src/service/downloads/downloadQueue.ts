@@ -171,6 +171,8 @@ export class DownloadQueue {
     if (user !== this.userId) return;
     const removed = gone.map((key) => this.entries.get(key)).filter((e) => e !== undefined);
     for (const key of gone) this.entries.delete(key);
+    const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
+    for (const id of this.packages.keys()) if (!withDownloads.has(id)) this.packages.delete(id);
     this.persist();
     this.publish();
     await Promise.all(
