@@ -5,6 +5,7 @@ import { ApiService } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { MemoryLessonDownloads } from '../../service/downloads/testing/memoryLessonDownloads';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { MyPackagesScreen } from './MyPackagesScreen';
 import { renderScreen, scriptFetch, signedInRecord } from './testing/accountTestKit';
 
@@ -16,6 +17,10 @@ jest.mock('../../service/downloads/lessonDownloads', () =>
     3 * 1024 * 1024,
   ),
 );
+
+jest.mock('../../service/reminders/expiryReminders', () => ({
+  expiryReminders: { followPurchases: jest.fn(async () => undefined) },
+}));
 
 const { mockService, mockStore } = jest.requireMock(
   '../../service/downloads/lessonDownloads',
@@ -89,6 +94,8 @@ it('deletes the files of a package whose access the list says has ended', async 
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(lessonFiles()).toEqual([]);
   expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+  // The same list sets the reminders anew.
+  expect(jest.mocked(expiryReminders.followPurchases).mock.calls.at(-1)).toEqual([[ended]]);
 });
 
 describe('without a connection', () => {
