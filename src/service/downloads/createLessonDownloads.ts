@@ -13,7 +13,7 @@ export function createLessonDownloads(
 ): LessonDownloads {
   const followSignedInUser = () => queue.useUser(signedInUserId());
   const signedInUsersOwn = () => queue.getSnapshot().userId === signedInUserId();
-  onConnectionRegained?.(() => queue.retryStopped());
+  onConnectionRegained?.(() => void followSignedInUser().then(() => queue.retryStopped()));
   return {
     offered: true,
     subscribe: queue.subscribe,
