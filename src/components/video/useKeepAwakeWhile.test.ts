@@ -17,7 +17,7 @@ describe('keeping the screen on while a lesson plays', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('holds the screen on while playing and lets go on pause; playing again holds it again', () => {
-    const hook = renderHook(({ playing }) => useKeepAwakeWhile(playing), {
+    const hook = renderHook(({ playing }: { playing: boolean }) => useKeepAwakeWhile(playing), {
       initialProps: { playing: true },
     });
     expect(calls()).toEqual([1, 0]);
