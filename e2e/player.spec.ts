@@ -155,9 +155,25 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
 test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+  // Stopped in the page the moment it passes 3 s: a poll from here could come a second late on a busy
+  // machine. The app is told by its own pause control.
+  await video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<void>((resolve) => {
+        const stopAtThree = () => {
+          if (element.currentTime < 3) return;
+          element.pause();
+          element.removeEventListener('timeupdate', stopAtThree);
+          resolve();
+        };
+        element.addEventListener('timeupdate', stopAtThree);
+        stopAtThree();
+      }),
+  );
   await shown(page, 'controls.playPause').click();
+  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Reda');
   const closedAt = await currentTime(video);
+  expect(closedAt).toBeGreaterThanOrEqual(3);
   expect(closedAt).toBeLessThan(4);
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.player')).toHaveCount(0);
