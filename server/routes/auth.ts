@@ -147,6 +147,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const account = normalizeEmail(email);
       const keys: LimitKey[] = [
         [ctx.limits.codeGuessAccount, account],
+        [ctx.limits.codeGuessAccountDay, account],
         [ctx.limits.codeGuessAddress, clientKey(request.ip)],
       ];
       const wait = longestWait(keys, ctx.now());
@@ -156,6 +157,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       if (problem) return { success: false, error: problem };
       takeBack();
       ctx.limits.codeGuessAccount.forget(account);
+      ctx.limits.codeGuessAccountDay.forget(account);
       ctx.limits.codeRequestAccount.forget(account);
       return { success: true };
     },

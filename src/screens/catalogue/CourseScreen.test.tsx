@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 
@@ -19,14 +19,13 @@ const lesson: LessonRecord = {
   video: 'v/1.mp4',
 };
 
-// The player reads the stored speed as the screen mounts; awaiting the mount lets that read land.
-async function show(course?: LessonRecord) {
+function show(course?: LessonRecord) {
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Course-1', name: 'Course', params: course ? { course } : undefined },
   } as unknown as MainScreenProps<'Course'>;
-  await renderAsync(<CourseScreen {...props} />);
+  render(<CourseScreen {...props} />);
   return navigation;
 }
 
@@ -63,8 +62,8 @@ function makePlayer() {
 }
 
 describe('CourseScreen', () => {
-  it('shows the lesson in portrait and opens the player, playing, in landscape', async () => {
-    await show(lesson);
+  it('shows the lesson in portrait and opens the player, playing, in landscape', () => {
+    show(lesson);
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('course.title')).toHaveTextContent('Smokey eyes');
     expect(screen.getByText('Pas cu pas')).toBeTruthy();
@@ -86,29 +85,41 @@ describe('CourseScreen', () => {
       'the back key',
       () => act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose()),
     ],
-  ])(
-    '%s closes the player and turns back to portrait; the tile opens it again',
-    async (_how, close) => {
-      await show(lesson);
-      fireEvent.press(screen.getByTestId('course.videoTile'));
-      fireEvent.press(screen.getByTestId('controls.playPause'));
-      expect(screen.getByLabelText('Reda')).toBeTruthy();
-      emit('statusChange', { status: 'readyToPlay' });
-      emit('timeUpdate', { currentTime: 30 });
-      expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
-      close();
-      expect(screen.queryByTestId('course.player')).toBeNull();
-      expect(lockPortrait).toHaveBeenCalledTimes(2);
+  ])('%s closes the player and turns back to portrait; the tile opens it again', (_how, close) => {
+    show(lesson);
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    fireEvent.press(screen.getByTestId('controls.playPause'));
+    expect(screen.getByLabelText('Reda')).toBeTruthy();
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('timeUpdate', { currentTime: 30 });
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
+    close();
+    expect(screen.queryByTestId('course.player')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalledTimes(2);
 
-      fireEvent.press(screen.getByTestId('course.videoTile'));
-      expect(screen.getByTestId('course.player')).toBeTruthy();
-      expect(screen.getByLabelText('Pauza')).toBeTruthy();
-      expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
-    },
-  );
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.getByTestId('course.player')).toBeTruthy();
+    expect(screen.getByLabelText('Pauza')).toBeTruthy();
+    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
+  });
 
-  it('stops the position at the end and plays again from 0 on replay', async () => {
-    await show(lesson);
+  it('says so in the player when the video cannot be played; opened again it tries anew', () => {
+    show(lesson);
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.queryByTestId('course.playbackError')).toBeNull();
+    emit('statusChange', { status: 'error', error: { message: 'format' } });
+    expect(screen.getByTestId('course.playbackError')).toHaveTextContent(
+      'Videoclipul nu poate fi redat acum. Va rugam incercati din nou.',
+    );
+    fireEvent.press(screen.getByTestId('course.close'));
+    expect(screen.queryByTestId('course.player')).toBeNull();
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.queryByTestId('course.playbackError')).toBeNull();
+    expect(latestPlayer().play).toHaveBeenCalled();
+  });
+
+  it('stops the position at the end and plays again from 0 on replay', () => {
+    show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));
     emit('statusChange', { status: 'readyToPlay' });
     emit('timeUpdate', { currentTime: 99 });
@@ -122,8 +133,8 @@ describe('CourseScreen', () => {
     expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
   });
 
-  it('offers no player for a lesson without a video, but shows its description', async () => {
-    await show({ ...lesson, video: null });
+  it('offers no player for a lesson without a video, but shows its description', () => {
+    show({ ...lesson, video: null });
     expect(screen.getByTestId('course.noVideo')).toHaveTextContent(
       'Nu exista niciun videoclip incarcat Va rugam contactati administratorul aplicatiei!',
     );
@@ -131,14 +142,14 @@ describe('CourseScreen', () => {
     expect(screen.getByText('Pas cu pas')).toBeTruthy();
   });
 
-  it('keeps the spinner, without a back button, when no lesson is given', async () => {
-    await show(undefined);
+  it('keeps the spinner, without a back button, when no lesson is given', () => {
+    show(undefined);
     expect(screen.getByTestId('course.spinner')).toBeTruthy();
     expect(screen.queryByTestId('course.back')).toBeNull();
   });
 
-  it('goes back from its header', async () => {
-    const navigation = await show(lesson);
+  it('goes back from its header', () => {
+    const navigation = show(lesson);
     fireEvent.press(screen.getByTestId('course.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,8 @@
-import { act, renderHookAsync } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { playbackSpeed } from '../../service/watching';
 import { initialPlayerFields, type PlayerFields, playerReducer, usePlayer } from './usePlayer';
 
 jest.mock('../../components/orientation', () => ({
@@ -85,16 +86,15 @@ describe('playerReducer', () => {
 describe('usePlayer', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  // The player reads the stored speed as it mounts; awaiting the mount lets that read land first.
-  async function setup() {
-    const hook = await renderHookAsync(() => usePlayer());
+  function setup() {
+    const hook = renderHook(() => usePlayer());
     const seek = jest.fn();
     hook.result.current.videoRef.current = { seek, startPictureInPicture: jest.fn() };
     return { hook, seek };
   }
 
-  it('opens playing from the start in landscape, and the full-screen control closes to portrait', async () => {
-    const { hook } = await setup();
+  it('opens playing from the start in landscape, and the full-screen control closes to portrait', () => {
+    const { hook } = setup();
     act(() => hook.result.current.onFullScreen());
     expect(hook.result.current).toMatchObject({
       modalVisible: true,
@@ -109,8 +109,8 @@ describe('usePlayer', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['closeModal', 'openModal(false)'])('%s closes to portrait', async (how) => {
-    const { hook } = await setup();
+  it.each(['closeModal', 'openModal(false)'])('%s closes to portrait', (how) => {
+    const { hook } = setup();
     act(() => hook.result.current.onFullScreen());
     act(() =>
       how === 'closeModal'
@@ -122,8 +122,8 @@ describe('usePlayer', () => {
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it('replay plays again from 0; a seek goes to the video', async () => {
-    const { hook, seek } = await setup();
+  it('replay plays again from 0; a seek goes to the video', () => {
+    const { hook, seek } = setup();
     act(() => hook.result.current.onFullScreen());
     act(() => hook.result.current.onEnd());
     act(() => hook.result.current.onReplay());
@@ -133,8 +133,8 @@ describe('usePlayer', () => {
     expect(seek).toHaveBeenLastCalledWith(33);
   });
 
-  it('skips 10 s either way within the video', async () => {
-    const { hook, seek } = await setup();
+  it('skips 10 s either way within the video', () => {
+    const { hook, seek } = setup();
     act(() => hook.result.current.onFullScreen());
     act(() => hook.result.current.onLoad(80));
     act(() => hook.result.current.onProgress(75));
@@ -146,13 +146,23 @@ describe('usePlayer', () => {
     expect(hook.result.current.currentTime).toBe(0);
   });
 
+  it('plays at the speed kept on the device, and keeps a new choice for the next lesson', async () => {
+    jest.spyOn(playbackSpeed, 'read').mockResolvedValueOnce(1.5);
+    const choose = jest.spyOn(playbackSpeed, 'choose').mockResolvedValueOnce();
+    const { hook } = setup();
+    await waitFor(() => expect(hook.result.current.playbackRate).toBe(1.5));
+    act(() => hook.result.current.onSpeed(0.75));
+    expect(hook.result.current.playbackRate).toBe(0.75);
+    expect(choose).toHaveBeenCalledWith(0.75);
+  });
+
   describe('at the end of a lesson with a next one', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    async function ended() {
+    function ended() {
       const onNextLesson = jest.fn();
-      const hook = await renderHookAsync(() => usePlayer({ onNextLesson }));
+      const hook = renderHook(() => usePlayer({ onNextLesson }));
       hook.result.current.videoRef.current = { seek: jest.fn(), startPictureInPicture: jest.fn() };
       act(() => hook.result.current.onFullScreen());
       act(() => hook.result.current.onLoad(80));
@@ -160,8 +170,8 @@ describe('usePlayer', () => {
       return { hook, onNextLesson };
     }
 
-    it('opens it after the 5-second countdown', async () => {
-      const { hook, onNextLesson } = await ended();
+    it('opens it after the 5-second countdown', () => {
+      const { hook, onNextLesson } = ended();
       expect(hook.result.current.nextLessonIn).toBe(5);
       for (let second = 0; second < 4; second += 1) act(() => jest.advanceTimersByTime(1000));
       expect(hook.result.current.nextLessonIn).toBe(1);
@@ -172,8 +182,8 @@ describe('usePlayer', () => {
 
     it.each(['onCancelNext', 'closeModal', 'onReplay'] as const)(
       '%s stops the countdown',
-      async (how) => {
-        const { hook, onNextLesson } = await ended();
+      (how) => {
+        const { hook, onNextLesson } = ended();
         act(() => hook.result.current[how]());
         expect(hook.result.current.nextLessonIn).toBeNull();
         act(() => jest.advanceTimersByTime(10_000));
