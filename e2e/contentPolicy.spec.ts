@@ -32,8 +32,8 @@ test('the app runs under its content security policy: fonts, pictures and a less
   await shown(page, 'courses.tileButton.3').click();
   await shown(page, 'package.lesson.0').click();
   await shown(page, 'course.videoTile').click();
+  // The lesson starts by itself within the tap that opened it.
   const video = shown(page, 'course.player').locator('video');
-  await shown(page, 'controls.playPause').click();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
       timeout: 15_000,

@@ -98,7 +98,7 @@ test('the speed control sets playbackRate and the choice holds for the next less
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
   const speed = shown(page, 'controls.speed');
-  await expect(speed).toHaveAccessibleName('Viteza de redare');
+  await expect(speed).toHaveAccessibleName('1x, Viteza de redare');
   await expect(speed).toHaveText('1x');
   await speed.click();
   await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
@@ -110,6 +110,7 @@ test('the speed control sets playbackRate and the choice holds for the next less
   ]);
   await shown(page, 'controls.speed.1.5').click();
   await expect(speed).toHaveText('1.5x');
+  await expect(speed).toHaveAccessibleName('1.5x, Viteza de redare');
   await expect.poll(async () => (await videoState(video)).playbackRate).toBe(1.5);
 
   await shown(page, 'course.close').click();

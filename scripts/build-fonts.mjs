@@ -1,11 +1,14 @@
 // Writes the app's font files into src/components/fontFiles/ from the font packages (development
 // dependencies): a TTF of each face for the phones and a WOFF2 for the web build, with the licences.
+// The web faces keep only the characters of Romanian texts (see webFontSubset.mjs).
 // Run `node scripts/build-fonts.mjs` after changing a face below, and commit what it writes.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import wawoff2 from 'wawoff2';
+
+import { webFace } from './webFontSubset.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const modules = join(root, 'node_modules');
@@ -74,13 +77,24 @@ function latoLicence(copyright) {
   return `${copyright.trim()}\n\nThis Font Software is licensed under the SIL Open Font License, Version 1.1.\n\n${body}\n`;
 }
 
+/** The name a family's licence reserves (the OFL's Reserved Font Name), if any. */
+function reservedName(copyright) {
+  return /Reserved Font Names? "([^"]+)"/.exec(copyright)?.[1];
+}
+
+// A cut-down face may not carry a reserved name: the web faces of those families go by these.
+const WEB_NAMES = { Lato: 'Lumessa Text' };
+
 mkdirSync(outDir, { recursive: true });
 const licences = new Map();
 for (const face of faces) {
   const source = readFileSync(face.source);
   const isWoff2 = face.source.endsWith('.woff2');
   const ttf = isWoff2 ? Buffer.from(await wawoff2.decompress(source)) : source;
-  const woff2 = isWoff2 ? source : Buffer.from(await wawoff2.compress(source));
+  const reserved = reservedName(copyrightOf(ttf));
+  if (reserved && !WEB_NAMES[reserved])
+    throw new Error(`${face.name}: no web name for "${reserved}"`);
+  const woff2 = await webFace(ttf, reserved && { from: reserved, to: WEB_NAMES[reserved] });
   writeFileSync(join(outDir, `${face.name}.ttf`), ttf);
   writeFileSync(join(outDir, `${face.name}.woff2`), woff2);
   if (!licences.has(face.licence)) {

@@ -1,5 +1,5 @@
 // Builds the web app into dist/ when its sources (or the build settings) changed since the last build,
-// with Brotli and gzip copies of its compressible files beside them.
+// with its fonts preloaded by the page and Brotli and gzip copies of its compressible files beside them.
 // Safe to run from several processes at once: one builds, the others wait and reuse its result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { foldSharedChunk } from './foldSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
+import { preloadFonts } from './preloadFonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
@@ -35,6 +36,7 @@ const inputs = [
   'scripts/build-web.mjs',
   'scripts/foldSharedChunk.mjs',
   'scripts/precompress.mjs',
+  'scripts/preloadFonts.mjs',
 ];
 
 function listFiles(path) {
@@ -105,6 +107,7 @@ export function buildWeb({ quiet = false } = {}) {
       throw new Error(`The web build failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);
     }
     foldSharedChunk(tmp);
+    preloadFonts(tmp);
     precompress(tmp);
     writeFileSync(join(tmp, '.build-stamp'), hash);
     rmSync(outDir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The app must stay buildable for phones: generate the Android and iOS projects in a throw-away copy
-// and check what a release build would carry: ids, orientation, no clear-text HTTP, and exactly the
-// permissions listed in phone-build/expectedPermissions.ts.
+// and check what a release build would carry: ids, orientation, no clear-text HTTP, exactly the
+// permissions listed in phone-build/expectedPermissions.ts, and splash images drawn as the mark is.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,16 +8,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  ANDROID_LIBRARY_PERMISSIONS_REMOVED,
+  ANDROID_PERMISSION_LAST_API_LEVELS,
   ANDROID_PERMISSIONS,
   IOS_BACKGROUND_MODES,
   IOS_USAGE_DESCRIPTIONS,
 } from './phone-build/expectedPermissions';
 import {
+  lastApiLevelDifferences,
   listDifferences,
   mergedAndroidPermissions,
   releaseIosPermissions,
+  removalDifferences,
   usageDescriptionDifferences,
 } from './phone-build/permissions';
+import { splashImageProblems } from './phone-build/splashImages';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT_FILES = [
@@ -28,6 +33,7 @@ const PROJECT_FILES = [
   'tsconfig.json',
   'src',
   'assets',
+  'plugins',
 ];
 
 function npx(args: string[], cwd: string) {
@@ -84,6 +90,8 @@ function checkProjects(copy: string): string[] {
       mergedAndroidPermissions(manifest, moduleManifests()),
       Object.keys(ANDROID_PERMISSIONS),
     ),
+    ...lastApiLevelDifferences(manifest, ANDROID_PERMISSION_LAST_API_LEVELS),
+    ...removalDifferences(manifest, Object.keys(ANDROID_LIBRARY_PERMISSIONS_REMOVED)),
   );
 
   const plist = read(`ios/${app.name}/Info.plist`);
@@ -98,6 +106,7 @@ function checkProjects(copy: string): string[] {
   problems.push(
     ...usageDescriptionDifferences(ios.usageDescriptions, IOS_USAGE_DESCRIPTIONS),
     ...listDifferences('iOS background mode', ios.backgroundModes, [...IOS_BACKGROUND_MODES]),
+    ...splashImageProblems(copy, app.name),
   );
   return problems;
 }
@@ -125,6 +134,7 @@ function main(): number {
   console.log(
     'Android and iOS projects generate cleanly; release builds allow no clear-text HTTP and hold ' +
       `only the expected permissions (${Object.keys(ANDROID_PERMISSIONS).length} on Android, ` +
+      `${Object.keys(ANDROID_LIBRARY_PERMISSIONS_REMOVED).length} library ones removed; ` +
       `${Object.keys(IOS_USAGE_DESCRIPTIONS).length} usage descriptions on iOS).`,
   );
   return 0;

@@ -12,9 +12,48 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
   // Scheduled reminders are set again after the phone restarts.
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders before a package expires',
-  // A lesson's sound goes on while the app is in the background (expo-video's playback service).
-  'android.permission.FOREGROUND_SERVICE': 'lesson sound in the background',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'lesson sound in the background',
+  // Where the phone has picture-in-picture, a lesson plays on in its small window and in the
+  // background (expo-video's playback service, a foreground service of the media playback type,
+  // which Android 14 and later start only with both permissions).
+  'android.permission.FOREGROUND_SERVICE': 'a lesson playing on in the background',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'a lesson playing on in the background',
+} as const;
+
+/** Android: the last API level for which a permission is declared (`android:maxSdkVersion`). */
+export const ANDROID_PERMISSION_LAST_API_LEVELS: Record<string, number> = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+};
+
+/**
+ * Android: permissions that the Maven libraries under the native modules declare in their own
+ * manifests. Gradle merges those into a release build, but this check runs no Gradle and cannot
+ * read them, so the app removes each one by name and the check asserts each removal.
+ */
+export const ANDROID_LIBRARY_PERMISSIONS_REMOVED = {
+  // androidx.biometric, under expo-secure-store: the sign-in is kept without fingerprint or face.
+  'android.permission.USE_BIOMETRIC': 'no biometric unlock',
+  'android.permission.USE_FINGERPRINT': 'no biometric unlock',
+  // Firebase Cloud Messaging, under expo-notifications: the reminders are scheduled on the phone
+  // and no push message is ever sent to it.
+  'com.google.android.c2dm.permission.RECEIVE': 'no push messages',
+  'android.permission.WAKE_LOCK': 'no push messages',
+  // ShortcutBadger, under expo-notifications: launcher badge counts, which the app never sets.
+  'android.permission.READ_APP_BADGE': 'no badge count',
+  'com.sec.android.provider.badge.permission.READ': 'no badge count',
+  'com.sec.android.provider.badge.permission.WRITE': 'no badge count',
+  'com.htc.launcher.permission.READ_SETTINGS': 'no badge count',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT': 'no badge count',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE': 'no badge count',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE': 'no badge count',
+  'com.anddoes.launcher.permission.UPDATE_COUNT': 'no badge count',
+  'com.majeur.launcher.permission.UPDATE_BADGE': 'no badge count',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE': 'no badge count',
+  'com.huawei.android.launcher.permission.READ_SETTINGS': 'no badge count',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS': 'no badge count',
+  'com.oppo.launcher.permission.READ_SETTINGS': 'no badge count',
+  'com.oppo.launcher.permission.WRITE_SETTINGS': 'no badge count',
+  'me.everything.badger.permission.BADGE_COUNT_READ': 'no badge count',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE': 'no badge count',
 } as const;
 
 /** iOS: the usage descriptions in the release Info.plist, each with its exact text. */
@@ -24,5 +63,8 @@ export const IOS_USAGE_DESCRIPTIONS = {
     'Aplicatia foloseste galeria foto pentru a alege fotografia de profil.',
 } as const;
 
-/** iOS: `UIBackgroundModes` of the release Info.plist. */
+/**
+ * iOS: `UIBackgroundModes` of the release Info.plist. `audio` lets a lesson go on in its
+ * picture-in-picture window and in the background (iOS starts picture-in-picture only with it).
+ */
 export const IOS_BACKGROUND_MODES: readonly string[] = ['audio'];

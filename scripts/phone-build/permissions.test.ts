@@ -1,8 +1,10 @@
 import {
+  lastApiLevelDifferences,
   listDifferences,
   manifestPermissions,
   mergedAndroidPermissions,
   releaseIosPermissions,
+  removalDifferences,
   usageDescriptionDifferences,
 } from './permissions';
 
@@ -48,6 +50,49 @@ describe('the Android permissions of a release build', () => {
     expect(mergedAndroidPermissions(withoutRemoval, [PICKER_MANIFEST])).toContain(
       'android.permission.RECORD_AUDIO',
     );
+  });
+});
+
+describe("the app manifest's own settings for a permission", () => {
+  const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+  it.each([
+    ['the declared level', 'android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"', []],
+    [
+      'another level',
+      'android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+      [`Android permission: ${WRITE} is declared up to API 32, not up to 28`],
+    ],
+    [
+      'no level',
+      '',
+      [`Android permission: ${WRITE} is declared for every API level, not up to 28`],
+    ],
+    [
+      "a level that leaves the modules' one standing",
+      'android:maxSdkVersion="28"',
+      [`Android permission: ${WRITE} does not replace the modules' maxSdkVersion`],
+    ],
+  ])('sees %s', (_case, attributes, expected) => {
+    const manifest = `<manifest><uses-permission android:name="${WRITE}" ${attributes}/></manifest>`;
+    expect(lastApiLevelDifferences(manifest, { [WRITE]: 28 })).toEqual(expected);
+  });
+
+  it('names each permission that the app does not remove', () => {
+    const manifest = APP_MANIFEST.replace(
+      '<application',
+      '<uses-permission android:name="android.permission.WAKE_LOCK"/>\n  <application',
+    );
+    expect(
+      removalDifferences(manifest, [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.WAKE_LOCK',
+        'android.permission.USE_BIOMETRIC',
+      ]),
+    ).toEqual([
+      'Android permission: android.permission.WAKE_LOCK is not removed',
+      'Android permission: android.permission.USE_BIOMETRIC is not removed',
+    ]);
   });
 });
 

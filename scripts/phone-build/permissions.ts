@@ -9,15 +9,57 @@ function attribute(element: string, name: string): string | undefined {
   return new RegExp(`${name}\\s*=\\s*"([^"]*)"`).exec(element)?.[1];
 }
 
-/** The `uses-permission` (and `uses-permission-sdk-23`) entries of one manifest. */
-export function manifestPermissions(xml: string): PermissionEntry[] {
+function permissionElements(xml: string): { name: string; element: string }[] {
   const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
   return [...withoutComments.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].flatMap(
     ([element]) => {
       const name = attribute(element, 'android:name');
-      return name ? [{ name, removed: attribute(element, 'tools:node') === 'remove' }] : [];
+      return name ? [{ name, element }] : [];
     },
   );
+}
+
+/** The `uses-permission` (and `uses-permission-sdk-23`) entries of one manifest. */
+export function manifestPermissions(xml: string): PermissionEntry[] {
+  return permissionElements(xml).map(({ name, element }) => ({
+    name,
+    removed: attribute(element, 'tools:node') === 'remove',
+  }));
+}
+
+/** Lines naming each permission that the app's own manifest does not remove. */
+export function removalDifferences(appManifest: string, names: string[]): string[] {
+  const removed = new Set(
+    manifestPermissions(appManifest)
+      .filter((entry) => entry.removed)
+      .map((entry) => entry.name),
+  );
+  return names
+    .filter((name) => !removed.has(name))
+    .map((name) => `Android permission: ${name} is not removed`);
+}
+
+/**
+ * Lines naming each permission whose last API level in the app's manifest is not the expected one.
+ * The app's value holds in the merge only when the entry replaces what the modules declare.
+ */
+export function lastApiLevelDifferences(
+  appManifest: string,
+  expected: Record<string, number>,
+): string[] {
+  const elements = permissionElements(appManifest);
+  return Object.entries(expected).flatMap(([name, level]) => {
+    const element = elements.find((entry) => entry.name === name)?.element ?? '';
+    const found = attribute(element, 'android:maxSdkVersion');
+    if (found !== String(level)) {
+      const declared = found ? `up to API ${found}` : 'for every API level';
+      return [`Android permission: ${name} is declared ${declared}, not up to ${level}`];
+    }
+    const replaced = attribute(element, 'tools:replace')?.split(',') ?? [];
+    return replaced.map((item) => item.trim()).includes('android:maxSdkVersion')
+      ? []
+      : [`Android permission: ${name} does not replace the modules' maxSdkVersion`];
+  });
 }
 
 /** The release build's permissions: the app's and its modules', less the app's removals. */

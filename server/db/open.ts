@@ -23,6 +23,7 @@ export const TABLES = [
   'users',
   'subscriptions',
   'settings',
+  'limit_tries',
 ] as const;
 
 const schemaSql = fs.readFileSync(path.join(__dirname, 'schema.sql'), 'utf8');

@@ -159,3 +159,14 @@ CREATE TABLE IF NOT EXISTS closed_sessions (
   access_hash TEXT PRIMARY KEY,
   expires_at INTEGER NOT NULL
 );
+
+-- Counted tries of the limits keyed by a typed e-mail address (wrong passwords, recovery codes),
+-- kept for an hour.
+CREATE TABLE IF NOT EXISTS limit_tries (
+  id INTEGER PRIMARY KEY,
+  counter TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_tries_by_key ON limit_tries (counter, key, at);
+CREATE INDEX IF NOT EXISTS limit_tries_by_time ON limit_tries (counter, at);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
 import { flag, objectBody, text } from '../http/schemas';
+import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
 import { isValidEmail, normalizeEmail } from '../lib/text';
@@ -63,7 +64,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const account = normalizeEmail(email);
       const keys: LimitKey[] = [
         [ctx.limits.signInAccount, account],
-        [ctx.limits.signInAddress, request.ip],
+        [ctx.limits.signInAddress, clientKey(request.ip)],
       ];
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
@@ -89,7 +90,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     async (request) => {
       const { name, email, password, rePassword, terms } = request.body;
       // Each registration tells whether an address has an account: limited like wrong guesses.
-      const keys: LimitKey[] = [[ctx.limits.registerAddress, request.ip]];
+      const keys: LimitKey[] = [[ctx.limits.registerAddress, clientKey(request.ip)]];
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: [messages.tooManyRegistrations(waitText(wait))] };
       countTry(keys, ctx.now());
@@ -126,7 +127,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       // Keyed by the address typed, known or not, so that the limit reveals no account either.
       const keys: LimitKey[] = [
         [ctx.limits.codeRequestAccount, normalizeEmail(email)],
-        [ctx.limits.codeRequestAddress, request.ip],
+        [ctx.limits.codeRequestAddress, clientKey(request.ip)],
       ];
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyCodes(waitText(wait)) };
@@ -146,7 +147,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const account = normalizeEmail(email);
       const keys: LimitKey[] = [
         [ctx.limits.codeGuessAccount, account],
-        [ctx.limits.codeGuessAddress, request.ip],
+        [ctx.limits.codeGuessAccountDay, account],
+        [ctx.limits.codeGuessAddress, clientKey(request.ip)],
       ];
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
@@ -155,6 +157,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       if (problem) return { success: false, error: problem };
       takeBack();
       ctx.limits.codeGuessAccount.forget(account);
+      ctx.limits.codeGuessAccountDay.forget(account);
       ctx.limits.codeRequestAccount.forget(account);
       return { success: true };
     },

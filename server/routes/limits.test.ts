@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readLimits } from '../settings';
 import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 
 // Tests here send up to thousands of real HTTP requests: about 2 s alone, measured past the default
@@ -125,16 +130,77 @@ describe('recovery codes', () => {
     expect((await guess(await latestCode())).body).toEqual({ success: true });
   });
 
-  it('are checked at most 10 times an hour per account, however patient the guesser', async () => {
-    let checked = 0;
-    const hours = 8;
-    for (let waited = 0; waited < hours * 3_600_000; waited += 10 * 60_000) {
+  it('are checked at most 10 times an hour and 30 a day per account, however patient the guesser', async () => {
+    const step = 10 * 60_000;
+    const checkedAt: number[] = [];
+    for (let at = 0; at < 26 * 3_600_000; at += step) {
       await askCode();
-      while ((await guess(await wrongCode())).body.error === CODE_INVALID) checked += 1;
-      shop.advance(10 * 60_000);
+      while ((await guess(await wrongCode())).body.error === CODE_INVALID) checkedAt.push(at);
+      shop.advance(step);
     }
-    expect(checked).toBeGreaterThan(3);
-    expect(checked).toBeLessThanOrEqual(hours * 10);
+    const most = (windowMs: number) =>
+      Math.max(
+        ...checkedAt.map(
+          (from) => checkedAt.filter((at) => at >= from && at < from + windowMs).length,
+        ),
+      );
+    expect(most(3_600_000)).toBeLessThanOrEqual(10);
+    expect(most(24 * 3_600_000)).toBe(30);
+    // The day's cap lifts a day after the first counted guess.
+    expect(checkedAt.length).toBeGreaterThan(30);
+  });
+});
+
+describe('the counts per account', () => {
+  it('outlive a restart of the service, while those per client address start anew', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-limits-'));
+    const settings = {
+      dbPath: path.join(folder, 'shop.sqlite'),
+      uploadDir: path.join(folder, 'uploads'),
+      limits: readLimits({ SHOP_LIMIT_GUESS_ACCOUNT: '1,1', SHOP_LIMIT_GUESS_ADDRESS: '1,1' }),
+    };
+    const guessOn = (running: TestShop, cod: string) =>
+      running.request('POST', '/api/forgot-password-verify', {
+        body: { email: DEMO.email, cod, password: 'parola-hot', rePassword: 'parola-hot' },
+      });
+    const codeOf = async (running: TestShop) =>
+      ((await running.request('GET', '/dev/outbox')).body as { code: string }[])[0].code;
+    try {
+      const first = await startTestShop(settings);
+      await first.request('POST', '/api/forgot-password', { body: { email: DEMO.email } });
+      const code = await codeOf(first);
+      const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+      expect((await guessOn(first, wrong)).body.error).toBe(CODE_INVALID);
+      await first.close();
+
+      const second = await startTestShop(settings);
+      try {
+        expect(await codeOf(second)).toBe(code);
+        // Still within the hour of its one allowed guess: the right code must wait too.
+        const refused = (await guessOn(second, code)).body;
+        expect(refused.success).toBe(false);
+        expect(refused.error).toMatch(
+          /^Prea multe încercări nereușite\. Te rugăm să încerci din nou peste (o oră|\d+ de minute)\.$/,
+        );
+        // Another account from the same client address may guess: that count was in memory.
+        expect(
+          (
+            await second.request('POST', '/api/forgot-password-verify', {
+              body: {
+                email: 'nimeni@lumessa.ro',
+                cod: '000000',
+                password: 'parola-hot',
+                rePassword: 'parola-hot',
+              },
+            })
+          ).body.error,
+        ).toBe(CODE_INVALID);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

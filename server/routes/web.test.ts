@@ -13,7 +13,7 @@ const html = { accept: 'text/html,application/xhtml+xml' };
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const BUNDLE = '/_expo/static/js/web/index-2eaf75232330cae22ae847919417dae1.js';
-const FONT = '/assets/fonts/Lato-Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf';
+const FONT = '/assets/src/components/fontFiles/Lato-Regular.bd03a2cc277bbbc338d464e679fe9942.woff2';
 const PICTURE = '/assets/images/login.aaabca94591541b6e5f22a3789487852.png';
 const bundleText = `console.log(${JSON.stringify('Lumessa '.repeat(400))});`;
 const indexText =
@@ -97,7 +97,7 @@ describe('with a web build', () => {
   it('keeps the content-hashed files for a year and checks every other file again', async () => {
     const table: [string, string, string][] = [
       [BUNDLE, 'javascript', IMMUTABLE],
-      [FONT, 'font/ttf', IMMUTABLE],
+      [FONT, 'font/woff2', IMMUTABLE],
       [PICTURE, 'image/png', IMMUTABLE],
       ['/metadata.json', 'application/json', 'no-cache'],
     ];
@@ -136,8 +136,11 @@ describe('with a web build', () => {
     }
   });
 
-  it('sends pictures as they are, whatever the browser accepts', async () => {
-    const answer = await rawGet(shop.url + PICTURE, { 'accept-encoding': 'br, gzip' });
+  it.each([
+    ['pictures', PICTURE],
+    ['WOFF2 fonts', FONT],
+  ])('sends %s as they are, whatever the browser accepts', async (_kind, route) => {
+    const answer = await rawGet(shop.url + route, { 'accept-encoding': 'br, gzip' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.length).toBe(4096);
   });

@@ -1,83 +1,68 @@
-import type { LimitRule } from '../settings';
+import { MemoryTryStore } from './memoryTryStore';
 
-const HOUR_MS = 60 * 60_000;
+export const LIMIT_WINDOW_MS = 60 * 60_000;
 
-interface Entry {
-  /** Times of the counted tries within the last hour, oldest first. */
-  times: number[];
+export interface TryRule {
+  /** Tries before the growing wait begins. */
+  free: number;
+  /** The most tries that pass within the window. */
+  most: number;
+  /** The sliding window the tries are counted over. */
+  windowMs: number;
+}
+
+/** Where a limiter keeps the times of the counted tries, per key. */
+export interface TryStore {
+  /** The key's tries after `since`, oldest first. */
+  times(key: string, since: number): number[];
+  /** Records a try; answers a function that takes it back. */
+  add(key: string, at: number): () => void;
+  forget(key: string): void;
+  clear(): void;
 }
 
 export interface AttemptLimiterOptions {
-  rule: LimitRule | null;
-  /** The first wait after the free tries; each further try doubles it, up to the hour. */
+  rule: TryRule | null;
+  /** The first wait after the free tries; each further try doubles it, up to the window. */
   firstWaitMs: number;
-  /** How many keys are remembered at most; the longest quiet ones are forgotten first. */
-  maxKeys?: number;
+  /** Default: in memory, for a bounded number of keys. */
+  store?: TryStore;
 }
 
 /**
- * Counts tries per key (an account or a client address) over a sliding hour: after `free` tries
- * each further one must wait twice as long as the one before, and no more than `perHour` pass.
+ * Counts tries per key (an account or a client address) over a sliding window: after `free` tries
+ * each further one must wait twice as long as the one before, and no more than `most` pass.
  */
 export class AttemptLimiter {
-  private readonly entries = new Map<string, Entry>();
-  private readonly maxKeys: number;
+  private readonly store: TryStore;
 
   constructor(private readonly options: AttemptLimiterOptions) {
-    this.maxKeys = options.maxKeys ?? 20_000;
+    this.store =
+      options.store ?? new MemoryTryStore(20_000, options.rule?.windowMs ?? LIMIT_WINDOW_MS);
   }
 
   /** Milliseconds until the key may try again; 0 when it may try now. */
   waitMs(key: string, now: number): number {
     const rule = this.options.rule;
-    const entry = this.entries.get(key);
-    if (!rule || !entry) return 0;
-    const times = this.recent(entry, now);
-    if (times.length >= rule.perHour) return times[times.length - rule.perHour] + HOUR_MS - now;
+    if (!rule) return 0;
+    const times = this.store.times(key, now - rule.windowMs);
+    if (times.length >= rule.most) return times[times.length - rule.most] + rule.windowMs - now;
     if (times.length < rule.free || times.length === 0) return 0;
-    const wait = Math.min(HOUR_MS, this.options.firstWaitMs * 2 ** (times.length - rule.free));
-    return Math.max(0, times[times.length - 1] + wait - now);
+    const doubled = this.options.firstWaitMs * 2 ** (times.length - rule.free);
+    return Math.max(0, times[times.length - 1] + Math.min(rule.windowMs, doubled) - now);
   }
 
   /** Counts one try; answers a function that takes it back (a try that turned out right). */
   count(key: string, now: number): () => void {
     if (!this.options.rule) return () => undefined;
-    const entry = this.entries.get(key) ?? { times: [] };
-    this.entries.delete(key);
-    entry.times = this.recent(entry, now);
-    entry.times.push(now);
-    this.entries.set(key, entry);
-    this.bound();
-    return () => {
-      const at = entry.times.lastIndexOf(now);
-      if (at !== -1) entry.times.splice(at, 1);
-    };
+    return this.store.add(key, now);
   }
 
   forget(key: string): void {
-    this.entries.delete(key);
+    this.store.forget(key);
   }
 
   clear(): void {
-    this.entries.clear();
-  }
-
-  get size(): number {
-    return this.entries.size;
-  }
-
-  private recent(entry: Entry, now: number): number[] {
-    const from = entry.times.findIndex((time) => time > now - HOUR_MS);
-    return from === -1 ? [] : from === 0 ? entry.times : entry.times.slice(from);
-  }
-
-  private bound(): void {
-    if (this.entries.size <= this.maxKeys) return;
-    // Map order is the order of last use: the quietest keys go first, a tenth at a time.
-    const keep = Math.floor(this.maxKeys * 0.9);
-    for (const key of this.entries.keys()) {
-      if (this.entries.size <= keep) break;
-      this.entries.delete(key);
-    }
+    this.store.clear();
   }
 }

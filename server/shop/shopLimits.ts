@@ -1,25 +1,65 @@
-import type { LimitSettings } from '../settings';
-import { AttemptLimiter } from './attemptLimiter';
+import type { Db } from '../db/open';
+import type { LimitRule, LimitSettings } from '../settings';
+import { AttemptLimiter, LIMIT_WINDOW_MS, type TryRule } from './attemptLimiter';
+import { DatabaseTryStore } from './databaseTryStore';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
+const DAY = 24 * 60 * MINUTE;
 
-/** The service's limits on guessing: passwords, recovery codes and taken addresses. */
-export function createShopLimits(settings: LimitSettings) {
+const hourly = (rule: LimitRule | null): TryRule | null =>
+  rule && { free: rule.free, most: rule.perHour, windowMs: LIMIT_WINDOW_MS };
+
+/** A cap over 24 hours, without waits before it. */
+const daily = (most: number | null): TryRule | null =>
+  most === null ? null : { free: most, most, windowMs: DAY };
+
+/**
+ * The service's limits on guessing: passwords, recovery codes and taken addresses. The counts per
+ * typed e-mail address are kept in the database, those per client address in memory.
+ */
+export function createShopLimits(settings: LimitSettings, db: Db) {
+  const stored = (counter: string, keepMs = LIMIT_WINDOW_MS) =>
+    new DatabaseTryStore(db, counter, keepMs);
   const limiters = {
-    signInAccount: new AttemptLimiter({ rule: settings.signInAccount, firstWaitMs: SECOND }),
-    signInAddress: new AttemptLimiter({ rule: settings.signInAddress, firstWaitMs: SECOND }),
-    registerAddress: new AttemptLimiter({ rule: settings.registerAddress, firstWaitMs: SECOND }),
+    signInAccount: new AttemptLimiter({
+      rule: hourly(settings.signInAccount),
+      firstWaitMs: SECOND,
+      store: stored('sign-in'),
+    }),
+    signInAddress: new AttemptLimiter({
+      rule: hourly(settings.signInAddress),
+      firstWaitMs: SECOND,
+    }),
+    registerAddress: new AttemptLimiter({
+      rule: hourly(settings.registerAddress),
+      firstWaitMs: SECOND,
+    }),
     codeRequestAccount: new AttemptLimiter({
-      rule: settings.codeRequestAccount,
+      rule: hourly(settings.codeRequestAccount),
       firstWaitMs: MINUTE,
+      store: stored('code-request'),
     }),
     codeRequestAddress: new AttemptLimiter({
-      rule: settings.codeRequestAddress,
+      rule: hourly(settings.codeRequestAddress),
       firstWaitMs: MINUTE,
     }),
-    codeGuessAccount: new AttemptLimiter({ rule: settings.codeGuessAccount, firstWaitMs: MINUTE }),
-    codeGuessAddress: new AttemptLimiter({ rule: settings.codeGuessAddress, firstWaitMs: MINUTE }),
+    codeGuessAccount: new AttemptLimiter({
+      rule: hourly(settings.codeGuessAccount),
+      firstWaitMs: MINUTE,
+      store: stored('code-guess'),
+    }),
+    codeGuessAddress: new AttemptLimiter({
+      rule: hourly(settings.codeGuessAddress),
+      firstWaitMs: MINUTE,
+    }),
+    // Recovery alone is shut for the rest of the day, the password still signs in: a cap that makes
+    // guessing hopeless costs the owner little.
+    codeGuessAccountDay: new AttemptLimiter({
+      rule: daily(settings.codeGuessAccountDay),
+      firstWaitMs: MINUTE,
+      store: stored('code-guess-day', DAY),
+    }),
   };
   return {
     ...limiters,

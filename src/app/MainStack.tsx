@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { landmarkLayout } from '../components/screenLandmark';
 import type * as Contact from '../screens/account/ContactScreen';
 import type * as ContactSuccess from '../screens/account/ContactSuccessScreen';
 import type * as Dashboard from '../screens/account/DashboardScreen';
@@ -25,7 +26,11 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The signed-in app. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Courses" screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName="Courses"
+      screenOptions={stackOptions}
+      screenLayout={landmarkLayout}
+    >
       <Stack.Screen
         name="Abonamente"
         getComponent={() =>

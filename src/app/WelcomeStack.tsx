@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { landmarkLayout, plainLayout } from '../components/screenLandmark';
 import type * as TermsLogin from '../screens/account/TermsLoginScreen';
 import type * as Forgot from '../screens/onboarding/ForgotScreen';
 import type * as Register from '../screens/onboarding/RegisterScreen';
@@ -17,7 +18,11 @@ const Stack = createStackNavigator<WelcomeStackParamList>();
 /** Sign-in and onboarding; always entered with a named first route. */
 export function WelcomeStack() {
   return (
-    <Stack.Navigator initialRouteName="UserPage" screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName="UserPage"
+      screenOptions={stackOptions}
+      screenLayout={landmarkLayout}
+    >
       <Stack.Screen name="UserPage" component={UserPageScreen} />
       <Stack.Screen
         name="UserPageRegister"
@@ -34,7 +39,7 @@ export function WelcomeStack() {
       <Stack.Screen name="StepOne" component={StepOneScreen} />
       <Stack.Screen name="StepTwo" component={StepTwoScreen} />
       <Stack.Screen name="StepThree" component={StepThreeScreen} />
-      <Stack.Screen name="LoginNav" component={MainStack} />
+      <Stack.Screen name="LoginNav" component={MainStack} layout={plainLayout} />
       <Stack.Screen
         name="TermsLogin"
         getComponent={() =>

@@ -8,6 +8,8 @@ export interface AppModalProps {
   onRequestClose?: () => void;
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog: its title, or what it shows. */
+  label: string;
   testID?: string;
 }
 
@@ -17,6 +19,7 @@ export function AppModal({
   onRequestClose,
   children,
   contentStyle,
+  label,
   testID,
 }: AppModalProps) {
   const requestClose = () => onRequestClose?.();
@@ -28,11 +31,19 @@ export function AppModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={requestClose}
+      accessibilityLabel={label}
     >
-      <View style={styles.root} testID={testID}>
+      <View
+        style={styles.root}
+        testID={testID}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onRequestClose ? requestClose : undefined}
+      >
+        {/* A tap beside the dialog closes it; screen readers close it by its own button or the
+            escape gesture, so the backdrop is no control of theirs. */}
         <Pressable
           testID={`${testID ?? 'modal'}.backdrop`}
-          accessibilityLabel={onRequestClose ? 'Inchide' : undefined}
+          accessible={false}
           style={styles.backdrop}
           onPress={requestClose}
         />

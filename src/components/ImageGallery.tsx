@@ -84,7 +84,12 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
         style={size ? { width: size.width, height: size.height } : null}
         testID={testID ? `${testID}.page.${page}` : undefined}
       >
-        <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: item }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
     ),
     [size, testID],

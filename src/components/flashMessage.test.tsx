@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import { showMessage as libraryShowMessage } from 'react-native-flash-message';
 
 import { FLASH_DURATION, useFlashMessage } from './flashMessage';
@@ -44,5 +44,16 @@ describe('useFlashMessage', () => {
     render(<Host />);
     act(() => libraryShowMessage({ message: 'Altundeva', type: 'info' }));
     expect(screen.queryByText('Altundeva')).not.toBeOnTheScreen();
+  });
+
+  it('is spoken as it appears, without staying longer', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    spoken.mockClear();
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('show'));
+    expect(spoken.mock.calls).toEqual([['Eroare. Campul email este obligatoriu.']]);
+    act(() => jest.advanceTimersByTime(FLASH_DURATION + 1000));
+    expect(screen.queryByTestId('flash.title')).not.toBeOnTheScreen();
+    spoken.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { announce } from './announce';
 import { colors, fontFamilies } from './AppStyles';
 
 export type FlashKind = 'success' | 'danger' | 'info';
@@ -18,7 +19,7 @@ export const FLASH_DURATION = 2500;
 const BACKGROUNDS: Record<FlashKind, string> = {
   success: colors.green,
   danger: colors.brandRed,
-  info: colors.link,
+  info: colors.info,
 };
 
 const titleProps = { testID: 'flash.title' };
@@ -41,6 +42,8 @@ export function useFlashMessage(position: 'top' | 'bottom'): {
       type,
       backgroundColor: BACKGROUNDS[type] ?? BACKGROUNDS.info,
     });
+    // Spoken as it appears: it leaves before a screen reader would reach it.
+    announce(description ? `${message}. ${description}` : message);
   }, []);
 
   const flashArea = useMemo(

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TextDecoder } from 'node:util';
 
 import { characterMap } from '../testing/characterMap';
+import { decodeWoff2 } from '../testing/decodeWoff2';
 import { literalCharacters, sourceFiles } from '../testing/literalCharacters';
 
 const root = join(__dirname, '..', '..', '..');
@@ -33,15 +33,9 @@ function usedCharacters(): Map<string, string> {
   return used;
 }
 
-/** WOFF2's decoder needs Node's own TextDecoder, which the Expo test setup replaces. */
-function woff2Decoder(): { decompress(bytes: Uint8Array): Promise<Uint8Array> } {
-  globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-  return require('wawoff2') as ReturnType<typeof woff2Decoder>;
-}
-
 async function readFace(file: string): Promise<Set<number>> {
   const bytes = readFileSync(join(fontDir, file));
-  return characterMap(file.endsWith('.woff2') ? await woff2Decoder().decompress(bytes) : bytes);
+  return characterMap(file.endsWith('.woff2') ? await decodeWoff2(bytes) : bytes);
 }
 
 const faceFiles = readdirSync(fontDir).filter((file) => /\.(ttf|woff2)$/.test(file));

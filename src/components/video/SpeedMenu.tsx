@@ -41,8 +41,7 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.speed}
-        accessibilityValue={{ text: speedText(current) }}
+        accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}

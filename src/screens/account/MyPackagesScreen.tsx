@@ -9,6 +9,9 @@ import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { fixedBoxText } from '../../components/textScale';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
 import { warningDaysLeft } from '../../service/accessExpiry';
 import { isSuccess, sameId } from '../../service/answerTests';
@@ -73,12 +76,15 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
         testID="myPackages.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(28, 40)}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <BackChevronIcon width={28} height={28} />
       </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]}>Pachetele mele</Text>
+      <Text style={[AppStyles.headerText, styles.title]} {...titleRole}>
+        Pachetele mele
+      </Text>
     </View>
   );
 
@@ -122,20 +128,22 @@ interface PackageTileProps {
 function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
   const active = isSuccess(record.active);
   const id = String(record.id);
+  // The add button lies over the tile's own button rather than inside it: a control inside a
+  // control cannot be reached on its own by a screen reader or the keyboard.
   return (
-    <Pressable
-      testID={`myPackages.tile.${id}`}
-      accessibilityRole="button"
-      style={styles.tile}
-      onPress={onOpen}
-    >
+    <View style={styles.tile}>
       <ImageBackground
         source={{ uri: mediaUrl(record.image) }}
         resizeMode="cover"
         style={styles.picture}
       >
         <View style={[styles.shade, active ? styles.shadeActive : styles.shadeExpired]} />
-        <View style={styles.inside}>
+        <Pressable
+          testID={`myPackages.tile.${id}`}
+          accessibilityRole="button"
+          style={styles.inside}
+          onPress={onOpen}
+        >
           {warningDaysLeft(record) === null ? (
             <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
@@ -143,25 +151,33 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
           ) : (
             <ExpiryBadge pkg={record} testID={`myPackages.expiry.${id}`} />
           )}
-          {active ? null : (
-            <Pressable
-              testID={`myPackages.add.${id}`}
-              accessibilityRole="button"
-              style={styles.add}
-              onPress={onAdd}
-            >
-              <Text style={styles.addText}>{inCart ? 'Produs adaugat' : 'Adauga in cos'}</Text>
-              <AddToCartIcon width={13} height={16} style={styles.addIcon} />
-            </Pressable>
-          )}
           <Text style={AppStyles.numePachet} numberOfLines={2}>
             {record.name}
           </Text>
-        </View>
+        </Pressable>
+        {active ? null : (
+          <View style={styles.addArea}>
+            <Pressable
+              testID={`myPackages.add.${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${inCart ? 'Produs adaugat' : 'Adauga in cos'}, ${record.name}`}
+              hitSlop={ADD_SLOP}
+              style={styles.add}
+              onPress={onAdd}
+            >
+              <Text style={styles.addText} {...fixedBoxText}>
+                {inCart ? 'Produs adaugat' : 'Adauga in cos'}
+              </Text>
+              <AddToCartIcon width={13} height={16} style={styles.addIcon} />
+            </Pressable>
+          </View>
+        )}
       </ImageBackground>
-    </Pressable>
+    </View>
   );
 }
+
+const ADD_SLOP = touchSlop(120, 34);
 
 const styles = StyleSheet.create({
   back: { width: 28, height: 40, justifyContent: 'center' },
@@ -180,6 +196,12 @@ const styles = StyleSheet.create({
   shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   inside: { flex: 1, justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  addArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   label: { alignSelf: 'flex-start', marginTop: 0 },
   add: {
     flexDirection: 'row',

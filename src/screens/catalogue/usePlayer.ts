@@ -136,10 +136,13 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
   next.current = onNextLesson;
   const countdown = useCountdown(() => next.current?.());
 
+  const shownSpeed = useRef(speed);
+  shownSpeed.current = speed;
   useEffect(() => {
     let alive = true;
+    // Mostly the storage holds the speed already shown: no redraw for it.
     void playbackSpeed.read().then((stored) => {
-      if (alive) setSpeed(stored);
+      if (alive && stored !== shownSpeed.current) setSpeed(stored);
     });
     return () => {
       alive = false;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import { BackArrowWhiteIcon } from '../../icons';
 
 /**
@@ -51,7 +52,7 @@ export function BannerSheet({
         </ImageBackground>
       </View>
       <View style={[styles.titleArea, onBack && styles.titleBelowBack]} pointerEvents="none">
-        <Text style={AppStyles.loginTitle} testID={part('title')}>
+        <Text style={AppStyles.loginTitle} testID={part('title')} {...titleRole}>
           {title}
         </Text>
       </View>

@@ -9,10 +9,14 @@ import { AppSwitch } from '../../components/AppSwitch';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TermsLink } from '../../components/TermsLink';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { BackChevronIcon, RemoveFromCartIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { cumparaPachete } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import {
   MESAJ_EROARE_PLATA,
   MESAJ_PLATA_IN_CURS,
@@ -100,12 +104,13 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
         testID="checkout.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(40, 40)}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <BackChevronIcon width={20} height={20} />
       </Pressable>
-      <Text testID="checkout.title" style={styles.title}>
+      <Text testID="checkout.title" style={styles.title} {...titleRole}>
         Cos de cumparaturi
       </Text>
     </View>
@@ -138,7 +143,11 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               style={styles.tilePress}
               onPress={() => navigation.navigate('Package', { pachet: item })}
             >
-              <Image source={{ uri: mediaUrl(item.image) }} style={styles.tileImage} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: mediaUrl(item.image) }}
+                style={styles.tileImage}
+              />
               <View style={AppStyles.pachetOverlay} />
               <Text style={styles.tileName} numberOfLines={2}>
                 {item.name}
@@ -176,17 +185,19 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
         </FadeIn>
       </View>
       <View style={AppStyles.cosTermsContainer}>
-        <AppSwitch testID="checkout.terms" value={terms} onValueChange={setTerms} />
+        <AppSwitch
+          testID="checkout.terms"
+          value={terms}
+          onValueChange={setTerms}
+          label={TERMS_AGREEMENT}
+        />
         <View style={[AppStyles.termeniTextContainer, styles.termsText]}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu</Text>
-          <Text
+          <TermsLink
             testID="checkout.termsLink"
-            accessibilityRole="link"
-            style={[AppStyles.termeniLink, styles.link]}
+            style={styles.link}
             onPress={() => navigation.navigate('Terms')}
-          >
-            Termenii si conditiile
-          </Text>
+          />
         </View>
       </View>
       <Text testID="checkout.paragraph" style={styles.paragraph}>

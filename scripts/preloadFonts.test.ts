@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const SCRIPT = path.join(__dirname, 'preloadFonts.mjs');
+const FONTS = '/assets/src/components/fontFiles';
+const page =
+  '<!DOCTYPE html><html><head><title>Lumessa</title></head>' +
+  '<body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+
+let dir: string;
+
+function write(route: string, contents: string) {
+  const file = path.join(dir, route);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, contents);
+}
+
+const preloads = () =>
+  [
+    ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<link rel="preload"[^>]*>/g),
+  ].map(([tag]) => tag);
+const run = () => execFileSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-preload-'));
+  write('index.html', page);
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+it('names each WOFF2 face of the app in the head, as a font fetched without credentials', () => {
+  const faces = [`${FONTS}/Lato-Bold.aa11.woff2`, `${FONTS}/Barlow-Bold.bb22.woff2`];
+  for (const face of faces) write(face, 'wOF2');
+  write(`${FONTS}/Lato-Bold.aa11.ttf`, 'ttf');
+  write('/assets/node_modules/other/icons.cc33.woff2', 'wOF2');
+  run();
+  expect(preloads()).toEqual(
+    [...faces]
+      .sort()
+      .map((face) => `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin>`),
+  );
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+});
+
+it('adds nothing the page already names, and leaves a build without fonts as it was', () => {
+  write(`${FONTS}/Lato-Regular.dd44.woff2`, 'wOF2');
+  run();
+  run();
+  expect(preloads()).toHaveLength(1);
+  fs.rmSync(path.join(dir, 'assets'), { recursive: true });
+  write('index.html', page);
+  run();
+  expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+});
