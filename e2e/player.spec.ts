@@ -154,10 +154,16 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
 test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
   await shown(page, 'controls.playPause').click();
+  await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+  // Paused first, then moved to 0:03.4: however busy the machine, the lesson closes there.
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 3.4;
+  });
+  await expect(shown(page, 'controls.time')).toHaveText('0:03 / 1:20');
   const closedAt = await currentTime(video);
-  expect(closedAt).toBeLessThan(4);
+  expect(closedAt).toBeCloseTo(3.4, 1);
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.player')).toHaveCount(0);
 
