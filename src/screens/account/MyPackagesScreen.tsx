@@ -9,7 +9,7 @@ import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { fixedBoxText } from '../../components/textScale';
+import { cappedText, fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
@@ -82,7 +82,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
       >
         <BackChevronIcon width={28} height={28} />
       </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]} {...titleRole}>
+      <Text style={[AppStyles.headerText, styles.title]} {...titleRole} {...fixedBoxText}>
         Pachetele mele
       </Text>
     </View>
@@ -145,13 +145,17 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
           onPress={onOpen}
         >
           {warningDaysLeft(record) === null ? (
-            <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
+            <Text
+              testID={`myPackages.label.${id}`}
+              style={[AppStyles.expiraClipuri, styles.label]}
+              {...fixedBoxText}
+            >
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
             </Text>
           ) : (
             <ExpiryBadge pkg={record} testID={`myPackages.expiry.${id}`} />
           )}
-          <Text style={AppStyles.numePachet} numberOfLines={2}>
+          <Text style={AppStyles.numePachet} numberOfLines={2} {...fixedBoxText}>
             {record.name}
           </Text>
         </Pressable>
@@ -165,7 +169,7 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
               style={styles.add}
               onPress={onAdd}
             >
-              <Text style={styles.addText} {...fixedBoxText}>
+              <Text style={styles.addText} numberOfLines={1} {...ADD_TEXT_SCALE}>
                 {inCart ? 'Produs adaugat' : 'Adauga in cos'}
               </Text>
               <AddToCartIcon width={13} height={16} style={styles.addIcon} />
@@ -178,6 +182,8 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
 }
 
 const ADD_SLOP = touchSlop(120, 34);
+// The add button spans most of a half-width tile on a 320-wide phone: its label keeps to one line.
+const ADD_TEXT_SCALE = cappedText(1.1);
 
 const styles = StyleSheet.create({
   back: { width: 28, height: 40, justifyContent: 'center' },
