@@ -145,10 +145,9 @@ test('the declined-card failure screen is left with browser Back, to the catalog
 
   // The payment frame's own page step (the card form sent) sits in the browser history above the
   // failure screen's entry: at most one Back goes to it, then Back leaves the failure screen.
+  // The address tells which entry Back reached: the frame's step keeps the failure screen's own.
   await page.goBack();
-  await shown(page, 'courses.search')
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .catch(() => page.goBack());
+  if (new URL(page.url()).pathname === '/comanda/nefinalizata') await page.goBack();
   await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
   await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
 });
