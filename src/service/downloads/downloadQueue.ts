@@ -17,6 +17,8 @@ export interface DownloadQueueOptions {
   mediaUrl: (path: string) => string;
   /** How many files come down at once. */
   concurrency?: number;
+  /** A connection that sends nothing for this long counts as dropped (30 s). */
+  stallMs?: number;
   /** Pauses before each new try after a dropped connection; when they run out the download fails. */
   retryDelays?: number[];
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
@@ -85,6 +87,7 @@ export class DownloadQueue {
   private readonly mediaUrl: (path: string) => string;
   private readonly concurrency: number;
   private readonly retryDelays: number[];
+  private readonly stallMs: number;
   private readonly wait: (ms: number, signal: AbortSignal) => Promise<void>;
 
   private userId: string | null = null;
@@ -105,6 +108,7 @@ export class DownloadQueue {
     this.mediaUrl = options.mediaUrl;
     this.concurrency = options.concurrency ?? 2;
     this.retryDelays = options.retryDelays ?? [1000, 4000, 15000];
+    this.stallMs = options.stallMs ?? 30_000;
     this.wait = options.wait ?? waitFor;
   }
 
@@ -383,6 +387,7 @@ export class DownloadQueue {
           url: this.mediaUrl(entry.url),
           part,
           signal,
+          stallMs: this.stallMs,
           onBytes: (received, size) => {
             if (!current()) return;
             entry.received = received;
