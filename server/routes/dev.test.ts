@@ -51,35 +51,32 @@ describe('/dev/fail', () => {
   it.each([
     ['cuts a video answer', { mode: 'cut' }],
     ['lets a video answer go quiet and drops it later', { mode: 'stall', delayMs: 200 }],
-  ])(
-    '%s after the given number of body bytes, keeping what went out',
-    async (_case, rule) => {
-      // The demo user's own package gives a signed video address.
-      const token = (await shop.signIn()).token.access_token;
-      const list = await shop.request('POST', '/api/packages', { token, body: {} });
-      const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
-      const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
-      const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
-      await fail({ path: new URL(video).pathname, bytes: 20_000, ...rule });
-      const answer = await fetch(video);
-      expect(answer.status).toBe(200);
-      expect(Number(answer.headers.get('content-length'))).toBe(whole.length);
-      const reader = answer.body!.getReader();
-      const received: Uint8Array[] = [];
-      const reading = (async () => {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) return;
-          received.push(value);
-        }
-      })();
-      await expect(reading).rejects.toThrow();
-      const got = Buffer.concat(received);
-      expect(got.length).toBe(20_000);
-      expect(got.equals(whole.subarray(0, 20_000))).toBe(true);
-      expect((await fetch(video)).status).toBe(200);
-    },
-  );
+  ])('%s after the given number of body bytes, keeping what went out', async (_case, rule) => {
+    // The demo user's own package gives a signed video address.
+    const token = (await shop.signIn()).token.access_token;
+    const list = await shop.request('POST', '/api/packages', { token, body: {} });
+    const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
+    const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
+    const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
+    await fail({ path: new URL(video).pathname, bytes: 20_000, ...rule });
+    const answer = await fetch(video);
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers.get('content-length'))).toBe(whole.length);
+    const reader = answer.body!.getReader();
+    const received: Uint8Array[] = [];
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        received.push(value);
+      }
+    })();
+    await expect(reading).rejects.toThrow();
+    const got = Buffer.concat(received);
+    expect(got.length).toBe(20_000);
+    expect(got.equals(whole.subarray(0, 20_000))).toBe(true);
+    expect((await fetch(video)).status).toBe(200);
+  });
 
   it('delays the answer and then answers normally', async () => {
     await fail({ path: '/api/background', mode: 'delay', delayMs: 300 });
