@@ -187,8 +187,10 @@ export class DownloadQueue {
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
-      if (this.packages.has(String(pkg.id))) {
-        this.packages.set(String(pkg.id), pkg);
+      const kept = this.packages.get(String(pkg.id));
+      if (kept) {
+        // Laid over the kept record, so that a list without the lessons does not lose them.
+        this.packages.set(String(pkg.id), { ...kept, ...pkg });
         changed = true;
       }
       (pkg.tutorials ?? []).forEach((lesson, index) => {
