@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { audit, describe } from './axe';
 import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
+import { animating } from './settled';
 
 // Package ids of the demo account's seeded purchases.
 const OWNED_PACKAGE = 3;
@@ -12,21 +13,6 @@ const TERMS_MESSAGE = 'Va rugam sa acceptati termenii si conditiile.';
 /** The element on the screen in front: screens further down the stack stay in the page, hidden. */
 const shown = (page: Page, testId: string | RegExp): Locator =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-/**
- * True while something with text is fading: the app's entrance animations set inline opacities,
- * dialogs fade in by style-sheet animations.
- */
-const animating = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.getAnimations().some((animation) => animation.playState === 'running') ||
-      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).some((element) => {
-        const opacity = parseFloat(element.style.opacity);
-        // The stack's faint card shade holds nothing to read.
-        return opacity > 0 && opacity < 1 && (element.textContent ?? '').trim() !== '';
-      }),
-  );
 
 /**
  * Audits the page once `ready` shows and the screen has faded in (axe would judge colours half

@@ -99,6 +99,10 @@ function checkProjects(copy: string): string[] {
   if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)) {
     problems.push('iOS would allow arbitrary clear-text loads.');
   }
+  // Only the system's HTTPS and keychain encrypt anything, so no upload asks about export rules.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) {
+    problems.push('iOS does not declare that it uses only exempt encryption.');
+  }
   if (!project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${app.ios.bundleIdentifier}";`)) {
     problems.push(`iOS bundle identifier is not ${app.ios.bundleIdentifier}`);
   }

@@ -53,8 +53,9 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
       rule: hourly(settings.codeGuessAddress),
       firstWaitMs: MINUTE,
     }),
-    // Recovery alone is shut for the rest of the day, the password still signs in: a cap that makes
-    // guessing hopeless costs the owner little.
+    // A cap over the day as well puts a 50 % chance of guessing one code decades away. Whoever
+    // spends it shuts the account's recovery until the day is over; the account and its sign-ins
+    // stay as they are.
     codeGuessAccountDay: new AttemptLimiter({
       rule: daily(settings.codeGuessAccountDay),
       firstWaitMs: MINUTE,

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useKeyboardOverlap } from './keyboardOverlap';
+
 export interface AppModalProps {
   visible: boolean;
   /** Called on a backdrop press and on the back key (Escape on the web); without it nothing closes the dialog. */
@@ -23,6 +25,8 @@ export function AppModal({
   testID,
 }: AppModalProps) {
   const requestClose = () => onRequestClose?.();
+  // A dialog with an entry stays centred in the part of the window the keyboard leaves.
+  const keyboard = useKeyboardOverlap({ alsoOnIos: true });
 
   return (
     <Modal
@@ -34,7 +38,7 @@ export function AppModal({
       accessibilityLabel={label}
     >
       <View
-        style={styles.root}
+        style={[styles.root, { paddingBottom: keyboard }]}
         testID={testID}
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose ? requestClose : undefined}

@@ -6,6 +6,7 @@ import type { AnyNavigation } from '../app/routes';
 import { BackArrowIcon } from '../icons';
 import { AppStyles } from './AppStyles';
 import { componentTexts } from './texts';
+import { fixedBoxText } from './textScale';
 import { titleRole } from './titleRole';
 import { touchSlop } from './touchTarget';
 
@@ -59,7 +60,7 @@ export function PageHeader({ navigation }: PageHeaderProps) {
       </Pressable>
       {title ? (
         <View style={AppStyles.headerView}>
-          <Text testID="header.title" {...titleRole} style={AppStyles.headerText}>
+          <Text testID="header.title" {...titleRole} {...fixedBoxText} style={AppStyles.headerText}>
             {title}
           </Text>
           <View style={AppStyles.headerLinie} />

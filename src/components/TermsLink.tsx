@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStyles } from './AppStyles';
 import { componentTexts } from './texts';
@@ -19,8 +19,17 @@ export function TermsLink({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="link"
+      hitSlop={LINK_SLOP}
+      onPress={onPress}
+      style={styles.shrink}
+      testID={testID}
+    >
       <Text style={[AppStyles.termeniLink, style]}>{componentTexts.termsLink}</Text>
     </Pressable>
   );
 }
+
+// Grown text wraps inside the link rather than running past the screen's edge.
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });

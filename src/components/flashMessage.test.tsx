@@ -20,6 +20,14 @@ function Host() {
       >
         <Text>show</Text>
       </Pressable>
+      <Pressable
+        testID="showNext"
+        onPress={() =>
+          showMessage({ message: 'Success', description: 'Codul a fost trimis.', type: 'success' })
+        }
+      >
+        <Text>show next</Text>
+      </Pressable>
       {flashArea}
     </View>
   );
@@ -38,6 +46,25 @@ describe('useFlashMessage', () => {
 
     act(() => jest.advanceTimersByTime(FLASH_DURATION + 1000));
     expect(screen.queryByTestId('flash.title')).not.toBeOnTheScreen();
+  });
+
+  // Under Jest the slides take no time; the browser tests cover a message that comes mid-slide.
+  it.each([
+    ['while the first is shown', FLASH_DURATION / 2],
+    ['after the first has gone', FLASH_DURATION + 1000],
+  ])('a second message %s replaces it for its own full time', (_when, after) => {
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('show'));
+    act(() => jest.advanceTimersByTime(after));
+    fireEvent.press(screen.getByTestId('showNext'));
+    act(() => jest.advanceTimersByTime(100));
+
+    expect(screen.getByTestId('flash.title')).toHaveTextContent('Success');
+    expect(screen.getByTestId('flash.text')).toHaveTextContent('Codul a fost trimis.');
+    act(() => jest.advanceTimersByTime(FLASH_DURATION - 200));
+    expect(screen.getByTestId('flash.text')).toHaveTextContent('Codul a fost trimis.');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('flash.text')).not.toBeOnTheScreen();
   });
 
   it("does not take over the library's app-wide showMessage", () => {

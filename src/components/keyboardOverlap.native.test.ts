@@ -59,5 +59,13 @@ describe('useKeyboardOverlap', () => {
       expect(listeners.size).toBe(0);
       expect(result.current).toBe(0);
     });
+
+    it('measures on iOS, as the keyboard starts to move, when asked to', () => {
+      const { result } = renderHook(() => useKeyboardOverlap({ alsoOnIos: true }));
+      emit('keyboardWillShow', keyboardAt(508, 336));
+      expect(result.current).toBe(336);
+      emit('keyboardWillHide', keyboardAt(844, 0));
+      expect(result.current).toBe(0);
+    });
   }
 });

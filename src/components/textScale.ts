@@ -6,5 +6,10 @@ import type { TextProps } from 'react-native';
  */
 export const FIXED_BOX_TEXT_SCALE = 1.3;
 
+/** For a text in a box of fixed size that holds it grown up to `scale` times. */
+export function cappedText(scale: number): TextProps {
+  return { maxFontSizeMultiplier: scale };
+}
+
 /** For a text in a box of fixed size. */
-export const fixedBoxText: TextProps = { maxFontSizeMultiplier: FIXED_BOX_TEXT_SCALE };
+export const fixedBoxText: TextProps = cappedText(FIXED_BOX_TEXT_SCALE);

@@ -8,8 +8,10 @@ export const FIXED_BOX_TEXT_SCALE = 1.3;
 
 // Browsers zoom the whole page rather than the text alone; the cap is marked in the page so that
 // the layout can be checked with the text grown as a phone grows it.
+/** For a text in a box of fixed size that holds it grown up to `scale` times. */
+export function cappedText(scale: number): TextProps {
+  return { maxFontSizeMultiplier: scale, dataSet: { fontScaleCap: String(scale) } } as TextProps;
+}
+
 /** For a text in a box of fixed size. */
-export const fixedBoxText = {
-  maxFontSizeMultiplier: FIXED_BOX_TEXT_SCALE,
-  dataSet: { fontScaleCap: String(FIXED_BOX_TEXT_SCALE) },
-} as TextProps;
+export const fixedBoxText: TextProps = cappedText(FIXED_BOX_TEXT_SCALE);

@@ -46,7 +46,10 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="contact">
       <View style={styles.column}>
         <Text style={AppStyles.contactText}>Ne puteti contacta prin formularul de mai jos: </Text>
-        <View style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}>
+        <View
+          style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}
+          testID="contact.sender"
+        >
           <Text
             testID="contact.email"
             style={shownEmail === null ? styles.senderMissing : styles.senderText}
@@ -110,7 +113,14 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
 
 const styles = StyleSheet.create({
   column: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
-  sender: { justifyContent: 'center', backgroundColor: '#F4F4F4' },
+  // Drawn as high as the entries, and higher when grown text needs it.
+  sender: {
+    height: 'auto',
+    minHeight: 51,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F4',
+  },
   senderText: { color: colors.text, fontFamily: 'Lato-Regular', fontSize: 14 },
   senderMissing: { color: colors.brandRed, fontFamily: 'Lato-Regular', fontSize: 13 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },

@@ -19,6 +19,7 @@ import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { FooterBar } from '../../components/FooterBar';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
+import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
 import {
   AddPhotoIcon,
@@ -188,8 +189,12 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
                 onPress={() => navigation.navigate(entry.route)}
               >
                 {entry.icon}
-                <Text style={AppStyles.dashboardTitle}>{entry.title}</Text>
-                <Text style={[AppStyles.dashboardText, styles.cardText]}>{entry.text}</Text>
+                <Text style={AppStyles.dashboardTitle} {...fixedBoxText}>
+                  {entry.title}
+                </Text>
+                <Text style={[AppStyles.dashboardText, styles.cardText]} {...fixedBoxText}>
+                  {entry.text}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -3,8 +3,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { DownloadsSummary } from '../../components/downloads/DownloadsSummary';
+import { useDownloads } from '../../components/downloads/useDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
@@ -28,8 +29,14 @@ function inCart(record: PackageRecord): boolean {
 
 export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) {
   const [packages, setPackages] = useState<PackageRecord[] | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
+  useDownloads();
+  // Without a connection the list cannot come: the packages with downloads are shown from the phone.
+  const kept = unreachable && packages === null ? lessonDownloads.keptPackages() : [];
+
+  useEffect(() => lessonDownloads.followSignedInUser(), []);
 
   useEffect(() => {
     async function loadPackages() {
@@ -44,6 +51,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
           void expiryReminders.followPurchases(list);
         }
       } catch {
+        setUnreachable(true);
         alertWithType('error', 'Eroare', GENERIC_ERROR);
       }
     }
@@ -90,7 +98,26 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
 
   return (
     <ScreenFrame top={header} overlay={alertArea} testID="myPackages">
-      {packages === null ? (
+      {kept.length > 0 ? (
+        <FadeIn style={styles.grid} testID="myPackages.offline">
+          <View style={styles.summary}>
+            <Text style={styles.offlineNote} testID="myPackages.offlineNote">
+              {OFFLINE_NOTE}
+            </Text>
+            <DownloadsSummary />
+          </View>
+          {kept.map((record) => (
+            <PackageTile
+              key={String(record.id)}
+              record={record}
+              inCart={false}
+              daysKnown={false}
+              onOpen={() => navigation.navigate('Package', { pachet: record })}
+              onAdd={() => addPackage(record)}
+            />
+          ))}
+        </FadeIn>
+      ) : packages === null ? (
         <Text testID="myPackages.waiting" style={AppStyles.eroareIncarcareContinut}>
           Nu exista pachete cumparate!
         </Text>
@@ -118,14 +145,19 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
   );
 }
 
+const OFFLINE_NOTE =
+  'Nu exista conexiune la internet. Lectiile descarcate pe acest telefon se pot urmari si asa:';
+
 interface PackageTileProps {
   record: PackageRecord;
   inCart: boolean;
+  /** False for a record kept on the phone: its days left may have changed since. */
+  daysKnown?: boolean;
   onOpen: () => void;
   onAdd: () => void;
 }
 
-function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
+function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: PackageTileProps) {
   const active = isSuccess(record.active);
   const id = String(record.id);
   // The add button lies over the tile's own button rather than inside it: a control inside a
@@ -144,7 +176,9 @@ function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
           style={styles.inside}
           onPress={onOpen}
         >
-          {warningDaysLeft(record) === null ? (
+          {!daysKnown ? (
+            <View />
+          ) : warningDaysLeft(record) === null ? (
             <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
             </Text>
@@ -192,6 +226,13 @@ const styles = StyleSheet.create({
   tile: { width: '47%', height: 200, marginBottom: 15, borderRadius: 15, overflow: 'hidden' },
   picture: { flex: 1 },
   summary: { width: '100%' },
+  offlineNote: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    marginBottom: 10,
+  },
   shade: StyleSheet.absoluteFill,
   shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },

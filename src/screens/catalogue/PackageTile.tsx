@@ -63,7 +63,7 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
             {pkg.name}
           </Text>
         </View>
-        {opens ? <WatchedLine pkg={pkg} /> : null}
+        {opens ? <WatchedLine pkg={pkg} style={styles.watchedLine} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -101,4 +101,6 @@ const styles = StyleSheet.create({
   },
   green: { backgroundColor: colors.green },
   labels: { alignSelf: 'flex-start' },
+  // Just above the button, which covers the foot of the picture.
+  watchedLine: { bottom: BUTTON_HEIGHT / 2 + 3 },
 });

@@ -96,7 +96,7 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
               onSpeed={player.onSpeed}
               onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
             />
-            {player.resumedFrom !== null ? (
+            {player.resumedFrom !== null && player.nextLessonIn === null ? (
               <View style={styles.notice} pointerEvents="none">
                 <Text
                   style={styles.noticeText}

@@ -10,6 +10,7 @@ import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TermsLink } from '../../components/TermsLink';
+import { fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { BackChevronIcon, RemoveFromCartIcon } from '../../icons';
@@ -110,7 +111,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
       >
         <BackChevronIcon width={20} height={20} />
       </Pressable>
-      <Text testID="checkout.title" style={styles.title} {...titleRole}>
+      <Text testID="checkout.title" style={styles.title} {...titleRole} {...fixedBoxText}>
         Cos de cumparaturi
       </Text>
     </View>
@@ -149,7 +150,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
                 style={styles.tileImage}
               />
               <View style={AppStyles.pachetOverlay} />
-              <Text style={styles.tileName} numberOfLines={2}>
+              <Text style={styles.tileName} numberOfLines={2} {...fixedBoxText}>
                 {item.name}
               </Text>
             </Pressable>
@@ -172,14 +173,16 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
             style={[styles.tilePress, styles.summary]}
             onPress={buy}
           >
-            <Text testID="checkout.count" style={styles.summaryLine}>
+            <Text testID="checkout.count" style={styles.summaryLine} {...fixedBoxText}>
               {purchaseLine(CartStore.data.totalProduse)}
             </Text>
-            <Text testID="checkout.total" style={styles.summaryLine}>
+            <Text testID="checkout.total" style={styles.summaryLine} {...fixedBoxText}>
               {totalLine(total ?? CartStore.data.total)}
             </Text>
             <View testID="checkout.pay" style={styles.payButton}>
-              <Text style={styles.payText}>Plateste</Text>
+              <Text style={styles.payText} {...fixedBoxText}>
+                Plateste
+              </Text>
             </View>
           </Pressable>
         </FadeIn>
@@ -208,7 +211,14 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Wide enough margins that a grown title keeps clear of the back button.
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 60,
+  },
   back: {
     position: 'absolute',
     left: 20,

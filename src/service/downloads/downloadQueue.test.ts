@@ -287,7 +287,7 @@ describe('downloading a lesson from the shop', () => {
 describe('whose downloads and for how long', () => {
   async function downloadFirstLesson(queue: DownloadQueue) {
     const { pkg, lessons } = await ownedLessons();
-    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
+    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)], pkg);
     await until(queue, (s) => stateOf(s, '3-0') === 'done');
     return lessons[0];
   }
@@ -314,12 +314,18 @@ describe('whose downloads and for how long', () => {
 
     await queue.discardEnded(await catalogue());
     expect(queue.localUri(lesson.video)).not.toBeNull();
+    await queue.flush();
+    const offline = makeQueue();
+    await offline.useUser('1');
+    expect(offline.keptPackages().map((pkg) => pkg.id)).toEqual([3]);
+    await offline.useUser(null);
 
     await shop.request('POST', '/dev/age-purchase', {
       body: { email: 'demo@lumessa.ro', packageId: 3, days: 61 },
     });
     await queue.discardEnded(await catalogue());
     expect(queue.localUri(lesson.video)).toBeNull();
+    expect(queue.keptPackages()).toEqual([]);
     expect(await readdir(path.join(root, '1', 'files'))).toEqual([]);
 
     // The next start finds nothing either.
@@ -327,6 +333,7 @@ describe('whose downloads and for how long', () => {
     const next = makeQueue();
     await next.useUser('1');
     expect(next.getSnapshot().entries).toEqual({});
+    expect(next.keptPackages()).toEqual([]);
   });
 
   it('forgets a user: their folder goes, another user keeps theirs', async () => {

@@ -58,6 +58,17 @@ function extensionOf(videoPath: string): string {
   return match ? match[1].toLowerCase() : 'mp4';
 }
 
+/** The user's download list as written on the device. */
+interface ListFile {
+  entries: DownloadEntry[];
+  packages: ListedPackage[];
+}
+
+interface SavedList {
+  entries: Map<string, DownloadEntry>;
+  packages: Map<string, ListedPackage>;
+}
+
 interface Task {
   controller: AbortController;
   finished: Promise<void>;
@@ -78,6 +89,8 @@ export class DownloadQueue {
 
   private userId: string | null = null;
   private entries = new Map<string, DownloadEntry>();
+  // The list record of each package with downloads, so that its lessons can be opened offline.
+  private packages = new Map<string, ListedPackage>();
   private readonly tasks = new Map<string, Task>();
   // Changes with each switch of user, so that work started for the previous one stops touching state.
   private generation = 0;
@@ -105,7 +118,9 @@ export class DownloadQueue {
       await this.flush();
       this.generation += 1;
       this.userId = wanted;
-      this.entries = wanted === null ? new Map() : await this.load(wanted);
+      const loaded = wanted === null ? null : await this.load(wanted);
+      this.entries = loaded?.entries ?? new Map();
+      this.packages = loaded?.packages ?? new Map();
       this.publish();
       this.pump();
     });
@@ -117,9 +132,13 @@ export class DownloadQueue {
     return this.saveInOrder(() => Promise.resolve());
   }
 
-  /** Puts lessons in the queue; lessons already downloaded or waiting are left as they are. */
-  enqueue(requests: DownloadRequest[]): void {
+  /**
+   * Puts lessons in the queue; lessons already downloaded or waiting are left as they are. The
+   * package's list record, when given, is kept with them for as long as any of them is.
+   */
+  enqueue(requests: DownloadRequest[], pkg?: ListedPackage): void {
     if (this.userId === null) return;
+    if (pkg) this.packages.set(String(pkg.id), pkg);
     for (const request of requests) {
       const key = downloadKey(request.packageId, request.lessonIndex);
       const known = this.entries.get(key);
@@ -152,6 +171,8 @@ export class DownloadQueue {
     if (user !== this.userId) return;
     const removed = gone.map((key) => this.entries.get(key)).filter((e) => e !== undefined);
     for (const key of gone) this.entries.delete(key);
+    const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
+    for (const id of this.packages.keys()) if (!withDownloads.has(id)) this.packages.delete(id);
     this.persist();
     this.publish();
     await Promise.all(
@@ -185,6 +206,10 @@ export class DownloadQueue {
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
+      if (this.packages.has(String(pkg.id))) {
+        this.packages.set(String(pkg.id), pkg);
+        changed = true;
+      }
       (pkg.tutorials ?? []).forEach((lesson, index) => {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
@@ -220,12 +245,21 @@ export class DownloadQueue {
     return null;
   }
 
+  /** The list records of the packages that have downloads, as the last list gave them. */
+  keptPackages(): ListedPackage[] {
+    const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
+    return [...this.packages.entries()]
+      .filter(([id]) => withDownloads.has(id))
+      .map(([, pkg]) => pkg);
+  }
+
   /** Deletes everything this user downloaded on the device (account deletion). */
   async forgetUser(userId: string): Promise<void> {
     const id = String(userId);
     if (id === this.userId) {
       await this.stopAll();
       this.entries = new Map();
+      this.packages = new Map();
       this.publish();
     }
     await this.store.remove(folderOf(id));
@@ -252,14 +286,23 @@ export class DownloadQueue {
     return `${this.fileOf(entry, userId)}.part`;
   }
 
-  private async load(userId: string): Promise<Map<string, DownloadEntry>> {
+  private async load(userId: string): Promise<SavedList> {
     const entries = new Map<string, DownloadEntry>();
+    const packages = new Map<string, ListedPackage>();
     let saved: DownloadEntry[] = [];
     try {
       const parsed: unknown = JSON.parse(
         (await this.store.readText(this.listPath(userId))) ?? '[]',
       );
-      if (Array.isArray(parsed)) saved = parsed as DownloadEntry[];
+      // Lists written before the package records were kept are a bare array of entries.
+      const list: Partial<ListFile> | null = Array.isArray(parsed)
+        ? { entries: parsed as DownloadEntry[] }
+        : (parsed as Partial<ListFile> | null);
+      if (Array.isArray(list?.entries)) saved = list.entries;
+      for (const pkg of Array.isArray(list?.packages) ? list.packages : []) {
+        if (pkg && (typeof pkg.id === 'number' || typeof pkg.id === 'string'))
+          packages.set(String(pkg.id), pkg);
+      }
     } catch {
       // A damaged list is dropped; the files it named are found again by nobody and removed below.
       await this.store.remove(`${folderOf(userId)}/files`);
@@ -281,13 +324,14 @@ export class DownloadQueue {
       const state: DownloadState = entry.state === 'failed' ? 'failed' : 'queued';
       entries.set(entry.key, { ...entry, state, received });
     }
-    return entries;
+    return { entries, packages };
   }
 
   private persist(): void {
     if (this.userId === null) return;
     const path = this.listPath(this.userId);
-    const text = JSON.stringify([...this.entries.values()]);
+    const list: ListFile = { entries: [...this.entries.values()], packages: this.keptPackages() };
+    const text = JSON.stringify(list);
     // Written beside and moved over, so that a read (or a crash) never meets half a list.
     void this.saveInOrder(async () => {
       await this.store.writeText(`${path}.new`, text);
