@@ -164,6 +164,35 @@ describe('downloading a lesson from the shop', () => {
     await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
   });
 
+  it('takes a connection gone quiet mid-file for a dropped one and goes on from there', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const whole = await original(lessons[0].video);
+    // The answer stops after 40000 bytes and would stay open for a minute.
+    await shop.request('POST', '/dev/fail', {
+      body: {
+        path: `/storage/${lessons[0].video.split('?')[0]}`,
+        mode: 'stall',
+        bytes: 40_000,
+        delayMs: 60_000,
+      },
+    });
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ fetch: fetcher, stallMs: 1000, retryDelays: [0, 0, 0, 0, 0] });
+    await queue.useUser('1');
+
+    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+
+    // A busy machine may make a healthy answer look quiet too: every try goes on where one ended.
+    expect(ranges[0]).toBeNull();
+    const starts = ranges.slice(1).map((range) => Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1]));
+    expect(starts.length).toBeGreaterThanOrEqual(1);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.every((start) => start > 0)).toBe(true);
+    expect(Math.min(...starts)).toBeLessThanOrEqual(40_000);
+    await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
+  });
+
   it('after a restart goes on from the partial file, which never plays meanwhile', async () => {
     const { pkg, lessons } = await ownedLessons();
     const whole = await original(lessons[0].video);
