@@ -129,6 +129,7 @@ test('the declined-card failure screen is left with browser Back, to the catalog
     .click();
   await shown(page, 'footer.cart').click();
   await expectScreen(page, 'checkout.pay', '/cos', 'Cos de cumparaturi · Lumessa');
+  const entriesAtCart = await page.evaluate(() => history.length);
   await shown(page, 'checkout.terms').click();
   await shown(page, 'checkout.pay').click();
   const frame = page.frameLocator('iframe');
@@ -143,11 +144,20 @@ test('the declined-card failure screen is left with browser Back, to the catalog
     'Comanda nefinalizata · Lumessa',
   );
 
-  // The payment frame's own page step (the card form sent) sits in the browser history above the
-  // failure screen's entry: at most one Back goes to it, then Back leaves the failure screen.
-  // The address tells which entry Back reached: the frame's step keeps the failure screen's own.
+  // The payment frame's own page steps sit in the browser history above the failure screen's
+  // entry: the card form sent, and the opening of the card page when Chromium kept that one as a
+  // step of its own. Back goes through those, then leaves the failure screen.
+  const frameSteps = (await page.evaluate(() => history.length)) - entriesAtCart;
+  expect(frameSteps).toBeGreaterThanOrEqual(1);
+  expect(frameSteps).toBeLessThanOrEqual(2);
+  for (let step = 0; step < frameSteps; step += 1) {
+    // The page reports each step back as a navigation of its own address, once it is taken.
+    const taken = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+    await page.goBack();
+    await taken;
+    await expect(shown(page, 'orderFailure.title')).toBeVisible();
+  }
   await page.goBack();
-  if (new URL(page.url()).pathname === '/comanda/nefinalizata') await page.goBack();
   await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
   await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
 });
