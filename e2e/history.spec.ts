@@ -129,7 +129,6 @@ test('the declined-card failure screen is left with browser Back, to the catalog
     .click();
   await shown(page, 'footer.cart').click();
   await expectScreen(page, 'checkout.pay', '/cos', 'Cos de cumparaturi · Lumessa');
-  const entriesAtCart = await page.evaluate(() => history.length);
   await shown(page, 'checkout.terms').click();
   await shown(page, 'checkout.pay').click();
   const frame = page.frameLocator('iframe');
@@ -144,20 +143,14 @@ test('the declined-card failure screen is left with browser Back, to the catalog
     'Comanda nefinalizata · Lumessa',
   );
 
-  // The payment frame's own page steps sit in the browser history above the failure screen's
-  // entry: the card form sent, and the opening of the card page when Chromium kept that one as a
-  // step of its own. Back goes through those, then leaves the failure screen.
-  const frameSteps = (await page.evaluate(() => history.length)) - entriesAtCart;
-  expect(frameSteps).toBeGreaterThanOrEqual(1);
-  expect(frameSteps).toBeLessThanOrEqual(2);
-  for (let step = 0; step < frameSteps; step += 1) {
-    // The page reports each step back as a navigation of its own address, once it is taken.
-    const taken = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+  // The payment frame's own page steps (the card form sent) sit in the browser history with the
+  // failure screen's entry; a Back onto one of them keeps the failure screen and its address. One
+  // or two of them come first, depending on how the frame's pages loaded; then Back leaves.
+  for (let press = 0; press < 3; press += 1) {
     await page.goBack();
-    await taken;
+    if (new URL(page.url()).pathname !== '/comanda/nefinalizata') break;
     await expect(shown(page, 'orderFailure.title')).toBeVisible();
   }
-  await page.goBack();
   await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
   await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
 });

@@ -48,6 +48,10 @@ async function expectOnScreen(page: Page, locator: Locator, what: string): Promi
     .toBeLessThanOrEqual((page.viewportSize()?.width ?? 0) + 1);
 }
 
+// The demo account's running purchase (55 days left in the seed) and its expired one.
+const RUNNING = 3;
+const EXPIRED = 4;
+
 // The smallest phone and a tablet, each with the text grown by half and doubled.
 const SIZES = [
   { width: 320, height: 568 },
@@ -160,6 +164,37 @@ for (const viewport of SIZES)
         await growText(page, factor);
         await expectInside(shown(page, 'contact.email'), shown(page, 'contact.sender'), 'sender');
         await picture(page, `contact-${factor}`);
+      });
+
+      test('a package about to expire, on its tile and in "Pachetele mele"', async ({
+        page,
+        shop,
+      }) => {
+        await shop.agePurchase(shop.demo.email, 52, RUNNING);
+        await signIn(page, shop);
+        await closeInfoDialog(page);
+        const tile = shown(page, `courses.tileOpen.${RUNNING}`);
+        await expect(shown(page, `courses.expiry.${RUNNING}`)).toBeVisible();
+        await growText(page, factor);
+        await expectInside(shown(page, `courses.expiry.${RUNNING}`), tile, 'expiry badge');
+        await expectInside(tile.getByText(/\w/).last(), tile, 'package name');
+        await picture(page, `expiring-${factor}`);
+
+        await shown(page, 'footer.account').click();
+        await shown(page, 'dashboard.pachete').click();
+        await expect(shown(page, `myPackages.expiry.${RUNNING}`)).toBeVisible();
+        await growText(page, factor);
+        const running = shown(page, `myPackages.tile.${RUNNING}`);
+        await expectInside(shown(page, `myPackages.expiry.${RUNNING}`), running, 'expiry badge');
+        await expectInside(running.getByText(/\w/).last(), running, 'package name');
+        const expired = shown(page, `myPackages.tile.${EXPIRED}`);
+        await expectInside(shown(page, `myPackages.label.${EXPIRED}`), expired, 'expired');
+        await expectApart(
+          shown(page, `myPackages.add.${EXPIRED}`),
+          expired.getByText(/\w/).last(),
+          'add button and package name',
+        );
+        await picture(page, `myPackages-${factor}`);
       });
     });
   }

@@ -10,7 +10,7 @@ import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { fixedBoxText } from '../../components/textScale';
+import { cappedText, fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
@@ -90,7 +90,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
       >
         <BackChevronIcon width={28} height={28} />
       </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]} {...titleRole}>
+      <Text style={[AppStyles.headerText, styles.title]} {...titleRole} {...fixedBoxText}>
         Pachetele mele
       </Text>
     </View>
@@ -179,13 +179,17 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
           {!daysKnown ? (
             <View />
           ) : warningDaysLeft(record) === null ? (
-            <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
+            <Text
+              testID={`myPackages.label.${id}`}
+              style={[AppStyles.expiraClipuri, styles.label]}
+              {...fixedBoxText}
+            >
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
             </Text>
           ) : (
             <ExpiryBadge pkg={record} testID={`myPackages.expiry.${id}`} />
           )}
-          <Text style={AppStyles.numePachet} numberOfLines={2}>
+          <Text style={AppStyles.numePachet} numberOfLines={2} {...fixedBoxText}>
             {record.name}
           </Text>
         </Pressable>
@@ -199,7 +203,7 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
               style={styles.add}
               onPress={onAdd}
             >
-              <Text style={styles.addText} {...fixedBoxText}>
+              <Text style={styles.addText} numberOfLines={1} {...ADD_TEXT_SCALE}>
                 {inCart ? 'Produs adaugat' : 'Adauga in cos'}
               </Text>
               <AddToCartIcon width={13} height={16} style={styles.addIcon} />
@@ -212,6 +216,8 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
 }
 
 const ADD_SLOP = touchSlop(120, 34);
+// The add button spans most of a half-width tile on a 320-wide phone: its label keeps to one line.
+const ADD_TEXT_SCALE = cappedText(1.1);
 
 const styles = StyleSheet.create({
   back: { width: 28, height: 40, justifyContent: 'center' },
