@@ -74,6 +74,14 @@ export type ShopLimits = ReturnType<typeof createShopLimits>;
 
 export type LimitKey = [AttemptLimiter, string];
 
+/** Where a password typed for an account is counted: the account and the client's address. */
+export function passwordKeys(limits: ShopLimits, account: string, client: string): LimitKey[] {
+  return [
+    [limits.signInAccount, account],
+    [limits.signInAddress, client],
+  ];
+}
+
 /** The longest wait any of the keys has to sit out; 0 when all may try. */
 export function longestWait(keys: LimitKey[], now: number): number {
   return Math.max(0, ...keys.map(([limiter, key]) => limiter.waitMs(key, now)));
