@@ -191,5 +191,7 @@ test.describe('every screen passes the accessibility audit', () => {
     await shop.setMinVersion(7);
     await page.goto('/');
     await check(page, 'update dialog', shown(page, 'update.dialog'));
+    // The keyboard meets the dialog's button, never the dimmed backdrop around it.
+    await expect(shown(page, 'update.dialog.backdrop')).not.toHaveAttribute('tabindex', '0');
   });
 });

@@ -78,5 +78,6 @@ describe('AppModal', () => {
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Important');
     expect(screen.getByTestId('dialog').props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByTestId('dialog.backdrop').props.accessible).toBe(false);
+    expect(screen.getByTestId('dialog.backdrop').props.tabIndex).toBe(-1);
   });
 });

@@ -47,10 +47,11 @@ export function AppModal({
         onAccessibilityEscape={onRequestClose ? requestClose : undefined}
       >
         {/* A tap beside the dialog closes it; screen readers close it by its own button or the
-            escape gesture, so the backdrop is no control of theirs. */}
+            escape gesture, so the backdrop is no control of theirs nor a stop of the keyboard. */}
         <Pressable
           testID={`${testID ?? 'modal'}.backdrop`}
           accessible={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={requestClose}
         />
