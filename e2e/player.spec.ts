@@ -155,26 +155,16 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
 test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
-  // Stopped in the page the moment it passes 3 s: a poll from here could come a second late on a busy
-  // machine. The app is told by its own pause control.
-  await video.evaluate(
-    (element: HTMLVideoElement) =>
-      new Promise<void>((resolve) => {
-        const stopAtThree = () => {
-          if (element.currentTime < 3) return;
-          element.pause();
-          element.removeEventListener('timeupdate', stopAtThree);
-          resolve();
-        };
-        element.addEventListener('timeupdate', stopAtThree);
-        stopAtThree();
-      }),
-  );
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
   await shown(page, 'controls.playPause').click();
-  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Reda');
+  await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+  // Paused first, then moved to 0:03.4: however busy the machine, the lesson closes there.
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 3.4;
+  });
+  await expect(shown(page, 'controls.time')).toHaveText('0:03 / 1:20');
   const closedAt = await currentTime(video);
-  expect(closedAt).toBeGreaterThanOrEqual(3);
-  expect(closedAt).toBeLessThan(4);
+  expect(closedAt).toBeCloseTo(3.4, 1);
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.player')).toHaveCount(0);
 

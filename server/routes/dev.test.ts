@@ -50,14 +50,17 @@ describe('/dev/fail', () => {
     expect((await background()).status).toBe(200);
   });
 
-  it('cuts a video answer after the given number of body bytes, keeping what went out', async () => {
+  it.each([
+    ['cuts a video answer', { mode: 'cut' }],
+    ['lets a video answer go quiet and drops it later', { mode: 'stall', delayMs: 200 }],
+  ])('%s after the given number of body bytes, keeping what went out', async (_case, rule) => {
     // The demo user's own package gives a signed video address.
     const token = (await shop.signIn()).token.access_token;
     const list = await shop.request('POST', '/api/packages', { token, body: {} });
     const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
     const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
     const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
-    await fail({ path: new URL(video).pathname, mode: 'cut', bytes: 20_000 });
+    await fail({ path: new URL(video).pathname, bytes: 20_000, ...rule });
     const answer = await fetch(video);
     expect(answer.status).toBe(200);
     expect(Number(answer.headers.get('content-length'))).toBe(whole.length);

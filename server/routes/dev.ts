@@ -18,7 +18,7 @@ const failSchema = objectBody(
   {
     path: { type: 'string', pattern: '^/', maxLength: 500 },
     count: { type: 'integer', minimum: 1, maximum: 1000 },
-    mode: { enum: ['status', 'delay', 'malformed', 'drop', 'cut'] },
+    mode: { enum: ['status', 'delay', 'malformed', 'drop', 'cut', 'stall'] },
     status: { type: 'integer', minimum: 400, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     bytes: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },

@@ -155,6 +155,12 @@ describe('offline and back', () => {
     await settle();
     await settle();
     expect(downloads.keptPackages()).toEqual([renewed]);
+    // A list that leaves the lessons out keeps those it had.
+    const { tutorials: _left, ...bare } = { ...pkg, daysLeft: 3 };
+    downloads.followPackages([bare]);
+    await settle();
+    await settle();
+    expect(downloads.keptPackages()).toEqual([{ ...renewed, daysLeft: 3 }]);
 
     // The next start of the app, before any list arrives (offline), still knows it.
     await queue.flush();
@@ -162,7 +168,7 @@ describe('offline and back', () => {
     const next = setUp(store);
     next.downloads.followSignedInUser();
     await settle();
-    expect(next.downloads.keptPackages()).toEqual([renewed]);
+    expect(next.downloads.keptPackages()).toEqual([{ ...renewed, daysLeft: 3 }]);
     expect(next.downloads.localVideoUri(pkg.tutorials![1].video)).toBe(
       'file:///documents/lessons/7/files/3-1.mp4',
     );

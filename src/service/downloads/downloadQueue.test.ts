@@ -164,6 +164,35 @@ describe('downloading a lesson from the shop', () => {
     await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
   });
 
+  it('takes a connection gone quiet mid-file for a dropped one and goes on from there', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const whole = await original(lessons[0].video);
+    // The answer stops after 40000 bytes and would stay open for a minute.
+    await shop.request('POST', '/dev/fail', {
+      body: {
+        path: `/storage/${lessons[0].video.split('?')[0]}`,
+        mode: 'stall',
+        bytes: 40_000,
+        delayMs: 60_000,
+      },
+    });
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ fetch: fetcher, stallMs: 1000, retryDelays: [0, 0, 0, 0, 0] });
+    await queue.useUser('1');
+
+    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+
+    // A busy machine may make a healthy answer look quiet too: every try goes on where one ended.
+    expect(ranges[0]).toBeNull();
+    const starts = ranges.slice(1).map((range) => Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1]));
+    expect(starts.length).toBeGreaterThanOrEqual(1);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.every((start) => start > 0)).toBe(true);
+    expect(Math.min(...starts)).toBeLessThanOrEqual(40_000);
+    await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
+  });
+
   it('after a restart goes on from the partial file, which never plays meanwhile', async () => {
     const { pkg, lessons } = await ownedLessons();
     const whole = await original(lessons[0].video);
@@ -362,18 +391,29 @@ describe('whose downloads and for how long', () => {
     await expectSameBytes(fileOfUri(next.localUri(lesson.video)!), await original(lesson.video));
   });
 
-  it('takes the renewed address of the list for a download still to finish', async () => {
+  it('takes the renewed signature of the list for a download still to finish', async () => {
     const { pkg, lessons } = await ownedLessons();
     const queue = makeQueue({ retryDelays: [] });
     await queue.useUser('1');
-    queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: 'video/vechi.webm?sig=1' }]);
+    // The address the list gave hours ago: its signature has run out, and the shop refuses it.
+    const path = lessons[0].video.split('?')[0];
+    const stale = `${path}?exp=1&sig=vechi`;
+    queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: stale }]);
     await until(queue, (s) => stateOf(s, '3-0') === 'failed');
 
     queue.retryStopped();
     expect(stateOf(queue.getSnapshot(), '3-0')).toBe('failed');
+    // A list that has another video at that place (the lessons moved) is no renewal of this one.
+    const moved = { ...pkg, tutorials: [lessons[1], ...lessons.slice(1)] };
+    expect(lessons[1].video.split('?')[0]).not.toBe(path);
+    queue.renewAddresses([moved]);
+    expect(stateOf(queue.getSnapshot(), '3-0')).toBe('failed');
+    expect(queue.getSnapshot().entries['3-0'].url).toBe(stale);
+
     queue.renewAddresses([pkg]);
     await until(queue, (s) => stateOf(s, '3-0') === 'done');
     expect(queue.getSnapshot().entries['3-0'].url).toBe(lessons[0].video);
+    await expectSameBytes(fileOfUri(queue.localUri(path)!), await original(lessons[0].video));
   });
 });
 

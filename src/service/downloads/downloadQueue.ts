@@ -1,5 +1,7 @@
 import { isSuccess } from '../answerTests';
 import { serialQueue } from '../serialQueue';
+import type { ListedPackage, SavedList } from './downloadList';
+import { fileOf, folderOf, partOf, readDownloadList, writeDownloadList } from './downloadList';
 import type {
   DownloadEntry,
   DownloadRequest,
@@ -17,17 +19,14 @@ export interface DownloadQueueOptions {
   mediaUrl: (path: string) => string;
   /** How many files come down at once. */
   concurrency?: number;
+  /** A connection that sends nothing for this long counts as dropped (30 s). */
+  stallMs?: number;
   /** Pauses before each new try after a dropped connection; when they run out the download fails. */
   retryDelays?: number[];
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
 }
 
-/** A package as the catalogue or "Pachetele mele" lists it, as far as downloads care. */
-export interface ListedPackage {
-  id: number | string;
-  active?: unknown;
-  tutorials?: { video?: string | null }[];
-}
+export type { ListedPackage } from './downloadList';
 
 function waitFor(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -48,27 +47,6 @@ function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void
   });
 }
 
-/** A user id as a folder name. */
-function folderOf(userId: string): string {
-  return userId.replace(/[^A-Za-z0-9_-]/g, '_');
-}
-
-function extensionOf(videoPath: string): string {
-  const match = /\.([A-Za-z0-9]{1,5})$/.exec(videoPath);
-  return match ? match[1].toLowerCase() : 'mp4';
-}
-
-/** The user's download list as written on the device. */
-interface ListFile {
-  entries: DownloadEntry[];
-  packages: ListedPackage[];
-}
-
-interface SavedList {
-  entries: Map<string, DownloadEntry>;
-  packages: Map<string, ListedPackage>;
-}
-
 interface Task {
   controller: AbortController;
   finished: Promise<void>;
@@ -85,6 +63,7 @@ export class DownloadQueue {
   private readonly mediaUrl: (path: string) => string;
   private readonly concurrency: number;
   private readonly retryDelays: number[];
+  private readonly stallMs: number;
   private readonly wait: (ms: number, signal: AbortSignal) => Promise<void>;
 
   private userId: string | null = null;
@@ -105,6 +84,7 @@ export class DownloadQueue {
     this.mediaUrl = options.mediaUrl;
     this.concurrency = options.concurrency ?? 2;
     this.retryDelays = options.retryDelays ?? [1000, 4000, 15000];
+    this.stallMs = options.stallMs ?? 30_000;
     this.wait = options.wait ?? waitFor;
   }
 
@@ -118,7 +98,8 @@ export class DownloadQueue {
       await this.flush();
       this.generation += 1;
       this.userId = wanted;
-      const loaded = wanted === null ? null : await this.load(wanted);
+      const loaded: SavedList | null =
+        wanted === null ? null : await readDownloadList(this.store, wanted);
       this.entries = loaded?.entries ?? new Map();
       this.packages = loaded?.packages ?? new Map();
       this.publish();
@@ -168,7 +149,7 @@ export class DownloadQueue {
     if (gone.length === 0) return;
     const user = this.userId;
     await Promise.all(gone.map((key) => this.stop(key)));
-    if (user !== this.userId) return;
+    if (user === null || user !== this.userId) return;
     const removed = gone.map((key) => this.entries.get(key)).filter((e) => e !== undefined);
     for (const key of gone) this.entries.delete(key);
     const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
@@ -177,8 +158,8 @@ export class DownloadQueue {
     this.publish();
     await Promise.all(
       removed.flatMap((entry) => [
-        this.store.remove(this.fileOf(entry)),
-        this.store.remove(this.partOf(entry)),
+        this.store.remove(fileOf(entry, user)),
+        this.store.remove(partOf(entry, user)),
       ]),
     );
     this.pump();
@@ -206,13 +187,17 @@ export class DownloadQueue {
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
-      if (this.packages.has(String(pkg.id))) {
-        this.packages.set(String(pkg.id), pkg);
+      const kept = this.packages.get(String(pkg.id));
+      if (kept) {
+        // Laid over the kept record, so that a list without the lessons does not lose them.
+        this.packages.set(String(pkg.id), { ...kept, ...pkg });
         changed = true;
       }
       (pkg.tutorials ?? []).forEach((lesson, index) => {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
+        // Only a new signature of the same file: bytes of another video never join a partial file.
+        if (videoPathOf(lesson.video) !== entry.videoPath) return;
         entry.url = lesson.video;
         if (entry.state === 'failed') this.requeue(entry);
         changed = true;
@@ -240,7 +225,7 @@ export class DownloadQueue {
     const path = videoPathOf(video);
     for (const entry of this.entries.values()) {
       if (entry.state === 'done' && entry.videoPath === path)
-        return this.store.uri(this.fileOf(entry));
+        return this.store.uri(fileOf(entry, this.userId ?? ''));
     }
     return null;
   }
@@ -274,69 +259,15 @@ export class DownloadQueue {
     };
   };
 
-  private listPath(userId: string): string {
-    return `${folderOf(userId)}/downloads.json`;
-  }
-
-  private fileOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
-    return `${folderOf(userId)}/files/${entry.key}.${extensionOf(entry.videoPath)}`;
-  }
-
-  private partOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
-    return `${this.fileOf(entry, userId)}.part`;
-  }
-
-  private async load(userId: string): Promise<SavedList> {
-    const entries = new Map<string, DownloadEntry>();
-    const packages = new Map<string, ListedPackage>();
-    let saved: DownloadEntry[] = [];
-    try {
-      const parsed: unknown = JSON.parse(
-        (await this.store.readText(this.listPath(userId))) ?? '[]',
-      );
-      // Lists written before the package records were kept are a bare array of entries.
-      const list: Partial<ListFile> | null = Array.isArray(parsed)
-        ? { entries: parsed as DownloadEntry[] }
-        : (parsed as Partial<ListFile> | null);
-      if (Array.isArray(list?.entries)) saved = list.entries;
-      for (const pkg of Array.isArray(list?.packages) ? list.packages : []) {
-        if (pkg && (typeof pkg.id === 'number' || typeof pkg.id === 'string'))
-          packages.set(String(pkg.id), pkg);
-      }
-    } catch {
-      // A damaged list is dropped; the files it named are found again by nobody and removed below.
-      await this.store.remove(`${folderOf(userId)}/files`);
-    }
-    for (const entry of saved) {
-      if (typeof entry?.key !== 'string') continue;
-      if (entry.state === 'done') {
-        // Only a whole file counts; a missing or short one is downloaded again.
-        const size = await this.store.size(this.fileOf(entry, userId));
-        if (size !== null && size === entry.total) {
-          entries.set(entry.key, entry);
-          continue;
-        }
-        await this.store.remove(this.fileOf(entry, userId));
-        entries.set(entry.key, { ...entry, state: 'queued', received: 0, total: null });
-        continue;
-      }
-      const received = (await this.store.size(this.partOf(entry, userId))) ?? 0;
-      const state: DownloadState = entry.state === 'failed' ? 'failed' : 'queued';
-      entries.set(entry.key, { ...entry, state, received });
-    }
-    return { entries, packages };
-  }
-
   private persist(): void {
-    if (this.userId === null) return;
-    const path = this.listPath(this.userId);
-    const list: ListFile = { entries: [...this.entries.values()], packages: this.keptPackages() };
-    const text = JSON.stringify(list);
-    // Written beside and moved over, so that a read (or a crash) never meets half a list.
-    void this.saveInOrder(async () => {
-      await this.store.writeText(`${path}.new`, text);
-      await this.store.move(`${path}.new`, path);
-    }).catch(() => undefined);
+    const user = this.userId;
+    if (user === null) return;
+    // The list as it stands now, written after the writes before it.
+    const entries = [...this.entries.values()].map((entry) => ({ ...entry }));
+    const packages = this.keptPackages();
+    void this.saveInOrder(() => writeDownloadList(this.store, user, entries, packages)).catch(
+      () => undefined,
+    );
   }
 
   private publish(): void {
@@ -371,8 +302,8 @@ export class DownloadQueue {
 
   private async run(entry: DownloadEntry, signal: AbortSignal, generation: number) {
     const current = () => generation === this.generation && !signal.aborted;
-    const file = this.fileOf(entry);
-    const part = this.partOf(entry);
+    const file = fileOf(entry, this.userId ?? '');
+    const part = partOf(entry, this.userId ?? '');
     this.setState(entry, 'running');
     let lastPercent = percentOf(entry.received, entry.total);
     for (let attempt = 0; ; attempt += 1) {
@@ -383,6 +314,7 @@ export class DownloadQueue {
           url: this.mediaUrl(entry.url),
           part,
           signal,
+          stallMs: this.stallMs,
           onBytes: (received, size) => {
             if (!current()) return;
             entry.received = received;
