@@ -1,0 +1,15 @@
+import type * as Main from './MainStack';
+import type * as Welcome from './WelcomeStack';
+
+// Inline requires: the stacks' modules are set up while the gate shows, not before it can start.
+export const mainStack = () => (require('./MainStack') as typeof Main).MainStack;
+export const welcomeStack = () => (require('./WelcomeStack') as typeof Welcome).WelcomeStack;
+
+/** Sets up both stacks while the gate shows. */
+export function prepareStacks(): void {
+  mainStack();
+  welcomeStack();
+}
+
+/** Gets the stack the gate is about to open ready (on the phones both are ready by then). */
+export function prepareStack(_stack: 'LoginNav' | 'AppNav'): void {}
