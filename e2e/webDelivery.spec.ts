@@ -43,8 +43,8 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
   // Signed out, the gate fetches sign-in and onboarding as it shows.
   expect(scripts.map((answer) => chunkName(pathOf(answer))).sort()).toEqual([
     'AppNavigation',
-    'WelcomeStack',
     'index',
+    'welcomeScreens',
   ]);
   for (const script of scripts) {
     const accepted = (await script.request().allHeaders())['accept-encoding'] ?? '';

@@ -1,4 +1,5 @@
 import type * as Main from './MainStack';
+import { prepareWelcomeScreens } from './welcomeScreens';
 import type * as Welcome from './WelcomeStack';
 
 // Inline requires: the stacks' modules are set up while the gate shows, not before it can start.
@@ -11,5 +12,10 @@ export function prepareStacks(): void {
   welcomeStack();
 }
 
-/** Gets the stack the gate is about to open ready (on the phones both are ready by then). */
-export function prepareStack(_stack: 'LoginNav' | 'AppNav'): void {}
+/**
+ * Gets the screens of the stack the gate is about to open ready: in the browser the welcome
+ * screens are a chunk of their own, which a page that opens signed in never fetches.
+ */
+export function prepareStack(stack: 'LoginNav' | 'AppNav'): void {
+  if (stack === 'AppNav') prepareWelcomeScreens();
+}

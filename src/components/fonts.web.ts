@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { fontFaces as appFonts } from './fontFiles/faces';
 
-// The browser loads the faces through its own FontFace API: the first script then carries no font
-// library (expo-font with its observer and asset modules). The web build hands each face's file
-// over as its address.
+// The browser loads the faces by @font-face rules of the app's own: the first script then carries
+// no font library (expo-font with its observer and asset modules). The web build hands each face's
+// file over as its address.
 
 let loading: Promise<void> | undefined;
 let settled = false;
@@ -15,18 +15,26 @@ function address(source: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-function loadFace(family: string, source: unknown): Promise<unknown> {
-  const url = address(source);
-  if (!url) return Promise.reject(new Error(`no address for the face ${family}`));
-  const face = new FontFace(family, `url("${url}")`);
-  // FontFaceSet.add is in every browser the app supports, though not in this TypeScript's DOM types.
-  (document.fonts as unknown as { add(face: FontFace): void }).add(face);
-  return face.load();
+function declareFaces(): string[] {
+  const rules: string[] = [];
+  for (const [family, source] of Object.entries(appFonts)) {
+    const url = address(source);
+    if (url) rules.push(`@font-face{font-family:"${family}";src:url("${url}") format("woff2");}`);
+  }
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+  return Object.keys(appFonts);
 }
 
 function loadAppFonts(): Promise<void> {
   loading ??= Promise.all(
-    Object.entries(appFonts).map(([family, source]) => loadFace(family, source)),
+    declareFaces().map((family) =>
+      document.fonts.load(`16px "${family}"`).then((faces) => {
+        if (faces.length === 0) throw new Error(`the face ${family} did not load`);
+      }),
+    ),
   )
     .then(
       () => undefined,
