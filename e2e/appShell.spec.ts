@@ -68,4 +68,35 @@ test.describe('the browser icons', () => {
     expect(touch.status()).toBe(200);
     expect(touch.headers()['content-type']).toBe('image/png');
   });
+
+  test('the page names both icons', async ({ page }) => {
+    await page.goto('/');
+    const links = await page
+      .locator('head link[rel="icon"], head link[rel="apple-touch-icon"]')
+      .evaluateAll((elements) =>
+        elements.map((element) => [element.getAttribute('rel'), element.getAttribute('href')]),
+      );
+    expect(links).toEqual([
+      ['icon', '/favicon.ico'],
+      ['apple-touch-icon', '/apple-touch-icon.png'],
+    ]);
+    const icons = await Promise.all(
+      links.map(async ([, href]) => (await page.request.get(href ?? '')).status()),
+    );
+    expect(icons).toEqual([200, 200]);
+  });
+});
+
+test.describe('with scripts turned off in the browser', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says in Romanian what the app needs', async ({ page }, testInfo) => {
+    await page.goto('/');
+    // Text lookups pass over <noscript>, so the page's text as drawn is compared.
+    await expect(page.locator('body')).toHaveText(
+      'Aplicația are nevoie de JavaScript. Activați JavaScript în browser.',
+      { useInnerText: true },
+    );
+    await page.screenshot({ path: testInfo.outputPath('no-scripts.png') });
+  });
 });

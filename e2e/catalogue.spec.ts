@@ -10,6 +10,7 @@ import {
   signIn,
   test,
 } from './harness';
+import { coloursAt } from './lessonPlayer';
 
 // The demo account's seeded purchases: package 3 runs, package 4 has expired.
 const OWNED_PACKAGE = 3;
@@ -56,6 +57,47 @@ test('typing a search sends one request and shows the matches', async ({ page, s
 
   await shown(page, 'courses.search').fill('nimic de gasit');
   await expect(shown(page, 'courses.empty')).toHaveText('Nu exista pachete!');
+});
+
+test('the focused search field draws its ring round the pill, not a square inside it', async ({
+  page,
+  shop,
+}) => {
+  await openCatalogue(page, shop);
+  const field = shown(page, 'courses.search');
+  const pill = field.locator('xpath=..');
+  const box = await pill.boundingBox();
+  if (!box) throw new Error('The search pill is not on screen.');
+  const isRed = ([r, g, b]: number[]) => r > 150 && g < 80 && b < 80;
+  // Just above the middle of the pill, where its ring runs, and the square corner of its box.
+  const ringPoints = [
+    { x: box.x + box.width / 2, y: box.y - 3 },
+    { x: box.x - 3, y: box.y - 3 },
+  ];
+  const [ringBefore] = await coloursAt(page, ringPoints);
+  expect(isRed(ringBefore)).toBe(false);
+
+  await field.click();
+  await expect(field).toBeFocused();
+  const styles = await field.evaluate((input) => {
+    const own = getComputedStyle(input);
+    const pillStyle = getComputedStyle(input.parentElement as HTMLElement);
+    return {
+      field: own.outlineStyle === 'none' || own.outlineWidth === '0px',
+      pill: pillStyle.outlineStyle,
+      radius: parseFloat(pillStyle.borderTopLeftRadius),
+      height: (input.parentElement as HTMLElement).getBoundingClientRect().height,
+    };
+  });
+  expect(styles.field).toBe(true);
+  expect(styles.pill).toBe('solid');
+  expect(styles.radius).toBeGreaterThanOrEqual(styles.height / 2 - 1);
+  const [ring, corner] = await coloursAt(page, ringPoints);
+  expect([isRed(ring), isRed(corner)]).toEqual([true, false]);
+
+  await field.blur();
+  const [ringAfter] = await coloursAt(page, ringPoints);
+  expect(isRed(ringAfter)).toBe(false);
 });
 
 test('adding to the cart marks the tile, alerts, counts, and refuses a second copy', async ({

@@ -25,6 +25,20 @@ async function contrastOf(element: Locator): Promise<number> {
   });
 }
 
+/** Waits until the element and everything around it have faded in, so a screenshot shows it. */
+async function fadedIn(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 async function signInWithDaysLeft(page: Page, shop: Shop, daysLeft: number) {
   await shop.agePurchase(shop.demo.email, 55 - daysLeft, RUNNING);
   await signIn(page, shop);
@@ -41,6 +55,7 @@ test('a package with a week or less left warns on its catalogue tile and in "Pac
   await expect(badge).toHaveText('Expira in 5 zile');
   expect(await contrastOf(badge)).toBeGreaterThanOrEqual(4.5);
   await expect(catalogue.getByTestId(/^courses\.expiry\./)).toHaveCount(1);
+  await fadedIn(badge);
   await page.screenshot({ path: test.info().outputPath('catalogue-phone.png') });
 
   await catalogue.getByTestId('footer.account').click();
@@ -50,10 +65,11 @@ test('a package with a week or less left warns on its catalogue tile and in "Pac
   await expect(own).toHaveText('Expira in 5 zile');
   expect(await contrastOf(own)).toBeGreaterThanOrEqual(4.5);
   await expect(mine.getByTestId(`myPackages.label.${EXPIRED}`)).toHaveText('Expirat');
+  await fadedIn(own);
   await page.screenshot({ path: test.info().outputPath('my-packages-phone.png') });
 
   await page.setViewportSize({ width: 1024, height: 1366 });
-  await expect(own).toBeVisible();
+  await fadedIn(own);
   await page.screenshot({ path: test.info().outputPath('my-packages-tablet.png') });
 });
 

@@ -92,10 +92,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ shopServer }, use) => {
     await use(shopServer.url);
   },
-  shop: async ({ shopServer }, use) => {
-    const shop = new Shop(shopServer.url, shopServer.demo);
-    await shop.reset();
-    await use(shop);
+  // Automatic, so that a test that never names `shop` still starts from a reset one (a raised
+  // minimum version or an announcement left by the previous test would otherwise meet it).
+  shop: [
+    async ({ shopServer }, use) => {
+      const shop = new Shop(shopServer.url, shopServer.demo);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
+  // E2E_CPU_SLOWDOWN=4 runs each test's page on a CPU four times slower, to try the tests as a
+  // busy machine runs them.
+  page: async ({ page }, use) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await use(page);
   },
 });
 

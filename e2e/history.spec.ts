@@ -143,12 +143,14 @@ test('the declined-card failure screen is left with browser Back, to the catalog
     'Comanda nefinalizata · Lumessa',
   );
 
-  // The payment frame's own page step (the card form sent) sits in the browser history above the
-  // failure screen's entry: at most one Back goes to it, then Back leaves the failure screen.
-  await page.goBack();
-  await shown(page, 'courses.search')
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .catch(() => page.goBack());
+  // The payment frame's own page steps (the card form sent) sit in the browser history with the
+  // failure screen's entry; a Back onto one of them keeps the failure screen and its address. One
+  // or two of them come first, depending on how the frame's pages loaded; then Back leaves.
+  for (let press = 0; press < 3; press += 1) {
+    await page.goBack();
+    if (new URL(page.url()).pathname !== '/comanda/nefinalizata') break;
+    await expect(shown(page, 'orderFailure.title')).toBeVisible();
+  }
   await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
   await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
 });

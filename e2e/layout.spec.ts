@@ -1,5 +1,6 @@
 // Every screen at phone and tablet sizes: the boxes of elements that used to collide, nothing
 // outside the window horizontally, and a screenshot of each screen under e2e/artifacts/screens/.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
@@ -61,12 +62,34 @@ function outsideHorizontally(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until two pictures of the page in a row are the same: lists fade in and lazily fetched
+ * parts (the HTML renderer) push content down after the screen first shows.
+ */
+async function stillPicture(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  await expect
+    .poll(
+      async () => {
+        const next = await page.screenshot();
+        const same = next.equals(last);
+        last = next;
+        return same;
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Waits for the screen to settle inside the window, then keeps its picture. */
 async function check(page: Page, size: { width: number; height: number }, name: string) {
   await expect.poll(() => outsideHorizontally(page), { timeout: 15_000 }).toEqual([]);
-  await page.screenshot({
-    path: join(__dirname, 'artifacts', 'screens', `${size.width}x${size.height}`, `${name}.png`),
-  });
+  const picture = await stillPicture(page);
+  const dir = join(__dirname, 'artifacts', 'screens', `${size.width}x${size.height}`);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.png`), picture);
+  expect(await outsideHorizontally(page)).toEqual([]);
 }
 
 /** The back arrow and the banner title stand apart; the banner reaches under the sheet. */
@@ -116,6 +139,7 @@ for (const size of SIZES) {
     await checkBanner(page, 'register.screen', 'register.back');
     await shown(page, 'register.termsLink').click();
     await expect(shown(page, 'termsLogin')).toBeVisible();
+    await expect(shown(page, 'terms.html')).toContainText('Termeni');
     await check(page, size, '06-terms-signed-out');
     await goBack(page, 'register.name');
     await goBack(page, 'login.email');
@@ -183,7 +207,7 @@ for (const size of SIZES) {
     ] as const) {
       await shown(page, entry).click();
       await expect(shown(page, screen).first()).toBeVisible();
-      if (screen === 'terms') await expect(shown(page, 'terms.html')).toBeVisible();
+      if (screen === 'terms') await expect(shown(page, 'terms.html')).toContainText('Termeni');
       await check(page, size, name);
       if (screen !== 'contact.send') await goBack(page, 'dashboard.logout');
     }

@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import { expect, test } from './harness';
+import { closeInfoDialog, expect, test } from './harness';
 import {
   coloursAt,
   currentTime,
   drawnVideo,
   openLessonPlayer,
   openOwnedPackage,
+  OWNED_PACKAGE,
   serveLessonVideosFrom,
   shown,
   videoState,
@@ -98,7 +99,7 @@ test('the speed control sets playbackRate and the choice holds for the next less
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
   const speed = shown(page, 'controls.speed');
-  await expect(speed).toHaveAccessibleName('Viteza de redare');
+  await expect(speed).toHaveAccessibleName('1x, Viteza de redare');
   await expect(speed).toHaveText('1x');
   await speed.click();
   await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
@@ -110,6 +111,7 @@ test('the speed control sets playbackRate and the choice holds for the next less
   ]);
   await shown(page, 'controls.speed.1.5').click();
   await expect(speed).toHaveText('1.5x');
+  await expect(speed).toHaveAccessibleName('1.5x, Viteza de redare');
   await expect.poll(async () => (await videoState(video)).playbackRate).toBe(1.5);
 
   await shown(page, 'course.close').click();
@@ -153,10 +155,16 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
 test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
   await shown(page, 'controls.playPause').click();
+  await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+  // Paused first, then moved to 0:03.4: however busy the machine, the lesson closes there.
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 3.4;
+  });
+  await expect(shown(page, 'controls.time')).toHaveText('0:03 / 1:20');
   const closedAt = await currentTime(video);
-  expect(closedAt).toBeLessThan(4);
+  expect(closedAt).toBeCloseTo(3.4, 1);
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.player')).toHaveCount(0);
 
@@ -291,4 +299,83 @@ test('the screen is kept awake while the video plays, and let go on pause and cl
   await expect.poll(wakeLog).toEqual(['request', 'release', 'request']);
   await shown(page, 'course.close').click();
   await expect.poll(wakeLog).toEqual(['request', 'release', 'request', 'release']);
+});
+
+test("the player's code is fetched as the lesson screen opens, before its video is tapped", async ({
+  page,
+  shop,
+}) => {
+  const playerChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/playerParts-[^/]*\.js$/.test(new URL(request.url()).pathname))
+      playerChunks.push(request.url());
+  });
+  await openOwnedPackage(page, shop);
+  expect(playerChunks).toHaveLength(0);
+  await shown(page, 'package.lesson.0').click();
+  await expect(shown(page, 'course.videoTile')).toBeVisible();
+  await expect.poll(() => playerChunks.length).toBe(1);
+
+  await shown(page, 'course.videoTile').click();
+  const video = shown(page, 'course.player').locator('video');
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  expect((await videoState(video)).paused).toBe(false);
+  expect(playerChunks).toHaveLength(1);
+});
+
+test('"Imagine in imagine" moves the lesson into the browser\'s picture-in-picture window', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  const windowEmpty = () => page.evaluate(() => document.pictureInPictureElement === null);
+  const control = shown(page, 'controls.pictureInPicture');
+  await expect(control).toHaveAccessibleName('Imagine in imagine');
+  expect(await windowEmpty()).toBe(true);
+
+  await control.click();
+  await expect
+    .poll(() =>
+      video.evaluate((element: HTMLVideoElement) => document.pictureInPictureElement === element),
+    )
+    .toBe(true);
+  // It goes on playing in the small window.
+  const before = await currentTime(video);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(before + 0.3);
+
+  await shown(page, 'course.close').click();
+  await expect.poll(windowEmpty).toBe(true);
+});
+
+test('signing out keeps the watched lessons: signed in again, the check and the tile line are there', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await openLessonPlayer(page, 0);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const bar = shown(page, 'controls.seekBar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+  await expect(shown(page, 'controls.replay')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  await expect(shown(page, 'package.lesson.0.watched')).toBeVisible();
+  await shown(page, 'package.back').click();
+
+  await shown(page, 'courses.screen').getByTestId('footer.account').click();
+  await shown(page, 'dashboard.logout').click();
+  await page.getByTestId('login.email').fill(shop.demo.email);
+  await page.getByTestId('login.password').fill(shop.demo.password);
+  await page.getByTestId('login.submit').click();
+  await expect(shown(page, 'courses.search')).toBeVisible({ timeout: 15_000 });
+  await closeInfoDialog(page);
+
+  await expect(shown(page, `courses.tileProgressDone.${OWNED_PACKAGE}`)).toBeVisible();
+  await shown(page, `courses.tileButton.${OWNED_PACKAGE}`).click();
+  await expect(shown(page, 'package.lesson.0.watched')).toBeVisible();
+  await expect(shown(page, 'package.watched')).toHaveText('1 din 4 lectii vizionate');
 });

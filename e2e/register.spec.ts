@@ -95,6 +95,38 @@ test('a password is recovered with the mailed code, and the new one signs in', a
   await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
 });
 
+test("the changed password's message replaces the code's one while that one slides out", async ({
+  page,
+  shop,
+}) => {
+  // The page's clock stands still from the tap on "Trimite", so the second message can be placed
+  // inside the first one's slide out: it shows for 2.5 s after sliding in, then slides out.
+  await page.clock.install();
+  await toSignIn(page);
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email').fill(shop.demo.email);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const sent = answerOf(page, '/forgot-password');
+  await page.getByTestId('forgot.send').click();
+  await sent;
+  const flashText = page.getByTestId('flash.text');
+  await expect(flashText).toHaveText('Codul a fost trimis pe adresa de email!');
+
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('forgot.cod')).toBeVisible();
+  const code = (await shop.outbox()).filter((mail) => mail.code).at(-1)?.code;
+  expect(code).toBeTruthy();
+  await fillNewPassword(page, code as string, 'parola-recuperata');
+  await page.clock.runFor(850);
+  await expect(flashText).toHaveText('Codul a fost trimis pe adresa de email!');
+
+  const changed = answerOf(page, '/forgot-password-verify');
+  await page.getByTestId('forgot.change').click();
+  expect((await (await changed).json()).success).toBeTruthy();
+  await page.clock.runFor(500);
+  await expect(flashText).toHaveText('Parola a fost schimbata! Te rugam sa te loghezi');
+});
+
 test('a wrong recovery code is refused and the form stays in its second phase', async ({
   page,
   shop,

@@ -1,6 +1,6 @@
 // The app must stay buildable for phones: generate the Android and iOS projects in a throw-away copy
-// and check what a release build would carry: ids, orientation, no clear-text HTTP, and exactly the
-// permissions listed in phone-build/expectedPermissions.ts.
+// and check what a release build would carry: ids, orientation, no clear-text HTTP, exactly the
+// permissions listed in phone-build/expectedPermissions.ts, and splash images drawn as the mark is.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import {
   removalDifferences,
   usageDescriptionDifferences,
 } from './phone-build/permissions';
+import { splashImageProblems } from './phone-build/splashImages';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT_FILES = [
@@ -98,6 +99,10 @@ function checkProjects(copy: string): string[] {
   if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)) {
     problems.push('iOS would allow arbitrary clear-text loads.');
   }
+  // Only the system's HTTPS and keychain encrypt anything, so no upload asks about export rules.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) {
+    problems.push('iOS does not declare that it uses only exempt encryption.');
+  }
   if (!project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${app.ios.bundleIdentifier}";`)) {
     problems.push(`iOS bundle identifier is not ${app.ios.bundleIdentifier}`);
   }
@@ -105,6 +110,7 @@ function checkProjects(copy: string): string[] {
   problems.push(
     ...usageDescriptionDifferences(ios.usageDescriptions, IOS_USAGE_DESCRIPTIONS),
     ...listDifferences('iOS background mode', ios.backgroundModes, [...IOS_BACKGROUND_MODES]),
+    ...splashImageProblems(copy, app.name),
   );
   return problems;
 }

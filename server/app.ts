@@ -23,6 +23,7 @@ import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
 import { createCatalogueCache } from './shop/catalogueAnswer';
+import { removeOrphanPhotos } from './shop/profilePhoto';
 import { resetShop } from './shop/reset';
 import { createShopLimits } from './shop/shopLimits';
 
@@ -76,6 +77,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   };
   options.inspect?.(ctx);
   if (fresh) resetShop(ctx);
+  const orphans = removeOrphanPhotos(ctx);
+  if (orphans) app.log.info(`removed ${orphans} profile photo files no account points at`);
 
   app.register(formBody);
   installErrorHandling(app);

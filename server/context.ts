@@ -10,10 +10,10 @@ export interface FaultRule {
   path: string;
   method: string | null;
   remaining: number;
-  mode: 'status' | 'delay' | 'malformed' | 'drop' | 'cut';
+  mode: 'status' | 'delay' | 'malformed' | 'drop' | 'cut' | 'stall';
   status: number;
   delayMs: number;
-  /** For `cut`: how many bytes of the answer's body go out before the connection is dropped. */
+  /** For `cut` and `stall`: how many bytes of the answer's body go out before it stops. */
   bytes: number;
 }
 

@@ -30,6 +30,7 @@ describe('readSettings', () => {
         codeRequestAddress: { free: 5, perHour: 20 },
         codeGuessAccount: { free: 3, perHour: 10 },
         codeGuessAddress: { free: 10, perHour: 30 },
+        codeGuessAccountDay: 30,
       },
     });
   });
@@ -53,12 +54,17 @@ describe('readSettings', () => {
       SHOP_VIDEO_URL_TTL: '7200',
       SHOP_LIMIT_SIGNIN_ACCOUNT: '2, 4',
       SHOP_LIMIT_GUESS_ADDRESS: 'off',
+      SHOP_LIMIT_GUESS_ACCOUNT_DAY: '12',
     });
     expect(settings.limits).toMatchObject({
       signInAccount: { free: 2, perHour: 4 },
       signInAddress: { free: 20, perHour: 100 },
       codeGuessAddress: null,
+      codeGuessAccountDay: 12,
     });
+    expect(readSettings({ SHOP_LIMIT_GUESS_ACCOUNT_DAY: 'off' }).limits.codeGuessAccountDay).toBe(
+      null,
+    );
     expect(settings).toMatchObject({
       refreshReuseWindow: 10,
       mediaKey: 'k'.repeat(40),
@@ -108,6 +114,8 @@ describe('readSettings', () => {
     ['SHOP_LIMIT_SIGNIN_ADDRESS', '5'],
     ['SHOP_LIMIT_SIGNIN_ADDRESS', '9,3'],
     ['SHOP_LIMIT_CODE_ACCOUNT', '1,0'],
+    ['SHOP_LIMIT_GUESS_ACCOUNT_DAY', '0'],
+    ['SHOP_LIMIT_GUESS_ACCOUNT_DAY', '3,5'],
   ])('refuses %s=%s with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

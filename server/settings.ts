@@ -63,6 +63,8 @@ export interface LimitSettings {
   codeGuessAccount: LimitRule | null;
   /** SHOP_LIMIT_GUESS_ADDRESS: wrong recovery codes from one client address. Default 10,30. */
   codeGuessAddress: LimitRule | null;
+  /** SHOP_LIMIT_GUESS_ACCOUNT_DAY: wrong recovery codes for one account in 24 hours. Default 30. */
+  codeGuessAccountDay: number | null;
 }
 
 export const SERVER_DIR = __dirname;
@@ -109,6 +111,16 @@ function limit(env: Env, name: string, free: number, perHour: number): LimitRule
   return { free: Number(match[1]), perHour: Number(match[2]) };
 }
 
+function dailyLimit(env: Env, name: string, fallback: number): number | null {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (raw.toLowerCase() === 'off') return null;
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) {
+    throw new Error(`${name} must be a whole number from 1 or off, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
 function mediaKey(env: Env): string | null {
   const key = text(env, 'SHOP_MEDIA_KEY');
   if (key !== undefined && key.length < 32) {
@@ -126,6 +138,7 @@ export function readLimits(env: Env): LimitSettings {
     codeRequestAddress: limit(env, 'SHOP_LIMIT_CODE_ADDRESS', 5, 20),
     codeGuessAccount: limit(env, 'SHOP_LIMIT_GUESS_ACCOUNT', 3, 10),
     codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
+    codeGuessAccountDay: dailyLimit(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
   };
 }
 

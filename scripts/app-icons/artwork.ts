@@ -20,7 +20,7 @@ export type Artwork = {
   svg: (size: number) => string;
 };
 
-type Background = 'backdrop' | 'redTile' | 'none';
+type Background = 'backdrop' | 'flatBackdrop' | 'redTile' | 'none';
 
 /**
  * The mark centred on a square canvas, `markShare` of the canvas wide.
@@ -57,6 +57,9 @@ function backgroundSvg(background: Background, size: number): string {
       `<stop offset="1" stop-color="${launchColors.backdropBottom}"/>` +
       `</linearGradient></defs><rect width="${size}" height="${size}" fill="url(#backdrop)"/>`
     );
+  }
+  if (background === 'flatBackdrop') {
+    return `<rect width="${size}" height="${size}" fill="${launchColors.backdrop}"/>`;
   }
   if (background === 'redTile') {
     const corner = size * 0.18;
@@ -95,10 +98,12 @@ export const artworks: Artwork[] = [
   },
   {
     path: 'assets/icons/splash-mark.png',
-    use: 'splash screen mark, drawn on the backdrop colour',
+    use: 'splash screen mark, on the splash backdrop colour',
     sizes: [1024],
-    alpha: true,
-    svg: markOnSquare({ markShare: 0.98, color: iconColors.brandRed, background: 'none' }),
+    // Opaque, on the very colour the splash fills with: the splash images that prebuild makes
+    // from it multiply each colour by its own opacity, which turned the pale pans grey.
+    alpha: false,
+    svg: markOnSquare({ markShare: 0.98, color: iconColors.brandRed, background: 'flatBackdrop' }),
   },
   {
     path: 'public/apple-touch-icon.png',

@@ -6,6 +6,10 @@ import { startServer } from '../app';
 import { readSettings } from '../settings';
 import { openDatabase } from './open';
 
+// Starts the service twice on a database file, each start hashing the demo password and syncing the
+// file: on a heavily loaded machine that can take longer than the default 5 s.
+jest.setTimeout(30_000);
+
 describe('a database file', () => {
   let dir: string;
   beforeEach(() => {

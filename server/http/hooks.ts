@@ -58,13 +58,25 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       request.raw.socket.destroy();
       return true;
     case 'cut':
-      cutAfter(request, reply, rule.bytes);
+      cutAfter(request, reply, rule.bytes, null);
+      return false;
+    case 'stall':
+      cutAfter(request, reply, rule.bytes, rule.delayMs);
       return false;
   }
 }
 
-/** Lets the answer start normally, then drops the connection once `limit` bytes of its body went out. */
-function cutAfter(request: FastifyRequest, reply: FastifyReply, limit: number) {
+/**
+ * Lets the answer start normally, then, once `limit` bytes of its body went out, drops the
+ * connection at once or, given `holdMs`, sends nothing more and drops it only after that long
+ * (a connection that has gone quiet).
+ */
+function cutAfter(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  limit: number,
+  holdMs: number | null,
+) {
   const res = reply.raw;
   const write = res.write.bind(res) as (chunk: Buffer) => boolean;
   const end = res.end.bind(res) as (chunk?: Buffer) => unknown;
@@ -83,8 +95,10 @@ function cutAfter(request: FastifyRequest, reply: FastifyReply, limit: number) {
     write(bytes.subarray(0, limit - sent));
     sent = limit;
     cut = true;
+    const socket = request.raw.socket;
     // Sends what was written, then closes without finishing the answer.
-    request.raw.socket.destroySoon();
+    if (holdMs === null) socket.destroySoon();
+    else setTimeout(() => socket.destroySoon(), holdMs).unref();
     return false;
   };
   res.write = ((chunk: unknown) => pass(chunk)) as typeof res.write;

@@ -46,6 +46,8 @@ export const messages = {
   notFound: 'Adresa cerută nu există.',
   internal: 'A apărut o eroare internă. Te rugăm să încerci din nou.',
   devHeaderMissing: 'Comenzile de test cer antetul x-shop-dev: 1.',
+  devHostRefused:
+    'Comenzile de test se primesc doar pe o adresă IP, pe localhost sau pe adresa publică a serviciului.',
   simulatedFailure: 'Eroare simulată de serviciul de dezvoltare.',
   recoverySubject: 'Codul pentru resetarea parolei',
   recoveryBody: (name: string, code: string) =>

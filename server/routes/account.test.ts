@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { TestShop } from '../testing/testShop';
@@ -43,6 +44,47 @@ describe('POST /api/user/profileImage', () => {
 
     const stored = fs.readdirSync(path.join(uploadDir, 'profiles'));
     expect(stored.map((name) => `profiles/${name}`)).toEqual([(await currentUser()).profile_image]);
+  });
+
+  it('leaves no file behind that no account points at, once the service starts again', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-photos-'));
+    const settings = {
+      dbPath: path.join(folder, 'shop.sqlite'),
+      uploadDir: path.join(folder, 'up'),
+    };
+    const photos = path.join(settings.uploadDir, 'profiles');
+    try {
+      const first = await startTestShop(settings);
+      const { token: own } = await first.signIn();
+      await first.request('POST', '/api/user/profileImage', {
+        token: own.access_token,
+        body: { photo: 'data:image/png;base64,' + PNG.toString('base64') },
+      });
+      await first.close();
+      const [kept] = fs.readdirSync(photos);
+      // What a service stopped between writing a photo and pointing the account at it leaves.
+      fs.writeFileSync(path.join(photos, 'left-behind.png'), PNG);
+      const hourAgo = new Date(Date.now() - 3_600_000);
+      fs.utimesSync(path.join(photos, 'left-behind.png'), hourAgo, hourAgo);
+      // A file this young may be another copy's upload under way.
+      fs.writeFileSync(path.join(photos, 'just-written.png'), PNG);
+
+      const second = await startTestShop(settings);
+      try {
+        expect(fs.readdirSync(photos).sort()).toEqual([kept, 'just-written.png'].sort());
+        const user = (
+          await second.request('GET', '/api/user/check', {
+            token: (await second.signIn()).token.access_token,
+          })
+        ).body.user as { profile_image: string };
+        expect(user.profile_image).toBe(`profiles/${kept}`);
+        expect((await fetch(`${second.url}/storage/${user.profile_image}`)).status).toBe(200);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('stores a PNG labelled JPEG under its real type and serves it', async () => {

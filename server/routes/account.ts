@@ -4,13 +4,16 @@ import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
 import { currentSessionFamily, currentUser } from '../http/hooks';
 import { flag, objectBody, text } from '../http/schemas';
+import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { isBlank, normalizeEmail } from '../lib/text';
+import { waitText } from '../lib/waitText';
 import { deleteAccount, isClosedSession } from '../shop/accountDeletion';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
 import { MAX_PHOTO_BYTES, replaceProfilePhoto } from '../shop/profilePhoto';
 import { authenticate, bearerToken, revokeOtherSessions } from '../shop/sessions';
+import { countTry, longestWait, passwordKeys } from '../shop/shopLimits';
 import { findUserById, userRecord } from '../shop/users';
 
 // Base64 grows the picture by a third; the room above that is for the JSON around it.
@@ -127,9 +130,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
           return { success: true, msg: messages.accountDeleted };
         return sendFailure(request, reply, 401, messages.unauthorized);
       }
+      // Counted as sign-ins: a copied token must not become a way to guess the password.
+      const keys = passwordKeys(ctx.limits, user.email_norm, clientKey(request.ip));
+      const wait = longestWait(keys, ctx.now());
+      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
+      const takeBack = countTry(keys, ctx.now());
       if (!(await verifyPassword(request.body.password, user.password_hash))) {
         return { success: false, error: messages.deletePasswordWrong };
       }
+      takeBack();
+      ctx.limits.signInAccount.forget(user.email_norm);
       await deleteAccount(ctx, user);
       return { success: true, msg: messages.accountDeleted };
     },

@@ -64,6 +64,31 @@ describe('POST /api/user/delete', () => {
     expect((await shop.request('GET', `/storage/${account.photo}`)).status).toBe(200);
   });
 
+  it('counts wrong passwords like wrong sign-ins, so a copied token cannot guess the password', async () => {
+    const account = await customer();
+    for (let i = 0; i < 5; i += 1) {
+      expect((await deleteAccount(account.access, `gresita-${i}`)).body.error).toBe(
+        messages.deletePasswordWrong,
+      );
+    }
+    expect((await deleteAccount(account.access, PASSWORD)).body).toEqual({
+      success: false,
+      error: messages.tooManyTries('o secundă'),
+    });
+    // The sign-in form of the same account waits as well.
+    expect(
+      (await shop.request('POST', '/api/login', { body: { email: EMAIL, password: PASSWORD } }))
+        .body.error,
+    ).toBe(messages.tooManyTries('o secundă'));
+    expect((await check(account.access)).body.user.email).toBe(EMAIL);
+
+    shop.advance(1000);
+    expect((await deleteAccount(account.access, PASSWORD)).body).toEqual({
+      success: true,
+      msg: messages.accountDeleted,
+    });
+  });
+
   it('ends every sign-in and removes the personal data, photo and access', async () => {
     const account = await customer();
     expect((await shop.request('GET', `/storage/${account.photo}`)).status).toBe(200);

@@ -11,7 +11,7 @@ import { waitText } from '../lib/waitText';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
 import { requestCode, resetPassword } from '../shop/recovery';
 import { authenticate, issueTokens, rotateTokens } from '../shop/sessions';
-import { countTry, type LimitKey, longestWait } from '../shop/shopLimits';
+import { countTry, type LimitKey, longestWait, passwordKeys } from '../shop/shopLimits';
 import { findUserByEmail, findUserById, userRecord } from '../shop/users';
 
 const loginSchema = objectBody({ email: text(), password: text() });
@@ -62,10 +62,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       if (email.trim() === '' || password === '')
         return { success: false, error: messages.loginEmpty };
       const account = normalizeEmail(email);
-      const keys: LimitKey[] = [
-        [ctx.limits.signInAccount, account],
-        [ctx.limits.signInAddress, clientKey(request.ip)],
-      ];
+      const keys = passwordKeys(ctx.limits, account, clientKey(request.ip));
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
       // Counted before the slow hash, so that parallel guesses are held back too.
@@ -147,6 +144,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const account = normalizeEmail(email);
       const keys: LimitKey[] = [
         [ctx.limits.codeGuessAccount, account],
+        [ctx.limits.codeGuessAccountDay, account],
         [ctx.limits.codeGuessAddress, clientKey(request.ip)],
       ];
       const wait = longestWait(keys, ctx.now());
@@ -156,6 +154,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       if (problem) return { success: false, error: problem };
       takeBack();
       ctx.limits.codeGuessAccount.forget(account);
+      ctx.limits.codeGuessAccountDay.forget(account);
       ctx.limits.codeRequestAccount.forget(account);
       return { success: true };
     },

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
 
@@ -48,14 +50,17 @@ describe('/dev/fail', () => {
     expect((await background()).status).toBe(200);
   });
 
-  it('cuts a video answer after the given number of body bytes, keeping what went out', async () => {
+  it.each([
+    ['cuts a video answer', { mode: 'cut' }],
+    ['lets a video answer go quiet and drops it later', { mode: 'stall', delayMs: 200 }],
+  ])('%s after the given number of body bytes, keeping what went out', async (_case, rule) => {
     // The demo user's own package gives a signed video address.
     const token = (await shop.signIn()).token.access_token;
     const list = await shop.request('POST', '/api/packages', { token, body: {} });
     const owned = list.body.packages.find((pkg: { id: number }) => pkg.id === 3);
     const video = `${shop.url}/storage/${owned.tutorials[0].video}`;
     const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
-    await fail({ path: new URL(video).pathname, mode: 'cut', bytes: 20_000 });
+    await fail({ path: new URL(video).pathname, bytes: 20_000, ...rule });
     const answer = await fetch(video);
     expect(answer.status).toBe(200);
     expect(Number(answer.headers.get('content-length'))).toBe(whole.length);
@@ -169,6 +174,79 @@ describe('changes through the control endpoints', () => {
     );
     expect(answer.status).toBe(200);
     expect(await announced()).toBe('x');
+  });
+});
+
+/** A request with its own Host header, as a page under another name pointed at this machine sends it. */
+function underHost(url: string, host: string, method: string, route: string, body?: string) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const request = http.request(url + route, {
+      method,
+      headers: {
+        host,
+        'x-shop-dev': '1',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('the control endpoints under a Host name', () => {
+  const port = () => new URL(shop.url).port;
+
+  it.each([
+    ['another site’s name', 403, () => `rebind.example.com:${port()}`],
+    ['a name without a port', 403, () => 'rebind.example.com'],
+    ['localhost', 200, () => `localhost:${port()}`],
+    ['the IPv4 address', 200, () => `127.0.0.1:${port()}`],
+    ['an IPv6 address', 200, () => `[::1]:${port()}`],
+  ])('answer the outbox under %s with %d', async (_label, status, host) => {
+    const answer = await underHost(shop.url, host(), 'GET', '/dev/outbox');
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(JSON.parse(answer.text)).toEqual({
+        success: false,
+        error:
+          'Comenzile de test se primesc doar pe o adresă IP, pe localhost sau pe adresa publică a serviciului.',
+      });
+    } else {
+      expect(JSON.parse(answer.text)).toEqual([]);
+    }
+  });
+
+  it('refuse a change with the header and JSON under another site’s name', async () => {
+    const answer = await underHost(
+      shop.url,
+      `rebind.example.com:${port()}`,
+      'POST',
+      '/dev/min-version',
+      '{"version":99}',
+    );
+    expect(answer.status).toBe(403);
+    const version = await shop.request('POST', '/api/check-version', {
+      body: { version: 6, platform: 'android' },
+    });
+    expect(version.body.success).toBe(1);
+  });
+
+  it('answer under the name of the service’s public address', async () => {
+    const named = await startTestShop({ publicUrl: 'http://magazin.lan:8080' });
+    try {
+      expect((await underHost(named.url, 'magazin.lan:8080', 'GET', '/dev/outbox')).status).toBe(
+        200,
+      );
+      expect((await underHost(named.url, 'alt.lan:8080', 'GET', '/dev/outbox')).status).toBe(403);
+    } finally {
+      await named.close();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import type { FaultRule, ServerContext } from '../context';
 import { generatedPackages } from '../db/catalogue';
 import { insertPackages } from '../db/seed';
 import { refusal } from '../http/errors';
+import { ownHost } from '../http/ownHost';
 import { objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { DAY_MS } from '../lib/time';
@@ -17,7 +18,7 @@ const failSchema = objectBody(
   {
     path: { type: 'string', pattern: '^/', maxLength: 500 },
     count: { type: 'integer', minimum: 1, maximum: 1000 },
-    mode: { enum: ['status', 'delay', 'malformed', 'drop', 'cut'] },
+    mode: { enum: ['status', 'delay', 'malformed', 'drop', 'cut', 'stall'] },
     status: { type: 'integer', minimum: 400, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     bytes: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
@@ -53,11 +54,24 @@ function carriesBody(request: FastifyRequest): boolean {
   );
 }
 
-/** A page of another site can post forms here, but not with a custom header nor as JSON. */
+/**
+ * A page of another site can post forms here, but not with a custom header nor as JSON. A site that
+ * points its own name at this machine (DNS rebinding) is same-origin and could send both, and read
+ * the outbox too; it always comes under a name, so only an IP address, localhost or the service's
+ * public name may be the Host.
+ */
+function refuseForeignRequests(ctx: ServerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.url.startsWith('/dev/')) return;
+    if (!ownHost(request.headers.host, ctx.settings.publicUrl)) {
+      return reply.code(403).send(refusal('text', messages.devHostRefused));
+    }
+    if (request.method === 'GET' || request.method === 'HEAD') return;
+    return refuseForeignChanges(request, reply);
+  };
+}
+
 async function refuseForeignChanges(request: FastifyRequest, reply: FastifyReply) {
-  if (!request.url.startsWith('/dev/') || request.method === 'GET' || request.method === 'HEAD') {
-    return;
-  }
   if (request.headers[DEV_HEADER] !== '1') {
     return reply.code(403).send(refusal('text', messages.devHeaderMissing));
   }
@@ -73,7 +87,7 @@ export function registerDevRoutes(
   ctx: ServerContext,
   resetShop: () => void,
 ): void {
-  app.addHook('onRequest', refuseForeignChanges);
+  app.addHook('onRequest', refuseForeignRequests(ctx));
 
   app.get('/dev/outbox', async () =>
     (

@@ -130,16 +130,24 @@ describe('recovery codes', () => {
     expect((await guess(await latestCode())).body).toEqual({ success: true });
   });
 
-  it('are checked at most 10 times an hour per account, however patient the guesser', async () => {
-    let checked = 0;
-    const hours = 8;
-    for (let waited = 0; waited < hours * 3_600_000; waited += 10 * 60_000) {
+  it('are checked at most 10 times an hour and 30 a day per account, however patient the guesser', async () => {
+    const step = 10 * 60_000;
+    const checkedAt: number[] = [];
+    for (let at = 0; at < 26 * 3_600_000; at += step) {
       await askCode();
-      while ((await guess(await wrongCode())).body.error === CODE_INVALID) checked += 1;
-      shop.advance(10 * 60_000);
+      while ((await guess(await wrongCode())).body.error === CODE_INVALID) checkedAt.push(at);
+      shop.advance(step);
     }
-    expect(checked).toBeGreaterThan(3);
-    expect(checked).toBeLessThanOrEqual(hours * 10);
+    const most = (windowMs: number) =>
+      Math.max(
+        ...checkedAt.map(
+          (from) => checkedAt.filter((at) => at >= from && at < from + windowMs).length,
+        ),
+      );
+    expect(most(3_600_000)).toBeLessThanOrEqual(10);
+    expect(most(24 * 3_600_000)).toBe(30);
+    // The day's cap lifts a day after the first counted guess.
+    expect(checkedAt.length).toBeGreaterThan(30);
   });
 });
 

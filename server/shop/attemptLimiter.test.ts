@@ -5,11 +5,17 @@ import { DatabaseTryStore } from './databaseTryStore';
 import { MemoryTryStore } from './memoryTryStore';
 
 const HOUR = LIMIT_WINDOW_MS;
+// The stores of the shared cases keep a day, so that they fit every window tried here.
+const DAY = 24 * HOUR;
 
 describe('AttemptLimiter', () => {
   it('remembers a bounded number of keys in memory, forgetting the quietest first', () => {
     const store = new MemoryTryStore(100, HOUR);
-    const limiter = new AttemptLimiter({ rule: { free: 0, perHour: 5 }, firstWaitMs: 1000, store });
+    const limiter = new AttemptLimiter({
+      rule: { free: 0, most: 5, windowMs: HOUR },
+      firstWaitMs: 1000,
+      store,
+    });
     limiter.count('kept', 0);
     for (let i = 0; i < 50_000; i += 1) {
       limiter.count(`key-${i}`, 1);
@@ -22,7 +28,7 @@ describe('AttemptLimiter', () => {
   it('keeps a quiet key in the database through a flood of new keys', () => {
     const { db } = openDatabase(':memory:');
     const limiter = new AttemptLimiter({
-      rule: { free: 3, perHour: 10 },
+      rule: { free: 3, most: 10, windowMs: HOUR },
       firstWaitMs: 60_000,
       store: new DatabaseTryStore(db, 'test', HOUR),
     });
@@ -37,12 +43,12 @@ describe('AttemptLimiter', () => {
   });
 
   describe.each<[string, () => { store: TryStore; close: () => void }]>([
-    ['in memory', () => ({ store: new MemoryTryStore(1000, HOUR), close: () => undefined })],
+    ['in memory', () => ({ store: new MemoryTryStore(1000, DAY), close: () => undefined })],
     [
       'in the database',
       () => {
         const { db } = openDatabase(':memory:');
-        return { store: new DatabaseTryStore(db, 'test', HOUR), close: () => db.close() };
+        return { store: new DatabaseTryStore(db, 'test', DAY), close: () => db.close() };
       },
     ],
   ])('with its tries %s', (_where, makeStore) => {
@@ -62,7 +68,7 @@ describe('AttemptLimiter', () => {
 
     it('forgets tries older than an hour', () => {
       const limiter = new AttemptLimiter({
-        rule: { free: 1, perHour: 2 },
+        rule: { free: 1, most: 2, windowMs: HOUR },
         firstWaitMs: 1000,
         store,
       });
@@ -72,9 +78,23 @@ describe('AttemptLimiter', () => {
       expect(limiter.waitMs('a', HOUR + 11)).toBe(0);
     });
 
+    it('caps a longer window without waits before the cap', () => {
+      const limiter = new AttemptLimiter({
+        rule: { free: 3, most: 3, windowMs: DAY },
+        firstWaitMs: 60_000,
+        store,
+      });
+      for (const at of [0, HOUR, 2 * HOUR]) {
+        expect(limiter.waitMs('a', at)).toBe(0);
+        limiter.count('a', at);
+      }
+      expect(limiter.waitMs('a', 3 * HOUR)).toBe(DAY - 3 * HOUR);
+      expect(limiter.waitMs('a', DAY + 1)).toBe(0);
+    });
+
     it('doubles the wait after the free tries and takes back a try that was right', () => {
       const limiter = new AttemptLimiter({
-        rule: { free: 2, perHour: 50 },
+        rule: { free: 2, most: 50, windowMs: HOUR },
         firstWaitMs: 1000,
         store,
       });

@@ -1,7 +1,15 @@
-import type { LimitRule } from '../settings';
 import { MemoryTryStore } from './memoryTryStore';
 
 export const LIMIT_WINDOW_MS = 60 * 60_000;
+
+export interface TryRule {
+  /** Tries before the growing wait begins. */
+  free: number;
+  /** The most tries that pass within the window. */
+  most: number;
+  /** The sliding window the tries are counted over. */
+  windowMs: number;
+}
 
 /** Where a limiter keeps the times of the counted tries, per key. */
 export interface TryStore {
@@ -14,38 +22,34 @@ export interface TryStore {
 }
 
 export interface AttemptLimiterOptions {
-  rule: LimitRule | null;
-  /** The first wait after the free tries; each further try doubles it, up to the hour. */
+  rule: TryRule | null;
+  /** The first wait after the free tries; each further try doubles it, up to the window. */
   firstWaitMs: number;
   /** Default: in memory, for a bounded number of keys. */
   store?: TryStore;
 }
 
 /**
- * Counts tries per key (an account or a client address) over a sliding hour: after `free` tries
- * each further one must wait twice as long as the one before, and no more than `perHour` pass.
+ * Counts tries per key (an account or a client address) over a sliding window: after `free` tries
+ * each further one must wait twice as long as the one before, and no more than `most` pass.
  */
 export class AttemptLimiter {
   private readonly store: TryStore;
 
   constructor(private readonly options: AttemptLimiterOptions) {
-    this.store = options.store ?? new MemoryTryStore(20_000, LIMIT_WINDOW_MS);
+    this.store =
+      options.store ?? new MemoryTryStore(20_000, options.rule?.windowMs ?? LIMIT_WINDOW_MS);
   }
 
   /** Milliseconds until the key may try again; 0 when it may try now. */
   waitMs(key: string, now: number): number {
     const rule = this.options.rule;
     if (!rule) return 0;
-    const times = this.store.times(key, now - LIMIT_WINDOW_MS);
-    if (times.length >= rule.perHour) {
-      return times[times.length - rule.perHour] + LIMIT_WINDOW_MS - now;
-    }
+    const times = this.store.times(key, now - rule.windowMs);
+    if (times.length >= rule.most) return times[times.length - rule.most] + rule.windowMs - now;
     if (times.length < rule.free || times.length === 0) return 0;
-    const wait = Math.min(
-      LIMIT_WINDOW_MS,
-      this.options.firstWaitMs * 2 ** (times.length - rule.free),
-    );
-    return Math.max(0, times[times.length - 1] + wait - now);
+    const doubled = this.options.firstWaitMs * 2 ** (times.length - rule.free);
+    return Math.max(0, times[times.length - 1] + Math.min(rule.windowMs, doubled) - now);
   }
 
   /** Counts one try; answers a function that takes it back (a try that turned out right). */

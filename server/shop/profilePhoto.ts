@@ -1,3 +1,4 @@
+import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -44,4 +45,37 @@ export async function replaceProfilePhoto(
     await fs.rm(path.join(ctx.uploadDir, replaced), { force: true });
   }
   return null;
+}
+
+/** A photo file this young may belong to an upload still under way in another copy of the service. */
+const ORPHAN_AGE_MS = 10 * 60_000;
+
+/**
+ * Deletes photo files that no account points at: left by a service stopped between writing a new
+ * photo and pointing the account at it, or by an older version. Answers how many went.
+ */
+export function removeOrphanPhotos(ctx: ServerContext): number {
+  const folder = path.join(ctx.uploadDir, PROFILE_FOLDER);
+  let names: string[];
+  try {
+    names = fsSync.readdirSync(folder);
+  } catch {
+    return 0;
+  }
+  const used = new Set(
+    ctx.db
+      .prepare('SELECT profile_image FROM users WHERE profile_image LIKE ?')
+      .pluck()
+      .all(`${PROFILE_FOLDER}/%`) as string[],
+  );
+  let removed = 0;
+  for (const name of names) {
+    if (used.has(`${PROFILE_FOLDER}/${name}`)) continue;
+    const file = path.join(folder, name);
+    const stat = fsSync.statSync(file, { throwIfNoEntry: false });
+    if (!stat?.isFile() || ctx.now() - stat.mtimeMs < ORPHAN_AGE_MS) continue;
+    fsSync.rmSync(file, { force: true });
+    removed += 1;
+  }
+  return removed;
 }

@@ -1,40 +1,66 @@
 import type { Db } from '../db/open';
-import type { LimitSettings } from '../settings';
-import { AttemptLimiter, LIMIT_WINDOW_MS } from './attemptLimiter';
+import type { LimitRule, LimitSettings } from '../settings';
+import { AttemptLimiter, LIMIT_WINDOW_MS, type TryRule } from './attemptLimiter';
 import { DatabaseTryStore } from './databaseTryStore';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
+const DAY = 24 * 60 * MINUTE;
+
+const hourly = (rule: LimitRule | null): TryRule | null =>
+  rule && { free: rule.free, most: rule.perHour, windowMs: LIMIT_WINDOW_MS };
+
+/** A cap over 24 hours, without waits before it. */
+const daily = (most: number | null): TryRule | null =>
+  most === null ? null : { free: most, most, windowMs: DAY };
 
 /**
  * The service's limits on guessing: passwords, recovery codes and taken addresses. The counts per
  * typed e-mail address are kept in the database, those per client address in memory.
  */
 export function createShopLimits(settings: LimitSettings, db: Db) {
-  const stored = (counter: string) => new DatabaseTryStore(db, counter, LIMIT_WINDOW_MS);
+  const stored = (counter: string, keepMs = LIMIT_WINDOW_MS) =>
+    new DatabaseTryStore(db, counter, keepMs);
   const limiters = {
     signInAccount: new AttemptLimiter({
-      rule: settings.signInAccount,
+      rule: hourly(settings.signInAccount),
       firstWaitMs: SECOND,
       store: stored('sign-in'),
     }),
-    signInAddress: new AttemptLimiter({ rule: settings.signInAddress, firstWaitMs: SECOND }),
-    registerAddress: new AttemptLimiter({ rule: settings.registerAddress, firstWaitMs: SECOND }),
+    signInAddress: new AttemptLimiter({
+      rule: hourly(settings.signInAddress),
+      firstWaitMs: SECOND,
+    }),
+    registerAddress: new AttemptLimiter({
+      rule: hourly(settings.registerAddress),
+      firstWaitMs: SECOND,
+    }),
     codeRequestAccount: new AttemptLimiter({
-      rule: settings.codeRequestAccount,
+      rule: hourly(settings.codeRequestAccount),
       firstWaitMs: MINUTE,
       store: stored('code-request'),
     }),
     codeRequestAddress: new AttemptLimiter({
-      rule: settings.codeRequestAddress,
+      rule: hourly(settings.codeRequestAddress),
       firstWaitMs: MINUTE,
     }),
     codeGuessAccount: new AttemptLimiter({
-      rule: settings.codeGuessAccount,
+      rule: hourly(settings.codeGuessAccount),
       firstWaitMs: MINUTE,
       store: stored('code-guess'),
     }),
-    codeGuessAddress: new AttemptLimiter({ rule: settings.codeGuessAddress, firstWaitMs: MINUTE }),
+    codeGuessAddress: new AttemptLimiter({
+      rule: hourly(settings.codeGuessAddress),
+      firstWaitMs: MINUTE,
+    }),
+    // A cap over the day as well puts a 50 % chance of guessing one code decades away. Whoever
+    // spends it shuts the account's recovery until the day is over; the account and its sign-ins
+    // stay as they are.
+    codeGuessAccountDay: new AttemptLimiter({
+      rule: daily(settings.codeGuessAccountDay),
+      firstWaitMs: MINUTE,
+      store: stored('code-guess-day', DAY),
+    }),
   };
   return {
     ...limiters,
@@ -47,6 +73,14 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
 export type ShopLimits = ReturnType<typeof createShopLimits>;
 
 export type LimitKey = [AttemptLimiter, string];
+
+/** Where a password typed for an account is counted: the account and the client's address. */
+export function passwordKeys(limits: ShopLimits, account: string, client: string): LimitKey[] {
+  return [
+    [limits.signInAccount, account],
+    [limits.signInAddress, client],
+  ];
+}
 
 /** The longest wait any of the keys has to sit out; 0 when all may try. */
 export function longestWait(keys: LimitKey[], now: number): number {

@@ -1,7 +1,6 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
-import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -15,6 +14,7 @@ import { DevPages } from './DevPages';
 import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
 import { images } from './images';
+import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
 import { keepSplash } from './splash';
 import { useAppNavigation } from './useAppNavigation';
@@ -38,7 +38,7 @@ function AppScreens() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <StatusBar style="dark" />
+        <LaunchStatusBar />
         {AppNavigation ? (
           <DevPages>
             <AppNavigation />

@@ -11,6 +11,13 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
+jest.mock('expo-status-bar', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    StatusBar: ({ style }: { style: string }) => <MockText testID="statusBar">{style}</MockText>,
+  };
+});
+
 const crash = { next: false };
 let mounts = 0;
 
@@ -57,6 +64,7 @@ describe('the app-wide crash screen', () => {
     expect(screen.queryByTestId('counter')).toBeNull();
     expect(screen.getByText('A aparut o eroare neasteptata.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reincarca' })).toBeTruthy();
+    expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
     const ours = logged.find((args) => String(args[0]).includes('crash screen'));
     expect(ours?.[1]).toEqual(expect.objectContaining({ message: 'boom in Counter' }));
     expect(String(ours?.[2])).toContain('Counter');

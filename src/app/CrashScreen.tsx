@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../components/AppStyles';
@@ -6,6 +7,7 @@ import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { images } from './images';
 import { launchColors } from './launchColors';
 import { hideSplash } from './splash';
+import { statusBarStyleFor } from './statusBarStyle';
 import { crashTexts } from './texts';
 
 /** What the app shows instead of a blank screen when a screen has crashed. */
@@ -18,6 +20,8 @@ export function CrashScreen({ onReload }: { onReload: () => void }) {
       onLayout={hideSplash}
       testID="crash.screen"
     >
+      {/* The screen that crashed may have left light content for a dark top; this one is pale. */}
+      <StatusBar style={statusBarStyleFor(undefined)} />
       <View style={AppStyles.stepContainer} accessibilityRole="alert">
         <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
         <Text style={[AppStyles.StepTitle, styles.title]} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../components/AppStyles';
+import { titleRole } from '../components/titleRole';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { launchColors } from './launchColors';
 import { hideSplash } from './splash';
@@ -17,9 +18,11 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
       onLayout={hideSplash}
       testID="gate.screen"
     >
-      <View style={AppStyles.stepContainer}>
+      <View style={AppStyles.stepContainer} role="main">
         <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text style={AppStyles.LoadingTitle}>Lumessa</Text>
+        <Text style={AppStyles.LoadingTitle} {...titleRole}>
+          Lumessa
+        </Text>
         <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
         <Text style={AppStyles.primaAplicatie}>
           Prima aplicatie cu tutoriale de makeup din Romania

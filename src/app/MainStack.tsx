@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { landmarkLayout } from '../components/screenLandmark';
 import { CoursesScreen } from '../screens/catalogue/CoursesScreen';
 import { laterScreens } from './laterScreens';
 import type { MainStackParamList } from './routes';
@@ -10,7 +11,11 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The signed-in app. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Courses" screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName="Courses"
+      screenOptions={stackOptions}
+      screenLayout={landmarkLayout}
+    >
       <Stack.Screen name="Abonamente" getComponent={laterScreens.Abonamente} />
       <Stack.Screen name="Checkout" getComponent={laterScreens.Checkout} />
       <Stack.Screen name="MyPackages" getComponent={laterScreens.MyPackages} />

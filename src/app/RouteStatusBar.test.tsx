@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetConnection, setConnection } from '../service/testing/netInfoFake';
+import { LaunchStatusBar } from './LaunchStatusBar';
 import { RouteStatusBar } from './RouteStatusBar';
 
 jest.mock('expo-status-bar', () => {
@@ -33,8 +35,26 @@ it('follows the backdrop of the screen on display as the navigation moves, and s
   expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
   moveTo('Courses');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
-  moveTo('Dashboard');
+  moveTo('UserPageForgot');
   expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
   unmount();
   expect(mockNavigation.listeners.size).toBe(0);
+});
+
+describe('while offline, over the dark grey banner', () => {
+  afterEach(resetConnection);
+
+  it.each([
+    ['the screen on display', () => <RouteStatusBar />],
+    ['the start-up gate', () => <LaunchStatusBar />],
+  ])('%s gets light content until the connection returns', (_case, Bar) => {
+    mockNavigation.route = 'Courses';
+    render(<Bar />);
+    moveTo('Courses');
+    expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
+    act(() => setConnection({ isConnected: false, isInternetReachable: false }));
+    expect(screen.getByTestId('statusBar')).toHaveTextContent('light');
+    act(() => setConnection({ isConnected: true, isInternetReachable: true }));
+    expect(screen.getByTestId('statusBar')).toHaveTextContent('dark');
+  });
 });

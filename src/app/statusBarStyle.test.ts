@@ -5,7 +5,7 @@ describe('the status bar over each backdrop', () => {
     ['UserPage', 'light'],
     ['UserPageRegister', 'light'],
     ['UserPageForgot', 'light'],
-    ['Dashboard', 'light'],
+    ['Dashboard', 'dark'],
     ['Courses', 'dark'],
     ['StepOne', 'dark'],
     ['Checkout', 'dark'],
@@ -14,4 +14,11 @@ describe('the status bar over each backdrop', () => {
   ])('%s: %s content', (route, style) => {
     expect(statusBarStyleFor(route)).toBe(style);
   });
+
+  it.each(['UserPage', 'Courses', undefined])(
+    '%s while offline: light content over the banner',
+    (route) => {
+      expect(statusBarStyleFor(route, true)).toBe('light');
+    },
+  );
 });

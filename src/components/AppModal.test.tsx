@@ -10,6 +10,7 @@ function Host({ closable }: { closable: boolean }) {
     <AppModal
       visible={visible}
       onRequestClose={closable ? () => setVisible(false) : undefined}
+      label="Important"
       testID="dialog"
     >
       <Text>Continut</Text>
@@ -21,6 +22,7 @@ describe('AppModal', () => {
   it.each([
     ['backdrop press', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
     ['back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['screen reader escape', () => fireEvent(screen.getByTestId('dialog'), 'accessibilityEscape')],
   ])('closes on a %s when the host lets it', (_name, close) => {
     render(<Host closable />);
     expect(screen.getByText('Continut')).toBeOnTheScreen();
@@ -31,6 +33,7 @@ describe('AppModal', () => {
   it.each([
     ['backdrop press', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
     ['back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['screen reader escape', () => fireEvent(screen.getByTestId('dialog'), 'accessibilityEscape')],
   ])('stays open on a %s without onRequestClose', (_name, close) => {
     render(<Host closable={false} />);
     close();
@@ -40,11 +43,18 @@ describe('AppModal', () => {
   it('does not close on a press inside its content', () => {
     const onRequestClose = jest.fn();
     render(
-      <AppModal visible onRequestClose={onRequestClose}>
+      <AppModal visible onRequestClose={onRequestClose} label="Important">
         <Text onPress={() => undefined}>Buton</Text>
       </AppModal>,
     );
     fireEvent.press(screen.getByText('Buton'));
     expect(onRequestClose).not.toHaveBeenCalled();
+  });
+
+  it('is named for screen readers, keeps them inside, and its backdrop is no control of theirs', () => {
+    render(<Host closable />);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Important');
+    expect(screen.getByTestId('dialog').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('dialog.backdrop').props.accessible).toBe(false);
   });
 });

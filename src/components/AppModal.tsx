@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useKeyboardOverlap } from './keyboardOverlap';
+
 export interface AppModalProps {
   visible: boolean;
   /** Called on a backdrop press and on the back key (Escape on the web); without it nothing closes the dialog. */
   onRequestClose?: () => void;
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog: its title, or what it shows. */
+  label: string;
   testID?: string;
 }
 
@@ -17,9 +21,12 @@ export function AppModal({
   onRequestClose,
   children,
   contentStyle,
+  label,
   testID,
 }: AppModalProps) {
   const requestClose = () => onRequestClose?.();
+  // A dialog with an entry stays centred in the part of the window the keyboard leaves.
+  const keyboard = useKeyboardOverlap({ alsoOnIos: true });
 
   return (
     <Modal
@@ -28,11 +35,19 @@ export function AppModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={requestClose}
+      accessibilityLabel={label}
     >
-      <View style={styles.root} testID={testID}>
+      <View
+        style={[styles.root, { paddingBottom: keyboard }]}
+        testID={testID}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onRequestClose ? requestClose : undefined}
+      >
+        {/* A tap beside the dialog closes it; screen readers close it by its own button or the
+            escape gesture, so the backdrop is no control of theirs. */}
         <Pressable
           testID={`${testID ?? 'modal'}.backdrop`}
-          accessibilityLabel={onRequestClose ? 'Inchide' : undefined}
+          accessible={false}
           style={styles.backdrop}
           onPress={requestClose}
         />

@@ -16,7 +16,10 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.5)',
-  green: '#2E9E48',
+  // Our own choices, dark enough for white text (at least 4.5:1): the green of "Gratuit",
+  // "Vezi pachet" and success messages, and the blue of information messages.
+  green: '#25843B',
+  info: '#1A6AE0',
 } as const;
 
 /** The font families the app ships, by the names the styles use. */

@@ -15,11 +15,12 @@ export interface BusyButtonProps extends Omit<PressableProps, 'style' | 'childre
  * label and says it is busy; the screen's `useBusyAction` ignores presses meanwhile.
  */
 export function BusyButton({ label, busy, style, textStyle, ...pressable }: BusyButtonProps) {
+  const state = { ...pressable.accessibilityState, busy };
   return (
     <Pressable
       accessibilityRole="button"
       {...pressable}
-      accessibilityState={{ ...pressable.accessibilityState, busy }}
+      accessibilityState={state}
       aria-busy={busy}
       style={[style, busy && styles.busy]}
     >

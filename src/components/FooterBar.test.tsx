@@ -36,25 +36,42 @@ const pkg = (id: number) => ({ id, name: `Pachet ${id}`, image: 'p.jpg', price: 
 describe('FooterBar', () => {
   beforeEach(() => act(() => CartStore.empty()));
 
+  // The badge is drawing only: a screen reader hears the count in the cart button's name.
+  const badge = () => top('Courses').queryByTestId('footer.badge', { includeHiddenElements: true });
+  const cartName = () =>
+    top('Courses').getByRole('button', { name: /^Cos/ }).props.accessibilityLabel;
+
   it('shows no badge for an empty cart, and the count once the host draws again', () => {
     renderInStack(screens, 'Courses');
-    expect(top('Courses').queryByTestId('footer.badge')).not.toBeOnTheScreen();
+    expect(badge()).not.toBeOnTheScreen();
+    expect(cartName()).toBe('Cos');
 
     act(() => {
       CartStore.add(pkg(1));
     });
     fireEvent.press(top('Courses').getByTestId('Courses.redraw'));
-    expect(top('Courses').getByTestId('footer.badge')).toHaveTextContent('1');
+    expect(badge()).toHaveTextContent('1');
+    expect(cartName()).toBe('Cos, un pachet');
 
     act(() => {
       CartStore.add(pkg(2));
     });
     fireEvent.press(top('Courses').getByTestId('Courses.redraw'));
-    expect(top('Courses').getByTestId('footer.badge')).toHaveTextContent('2');
+    expect(badge()).toHaveTextContent('2');
+    expect(cartName()).toBe('Cos, 2 pachete');
 
     act(() => CartStore.empty());
     fireEvent.press(top('Courses').getByTestId('Courses.redraw'));
-    expect(top('Courses').queryByTestId('footer.badge')).not.toBeOnTheScreen();
+    expect(badge()).not.toBeOnTheScreen();
+    expect(cartName()).toBe('Cos');
+  });
+
+  it('names its buttons by their labels inside a navigation landmark', () => {
+    renderInStack(screens, 'Courses');
+    for (const name of ['Contul meu', 'Tutoriale', 'Cos']) {
+      expect(top('Courses').getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(top('Courses').getByTestId('footer.bar').props.role).toBe('navigation');
   });
 
   it.each([

@@ -5,6 +5,10 @@ import { AppStyles } from './AppStyles';
 
 export type FormInputKind = 'text' | 'code' | 'email' | 'password';
 
+/** What the entry holds, so that password managers and the keyboard can offer to fill it in. */
+export type FormInputAutofill =
+  'name' | 'email' | 'tel' | 'current-password' | 'new-password' | 'one-time-code';
+
 // What the keyboard may do to each kind of entry: addresses, codes and passwords are taken as typed.
 const KIND_PROPS: Record<FormInputKind, TextInputProps> = {
   text: {},
@@ -13,8 +17,36 @@ const KIND_PROPS: Record<FormInputKind, TextInputProps> = {
   password: { autoCapitalize: 'none', autoCorrect: false, secureTextEntry: true },
 };
 
+const KIND_AUTOFILL: Record<FormInputKind, FormInputAutofill | undefined> = {
+  text: undefined,
+  code: 'one-time-code',
+  email: 'email',
+  password: 'current-password',
+};
+
+// The web's names (Android and the browser) beside iOS's own for the same thing.
+const AUTOFILL_PROPS: Record<FormInputAutofill, TextInputProps> = {
+  name: { autoComplete: 'name', textContentType: 'name' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  'one-time-code': { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+};
+
+/** Autofill hints for an entry: its own, or what its kind usually holds. */
+export function autofillProps(
+  autofill: FormInputAutofill | undefined,
+  kind: FormInputKind = 'text',
+): TextInputProps {
+  const chosen = autofill ?? KIND_AUTOFILL[kind];
+  return chosen ? AUTOFILL_PROPS[chosen] : {};
+}
+
 export interface FormInputProps {
   kind?: FormInputKind;
+  /** What to offer to fill in, when it is not what the kind usually holds. */
+  autofill?: FormInputAutofill;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -26,6 +58,7 @@ export interface FormInputProps {
 /** An entry of the app's forms, styled as the sign-in and personal data forms draw them. */
 export function FormInput({
   kind = 'text',
+  autofill,
   value,
   onChangeText,
   placeholder,
@@ -37,7 +70,10 @@ export function FormInput({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
+      // The placeholder is the entry's only label; it names it also once text is typed.
+      accessibilityLabel={placeholder}
       {...KIND_PROPS[kind]}
+      {...autofillProps(autofill, kind)}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={onSubmitEditing ? 'send' : undefined}
       style={[AppStyles.userInput, AppStyles.userInputMargin]}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItem,
@@ -20,6 +20,9 @@ export interface ImageGalleryProps {
   testID?: string;
 }
 
+/** How long a scroll may rest short of the page asked for before the gallery takes where it is. */
+const SETTLE_MS = 400;
+
 interface Size {
   width: number;
   height: number;
@@ -40,18 +43,40 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
     }
   };
 
+  // While the list scrolls to a page asked for by key, the offsets it passes on the way say
+  // nothing: a quick second press counts from the page asked for, not from one passed.
+  const heading = useRef<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+
+  const pageAt = (offset: number, width: number) =>
+    Math.min(Math.max(Math.round(offset / width), 0), images.length - 1);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    setIndex(Math.min(Math.max(page, 0), images.length - 1));
+    const offset = event.nativeEvent.contentOffset.x;
+    const target = heading.current;
+    if (target !== null && Math.abs(offset - target * size.width) >= 1) {
+      // A scroll stopped short of the page (a finger took over): take where it came to rest.
+      clearTimeout(settle.current ?? undefined);
+      settle.current = setTimeout(() => {
+        heading.current = null;
+        setIndex(pageAt(offset, size.width));
+      }, SETTLE_MS);
+      return;
+    }
+    heading.current = null;
+    setIndex(pageAt(offset, size.width));
   };
 
-  const goTo = (page: number) => {
+  const step = (by: number) => {
+    const page = (heading.current ?? index) + by;
     if (page < 0 || page >= images.length) return;
+    heading.current = page;
     setIndex(page);
     list.current?.scrollToIndex({ index: page, animated: true });
   };
-  useKeyCommands({ ArrowLeft: () => goTo(index - 1), ArrowRight: () => goTo(index + 1) }, !!size);
+  useKeyCommands({ ArrowLeft: () => step(-1), ArrowRight: () => step(1) }, !!size);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index: page }) => (
@@ -59,7 +84,12 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
         style={size ? { width: size.width, height: size.height } : null}
         testID={testID ? `${testID}.page.${page}` : undefined}
       >
-        <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: item }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
     ),
     [size, testID],

@@ -79,4 +79,15 @@ describe('PageHeader', () => {
     fireEvent.press(within(screen.getByTestId('host')).getByTestId('header.back'));
     expect(routeNames()).toEqual(['Contact']);
   });
+
+  it('is heard as a back button and the screen title, not as one button hiding the title', () => {
+    renderInStack(screens, 'DateleMele');
+    const back = screen.getByRole('button', { name: 'Inapoi' });
+    expect(screen.getAllByRole('button')).toEqual([back]);
+    expect(screen.getByRole('header', { name: 'Datele mele' })).toBeOnTheScreen();
+    expect(screen.getByTestId('header.row').props.accessible).toBe(false);
+    const { hitSlop } = back.props;
+    expect(20 + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
+    expect(40 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+  });
 });

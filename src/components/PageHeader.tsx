@@ -5,6 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { AnyNavigation } from '../app/routes';
 import { BackArrowIcon } from '../icons';
 import { AppStyles } from './AppStyles';
+import { componentTexts } from './texts';
+import { fixedBoxText } from './textScale';
+import { titleRole } from './titleRole';
+import { touchSlop } from './touchTarget';
+
+const BACK_SLOP = touchSlop(20, 40);
 
 const TITLES: Record<string, string> = {
   Terms: 'Termeni si conditii',
@@ -33,20 +39,28 @@ export function PageHeader({ navigation }: PageHeaderProps) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // The whole row goes back for a thumb; a screen reader meets the back button and the title
+  // apart, so the title is heard as the screen's heading rather than hidden in a button's name.
   return (
     <Pressable
       testID="header.row"
-      accessibilityRole="button"
-      accessibilityLabel="Inapoi"
+      accessible={false}
       style={AppStyles.headerContainer}
       onPress={goBack}
     >
-      <View testID="header.back" style={AppStyles.headerGoBack}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel={componentTexts.back}
+        hitSlop={BACK_SLOP}
+        style={AppStyles.headerGoBack}
+        onPress={goBack}
+      >
         <BackArrowIcon width={20} height={20} color="#000000" />
-      </View>
+      </Pressable>
       {title ? (
         <View style={AppStyles.headerView}>
-          <Text testID="header.title" style={AppStyles.headerText}>
+          <Text testID="header.title" {...titleRole} {...fixedBoxText} style={AppStyles.headerText}>
             {title}
           </Text>
           <View style={AppStyles.headerLinie} />

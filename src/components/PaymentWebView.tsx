@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebPageAddress } from '../screens/purchase/paymentExchange';
+import { isWebPageAddress } from './paymentWebViewRules';
 
 export interface PaymentWebViewProps {
   /** The address the page is posted to. */

@@ -1,8 +1,8 @@
 import { useEffect, useId, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formFields } from '../screens/purchase/paymentExchange';
 import type { PaymentWebViewProps } from './PaymentWebView';
+import { formFields } from './paymentWebViewRules';
 
 export type { PaymentWebViewProps } from './PaymentWebView';
 

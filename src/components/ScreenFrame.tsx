@@ -5,6 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenArtwork } from '../app/artwork';
 import { AppStyles } from './AppStyles';
 import { FooterBar } from './FooterBar';
+import { useKeyboardOverlap } from './keyboardOverlap';
+
+// Where the middle area starts below the safe area: the header panel's 20 + 80, then 15.
+const MIDDLE_TOP = 20 + 80 + 15;
 
 export interface ScreenFrameProps {
   top?: ReactNode;
@@ -32,7 +36,14 @@ export function ScreenFrame({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // On edge-to-edge phones the panels keep clear of the status and navigation bars.
-  const centerHeight = Math.round(height) - centerOffset - insets.top - insets.bottom;
+  const fullHeight = Math.round(height) - centerOffset - insets.top - insets.bottom;
+  // Above an Android keyboard the middle area ends where the keyboard starts, and the focused
+  // entry scrolls into the part left visible.
+  const keyboard = useKeyboardOverlap();
+  const keyboardTop = Math.round(height) - keyboard;
+  const centerTop = insets.top + MIDDLE_TOP;
+  const centerHeight =
+    keyboard > 0 ? Math.max(0, Math.min(fullHeight, keyboardTop - centerTop)) : fullHeight;
   const middleID = testID ? `${testID}.middle` : undefined;
   const centerStyle = [AppStyles.containerCenter, { height: centerHeight }];
 
@@ -47,7 +58,14 @@ export function ScreenFrame({
       >
         <View style={AppStyles.containerTop}>{top}</View>
         {scroll ? (
-          <ScrollView testID={middleID} style={centerStyle}>
+          // Focusable, so that a keyboard can scroll text that holds no control (the terms).
+          <ScrollView
+            testID={middleID}
+            style={centerStyle}
+            focusable
+            automaticallyAdjustKeyboardInsets
+            keyboardShouldPersistTaps="handled"
+          >
             {children}
           </ScrollView>
         ) : (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
 import type { DropDownKind } from './dropDownAlert';
 import { DROPDOWN_HOLD_MS, DROPDOWN_SLIDE_MS, useDropDownAlert } from './dropDownAlert';
@@ -65,5 +65,19 @@ describe('useDropDownAlert', () => {
 
     advance(fullCycle);
     expect(screen.queryByTestId('dropdown.text')).not.toBeOnTheScreen();
+  });
+
+  it('is spoken as it appears, title first, and each new banner again', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    spoken.mockClear();
+    render(<Host kind="error" title="Eroare" text="Ups, a aparut o eroare!" />);
+    expect(spoken).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('show'));
+    fireEvent.press(screen.getByTestId('other'));
+    expect(spoken.mock.calls).toEqual([['Eroare. Ups, a aparut o eroare!'], ['Al doilea mesaj']]);
+    // Speaking it does not keep it longer.
+    advance(fullCycle);
+    expect(screen.queryByTestId('dropdown.text')).not.toBeOnTheScreen();
+    spoken.mockRestore();
   });
 });

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announce';
 import { colors, fontFamilies } from './AppStyles';
+import { fixedBoxText } from './textScale';
 
 export type DropDownKind = 'custom' | 'success' | 'error';
 
@@ -34,6 +36,8 @@ export function useDropDownAlert(): {
   const alertWithType = useCallback((kind: DropDownKind, title: string, text: string) => {
     nextId.current += 1;
     setAlert({ id: nextId.current, kind, title, text });
+    // Spoken as it appears: the banner is gone again before a screen reader would reach it.
+    announce(title !== '' ? `${title}. ${text}` : text);
   }, []);
 
   const onClosed = useCallback((id: number) => {
@@ -78,15 +82,19 @@ function DropDownBanner({ alert, onClosed }: { alert: Alert; onClosed: (id: numb
     <View pointerEvents="none" style={styles.area}>
       <Animated.View
         testID="dropdown.banner"
-        accessibilityRole="alert"
         style={[styles.banner, { top, transform: [{ translateY }] }]}
       >
         {alert.title !== '' ? (
-          <Text testID="dropdown.title" style={styles.title} numberOfLines={1}>
+          <Text testID="dropdown.title" style={styles.title} numberOfLines={1} {...fixedBoxText}>
             {alert.title}
           </Text>
         ) : null}
-        <Text testID="dropdown.text" style={styles.text} numberOfLines={alert.title ? 2 : 3}>
+        <Text
+          testID="dropdown.text"
+          style={styles.text}
+          numberOfLines={alert.title ? 2 : 3}
+          {...fixedBoxText}
+        >
           {alert.text}
         </Text>
       </Animated.View>

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { isOffline } from './offline';
 
 // Android reports whether its connection reaches the internet; elsewhere the library would find out
-// with probe requests of its own (to a third-party address, or to the page's origin in a browser).
+// with probe requests of its own, to a third-party address. The browser has its own module.
 const PLATFORM_JUDGES_REACHABILITY = Platform.OS === 'android';
 NetInfo.configure({ reachabilityShouldRun: () => false });
 

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-// The browser says whether it is online through `navigator.onLine` and its `online`/`offline`
-// events. The connection library listens to `navigator.connection` changes instead where that
-// object exists, and some Chromium builds never send those when the connection drops.
+// The browser says when it goes offline and back with the window's `offline` and `online` events.
+// NetInfo's browser module listens to `navigator.connection` instead where that exists, and Chromium
+// does not signal a lost connection there, so the app follows the window's events itself.
 
-function subscribe(onChange: () => void): () => void {
+function followConnection(onChange: () => void): () => void {
   window.addEventListener('online', onChange);
   window.addEventListener('offline', onChange);
   return () => {
@@ -13,15 +13,19 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-const isBrowserOffline = () => !navigator.onLine;
+const browserOffline = () => !window.navigator.onLine;
 
 /** True while the browser has no connection. */
 export function useOffline(): boolean {
-  return useSyncExternalStore(subscribe, isBrowserOffline, () => false);
+  return useSyncExternalStore(followConnection, browserOffline, () => false);
 }
 
 /** Calls `callback` each time the connection comes back after having been lost; returns the unsubscription. */
 export function onConnectionRegained(callback: () => void): () => void {
-  window.addEventListener('online', callback);
-  return () => window.removeEventListener('online', callback);
+  let offline = browserOffline();
+  return followConnection(() => {
+    const now = browserOffline();
+    if (offline && !now) callback();
+    offline = now;
+  });
 }

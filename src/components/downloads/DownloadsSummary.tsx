@@ -1,8 +1,8 @@
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert } from 'react-native';
 
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
-import { colors, fontFamilies } from '../AppStyles';
-import { sizeText, texts } from './texts';
+import { SpaceUsedBox } from './SpaceUsedBox';
+import { texts } from './texts';
 import { useDownloads } from './useDownloads';
 
 /** The space the user's downloads take on the phone, and a way to delete them all. */
@@ -21,41 +21,5 @@ export function DownloadsSummary() {
       },
     ]);
 
-  return (
-    <View style={styles.box} testID="myPackages.downloads">
-      <Text style={styles.text} testID="myPackages.downloads.size">
-        {texts.spaceUsed + sizeText(snapshot.bytesUsed)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.deleteAll}
-        onPress={askToDeleteAll}
-        style={styles.button}
-        testID="myPackages.downloads.deleteAll"
-      >
-        <Text style={styles.buttonText}>{texts.deleteAll}</Text>
-      </Pressable>
-    </View>
-  );
+  return <SpaceUsedBox bytes={snapshot.bytesUsed} onDeleteAll={askToDeleteAll} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    marginBottom: 15,
-    padding: 12,
-    borderRadius: 15,
-    backgroundColor: colors.white,
-    gap: 8,
-  },
-  text: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 14 },
-  button: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.brandRed,
-  },
-  buttonText: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 14 },
-});

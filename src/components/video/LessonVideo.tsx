@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { leavePictureInPicture } from './pictureInPicture';
 import { startPlayback } from './startPlayback';
 
 export interface LessonVideoHandle {
@@ -141,6 +142,9 @@ export function LessonVideo({
     player.staysActiveInBackground = pictureInPicture;
     player.showNowPlayingNotification = pictureInPicture;
   }, [player, pictureInPicture]);
+
+  // A lesson closed while in picture-in-picture takes its window with it.
+  useEffect(() => leavePictureInPicture, []);
 
   useImperativeHandle(
     ref,

@@ -41,8 +41,7 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.speed}
-        accessibilityValue={{ text: speedText(current) }}
+        accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
@@ -57,18 +56,18 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
 const styles = StyleSheet.create({
   button: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  // A column above the button: a row of five would run off the left of a narrow phone's player.
   menu: {
     position: 'absolute',
     bottom: 40,
-    right: 0,
-    flexDirection: 'row',
+    right: -16,
+    width: 76,
     padding: 4,
     borderRadius: 8,
     backgroundColor: 'rgba(20, 20, 20, 0.92)',
   },
   choice: {
-    minWidth: 52,
-    height: 40,
+    height: 36,
     paddingHorizontal: 8,
     borderRadius: 6,
     justifyContent: 'center',

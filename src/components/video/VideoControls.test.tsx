@@ -103,10 +103,11 @@ describe('VideoControls', () => {
     expect(onSkip.mock.calls).toEqual([[-10], [10]]);
   });
 
-  it('"Viteza de redare" shows the speed and offers the five choices', () => {
+  it('"Viteza de redare" shows the speed, is named after it, and offers the five choices', () => {
     const { onSpeed } = setup();
-    const control = screen.getByLabelText('Viteza de redare');
+    const control = screen.getByTestId('controls.speed');
     expect(control).toHaveTextContent('1.25x');
+    expect(control).toHaveAccessibleName('1.25x, Viteza de redare');
     fireEvent.press(control);
     expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual([
       'controls.speed.0.75',

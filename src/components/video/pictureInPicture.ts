@@ -10,3 +10,6 @@ export function canUsePictureInPicture(): boolean {
     return false;
   }
 }
+
+/** Ends a small window left open by the lesson video; on phones the video's view ends its own. */
+export function leavePictureInPicture(): void {}

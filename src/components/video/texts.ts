@@ -8,6 +8,8 @@ export const texts = {
   back10: 'Inapoi 10 secunde',
   forward10: 'Inainte 10 secunde',
   speed: 'Viteza de redare',
+  /** "1.25x, Viteza de redare": the speed control's name starts with the speed it shows. */
+  speedNamed: (shown: string) => `${shown}, Viteza de redare`,
   pictureInPicture: 'Imagine in imagine',
   /** "1:15 din 3:20", the position bar's spoken value. */
   positionOf: (now: string, length: string) => `${now} din ${length}`,

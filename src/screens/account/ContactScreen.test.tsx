@@ -24,7 +24,7 @@ it("sends the typed fields with the signed-in user's e-mail and opens the confir
   expect(screen.getByTestId('contact.email')).toHaveTextContent('E-mail: ana@example.ro');
 
   fillForm();
-  fireEvent(screen.getByTestId('contact.terms'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('contact.terms'));
   fireEvent.press(screen.getByTestId('contact.send'));
 
   await waitFor(() => expect(screen.getByTestId('route.name')).toHaveTextContent('ContactSuccess'));

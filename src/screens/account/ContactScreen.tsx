@@ -6,11 +6,14 @@ import { AppStyles, colors } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
+import { autofillProps } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TermsLink } from '../../components/TermsLink';
 import { useBusyAction } from '../../components/useBusyAction';
 import { ApiService } from '../../service/apiService';
 import { contact as sendContact } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import { senderEmail } from './contactSender';
 import { sendForm } from './sendForm';
 import { CONTACT_NO_USER } from './texts';
@@ -43,7 +46,10 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="contact">
       <View style={styles.column}>
         <Text style={AppStyles.contactText}>Ne puteti contacta prin formularul de mai jos: </Text>
-        <View style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}>
+        <View
+          style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}
+          testID="contact.sender"
+        >
           <Text
             testID="contact.email"
             style={shownEmail === null ? styles.senderMissing : styles.senderText}
@@ -54,6 +60,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         </View>
         <TextInput
           testID="contact.name"
+          accessibilityLabel="Nume"
+          {...autofillProps('name')}
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Nume"
           value={name}
@@ -61,6 +69,8 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         />
         <TextInput
           testID="contact.phone"
+          accessibilityLabel="Telefon"
+          {...autofillProps('tel')}
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Telefon"
           keyboardType="phone-pad"
@@ -69,6 +79,7 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
         />
         <TextInput
           testID="contact.message"
+          accessibilityLabel="Mesaj"
           style={[AppStyles.userInputContact, AppStyles.userInputMargin]}
           placeholder="Mesaj"
           value={domain}
@@ -77,19 +88,15 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
           returnKeyType="send"
         />
         <View style={styles.termsRow}>
-          <AppSwitch testID="contact.terms" value={terms} onValueChange={setTerms} />
+          <AppSwitch
+            testID="contact.terms"
+            value={terms}
+            onValueChange={setTerms}
+            label={TERMS_AGREEMENT}
+          />
           <View style={AppStyles.termeniTextContainer}>
-            <Text style={[AppStyles.termeniText, styles.termsText]}>
-              Sunt de acord cu{' '}
-              <Text
-                testID="contact.termsLink"
-                accessibilityRole="link"
-                style={AppStyles.termeniLink}
-                onPress={() => navigation.navigate('Terms')}
-              >
-                Termenii si conditiile
-              </Text>
-            </Text>
+            <Text style={[AppStyles.termeniText, styles.termsText]}>Sunt de acord cu </Text>
+            <TermsLink testID="contact.termsLink" onPress={() => navigation.navigate('Terms')} />
           </View>
         </View>
         <BusyButton
@@ -106,7 +113,14 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
 
 const styles = StyleSheet.create({
   column: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
-  sender: { justifyContent: 'center', backgroundColor: '#F4F4F4' },
+  // Drawn as high as the entries, and higher when grown text needs it.
+  sender: {
+    height: 'auto',
+    minHeight: 51,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F4',
+  },
   senderText: { color: colors.text, fontFamily: 'Lato-Regular', fontSize: 14 },
   senderMissing: { color: colors.brandRed, fontFamily: 'Lato-Regular', fontSize: 13 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },

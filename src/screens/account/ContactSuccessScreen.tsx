@@ -4,6 +4,7 @@ import type { MainScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { titleRole } from '../../components/titleRole';
 import { EnvelopeIcon } from '../../icons';
 
 export function ContactSuccessScreen({ navigation }: MainScreenProps<'ContactSuccess'>) {
@@ -17,7 +18,7 @@ export function ContactSuccessScreen({ navigation }: MainScreenProps<'ContactSuc
       <View style={styles.fill}>
         <View style={AppStyles.contactSuccesContainer}>
           <EnvelopeIcon width={72} height={50} style={styles.icon} />
-          <Text testID="contactSuccess.title" style={AppStyles.ContactSuccessTitle}>
+          <Text testID="contactSuccess.title" style={AppStyles.ContactSuccessTitle} {...titleRole}>
             Mesajul a fost trimis cu succes
           </Text>
           <Text testID="contactSuccess.text" style={AppStyles.ContactSuccessSubtitle}>

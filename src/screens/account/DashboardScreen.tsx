@@ -19,6 +19,8 @@ import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { FooterBar } from '../../components/FooterBar';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
+import { fixedBoxText } from '../../components/textScale';
+import { touchSlop } from '../../components/touchTarget';
 import {
   AddPhotoIcon,
   BackArrowIcon,
@@ -138,7 +140,12 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
 
   return (
     <View style={styles.screen} testID="dashboard">
-      <Image source={ScreenArtwork.backImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={ScreenArtwork.backImage}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <Animated.Image
         source={ScreenArtwork.dashboard}
         resizeMode="cover"
@@ -164,7 +171,12 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
             style={styles.photoButton}
             onPress={handleChoosePhoto}
           >
-            <Image testID="dashboard.photoImage" source={photo} style={styles.photo} />
+            <Image
+              accessibilityIgnoresInvertColors
+              testID="dashboard.photoImage"
+              source={photo}
+              style={styles.photo}
+            />
             <AddPhotoIcon width={30} height={30} style={styles.photoBadge} />
           </Pressable>
           <View style={AppStyles.dashboardInside}>
@@ -177,14 +189,19 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
                 onPress={() => navigation.navigate(entry.route)}
               >
                 {entry.icon}
-                <Text style={AppStyles.dashboardTitle}>{entry.title}</Text>
-                <Text style={[AppStyles.dashboardText, styles.cardText]}>{entry.text}</Text>
+                <Text style={AppStyles.dashboardTitle} {...fixedBoxText}>
+                  {entry.title}
+                </Text>
+                <Text style={[AppStyles.dashboardText, styles.cardText]} {...fixedBoxText}>
+                  {entry.text}
+                </Text>
               </Pressable>
             ))}
           </View>
           <Pressable
             testID="dashboard.logout"
             accessibilityRole="button"
+            hitSlop={touchSlop(100, 22)}
             style={AppStyles.logoutButton}
             onPress={logOut}
           >
@@ -205,6 +222,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
         testID="dashboard.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(40, 40)}
         style={[AppStyles.dashboardBack, { top: AppStyles.dashboardBack.top + insets.top }]}
         onPress={() => navigation.goBack()}
       >

@@ -60,6 +60,7 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
       <View style={styles.form}>
         <FormInput
           testID="datele.name"
+          autofill="name"
           placeholder="Numele tau"
           value={name}
           onChangeText={setName}
@@ -74,6 +75,7 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
         <FormInput
           kind="password"
           testID="datele.password"
+          autofill="new-password"
           placeholder="Parola"
           value={password}
           onChangeText={setPassword}
@@ -81,6 +83,7 @@ export function DateleMeleScreen({ navigation }: MainScreenProps<'DateleMele'>) 
         <FormInput
           kind="password"
           testID="datele.rePassword"
+          autofill="new-password"
           placeholder="Repeta parola"
           value={rePassword}
           onChangeText={setRePassword}

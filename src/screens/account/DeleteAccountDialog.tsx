@@ -5,6 +5,7 @@ import { AppModal } from '../../components/AppModal';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { FormInput } from '../../components/FormInput';
 import { showSystemAlert } from '../../components/systemAlert';
+import { titleRole } from '../../components/titleRole';
 import { forgetDeletedAccount, requestAccountDeletion } from './accountDeletion';
 import { deletionTexts } from './texts';
 
@@ -50,9 +51,10 @@ export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogPro
       visible={visible}
       onRequestClose={close}
       contentStyle={[AppStyles.modalContainer, styles.card]}
+      label={deletionTexts.title}
       testID="deleteAccount.dialog"
     >
-      <Text accessibilityRole="header" style={AppStyles.modalTitle}>
+      <Text {...titleRole} style={AppStyles.modalTitle}>
         {deletionTexts.title}
       </Text>
       <Text style={AppStyles.modalText}>{deletionTexts.explanation}</Text>

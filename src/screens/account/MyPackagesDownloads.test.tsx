@@ -5,6 +5,7 @@ import { ApiService } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { MemoryLessonDownloads } from '../../service/downloads/testing/memoryLessonDownloads';
 import type { PackageRecord } from '../../service/records';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { MyPackagesScreen } from './MyPackagesScreen';
 import { renderScreen, scriptFetch, signedInRecord } from './testing/accountTestKit';
 
@@ -16,6 +17,10 @@ jest.mock('../../service/downloads/lessonDownloads', () =>
     3 * 1024 * 1024,
   ),
 );
+
+jest.mock('../../service/reminders/expiryReminders', () => ({
+  expiryReminders: { followPurchases: jest.fn(async () => undefined) },
+}));
 
 const { mockService, mockStore } = jest.requireMock(
   '../../service/downloads/lessonDownloads',
@@ -89,4 +94,43 @@ it('deletes the files of a package whose access the list says has ended', async 
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(lessonFiles()).toEqual([]);
   expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+  // The same list sets the reminders anew.
+  expect(jest.mocked(expiryReminders.followPurchases).mock.calls.at(-1)).toEqual([[ended]]);
+});
+
+describe('without a connection', () => {
+  const noConnection = () => {
+    globalThis.fetch = jest.fn(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
+  };
+
+  it('shows the packages with downloads from the phone, and opens their detail', async () => {
+    await downloadBoth();
+    noConnection();
+    renderScreen('MyPackages', MyPackagesScreen);
+
+    const offline = within(await screen.findByTestId('myPackages.offline'));
+    expect(offline.getByTestId('myPackages.offlineNote')).toHaveTextContent(
+      'Nu exista conexiune la internet. Lectiile descarcate pe acest telefon se pot urmari si asa:',
+    );
+    expect(offline.getByText('Lectii descarcate pe telefon: 6,0 MB')).toBeTruthy();
+    expect(offline.getByText('Smokey eyes')).toBeTruthy();
+    // The days left the phone last heard of may be out of date: they are not shown.
+    expect(screen.queryByTestId('myPackages.label.3')).toBeNull();
+
+    await act(async () => fireEvent.press(offline.getByTestId('myPackages.tile.3')));
+    expect(screen.getByTestId('route.name')).toHaveTextContent('Package');
+    expect(JSON.parse(String(screen.getByTestId('route.params').props.children))).toEqual({
+      pachet: running,
+    });
+  });
+
+  it('shows what it showed before when nothing is downloaded', async () => {
+    noConnection();
+    renderScreen('MyPackages', MyPackagesScreen);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('myPackages.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('myPackages.offline')).toBeNull();
+  });
 });

@@ -3,12 +3,16 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { DownloadsSummary } from '../../components/downloads/DownloadsSummary';
+import { useDownloads } from '../../components/downloads/useDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { cappedText, fixedBoxText } from '../../components/textScale';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, BackChevronIcon } from '../../icons';
 import { warningDaysLeft } from '../../service/accessExpiry';
 import { isSuccess, sameId } from '../../service/answerTests';
@@ -25,8 +29,14 @@ function inCart(record: PackageRecord): boolean {
 
 export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) {
   const [packages, setPackages] = useState<PackageRecord[] | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
+  useDownloads();
+  // Without a connection the list cannot come: the packages with downloads are shown from the phone.
+  const kept = unreachable && packages === null ? lessonDownloads.keptPackages() : [];
+
+  useEffect(() => lessonDownloads.followSignedInUser(), []);
 
   useEffect(() => {
     async function loadPackages() {
@@ -41,6 +51,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
           void expiryReminders.followPurchases(list);
         }
       } catch {
+        setUnreachable(true);
         alertWithType('error', 'Eroare', GENERIC_ERROR);
       }
     }
@@ -73,18 +84,40 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
         testID="myPackages.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(28, 40)}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <BackChevronIcon width={28} height={28} />
       </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]}>Pachetele mele</Text>
+      <Text style={[AppStyles.headerText, styles.title]} {...titleRole} {...fixedBoxText}>
+        Pachetele mele
+      </Text>
     </View>
   );
 
   return (
     <ScreenFrame top={header} overlay={alertArea} testID="myPackages">
-      {packages === null ? (
+      {kept.length > 0 ? (
+        <FadeIn style={styles.grid} testID="myPackages.offline">
+          <View style={styles.summary}>
+            <Text style={styles.offlineNote} testID="myPackages.offlineNote">
+              {OFFLINE_NOTE}
+            </Text>
+            <DownloadsSummary />
+          </View>
+          {kept.map((record) => (
+            <PackageTile
+              key={String(record.id)}
+              record={record}
+              inCart={false}
+              daysKnown={false}
+              onOpen={() => navigation.navigate('Package', { pachet: record })}
+              onAdd={() => addPackage(record)}
+            />
+          ))}
+        </FadeIn>
+      ) : packages === null ? (
         <Text testID="myPackages.waiting" style={AppStyles.eroareIncarcareContinut}>
           Nu exista pachete cumparate!
         </Text>
@@ -112,56 +145,79 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
   );
 }
 
+const OFFLINE_NOTE =
+  'Nu exista conexiune la internet. Lectiile descarcate pe acest telefon se pot urmari si asa:';
+
 interface PackageTileProps {
   record: PackageRecord;
   inCart: boolean;
+  /** False for a record kept on the phone: its days left may have changed since. */
+  daysKnown?: boolean;
   onOpen: () => void;
   onAdd: () => void;
 }
 
-function PackageTile({ record, inCart, onOpen, onAdd }: PackageTileProps) {
+function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: PackageTileProps) {
   const active = isSuccess(record.active);
   const id = String(record.id);
+  // The add button lies over the tile's own button rather than inside it: a control inside a
+  // control cannot be reached on its own by a screen reader or the keyboard.
   return (
-    <Pressable
-      testID={`myPackages.tile.${id}`}
-      accessibilityRole="button"
-      style={styles.tile}
-      onPress={onOpen}
-    >
+    <View style={styles.tile}>
       <ImageBackground
         source={{ uri: mediaUrl(record.image) }}
         resizeMode="cover"
         style={styles.picture}
       >
         <View style={[styles.shade, active ? styles.shadeActive : styles.shadeExpired]} />
-        <View style={styles.inside}>
-          {warningDaysLeft(record) === null ? (
-            <Text testID={`myPackages.label.${id}`} style={[AppStyles.expiraClipuri, styles.label]}>
+        <Pressable
+          testID={`myPackages.tile.${id}`}
+          accessibilityRole="button"
+          style={styles.inside}
+          onPress={onOpen}
+        >
+          {!daysKnown ? (
+            <View />
+          ) : warningDaysLeft(record) === null ? (
+            <Text
+              testID={`myPackages.label.${id}`}
+              style={[AppStyles.expiraClipuri, styles.label]}
+              {...fixedBoxText}
+            >
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
             </Text>
           ) : (
             <ExpiryBadge pkg={record} testID={`myPackages.expiry.${id}`} />
           )}
-          {active ? null : (
+          <Text style={AppStyles.numePachet} numberOfLines={2} {...fixedBoxText}>
+            {record.name}
+          </Text>
+        </Pressable>
+        {active ? null : (
+          <View style={styles.addArea}>
             <Pressable
               testID={`myPackages.add.${id}`}
               accessibilityRole="button"
+              accessibilityLabel={`${inCart ? 'Produs adaugat' : 'Adauga in cos'}, ${record.name}`}
+              hitSlop={ADD_SLOP}
               style={styles.add}
               onPress={onAdd}
             >
-              <Text style={styles.addText}>{inCart ? 'Produs adaugat' : 'Adauga in cos'}</Text>
+              <Text style={styles.addText} numberOfLines={1} {...ADD_TEXT_SCALE}>
+                {inCart ? 'Produs adaugat' : 'Adauga in cos'}
+              </Text>
               <AddToCartIcon width={13} height={16} style={styles.addIcon} />
             </Pressable>
-          )}
-          <Text style={AppStyles.numePachet} numberOfLines={2}>
-            {record.name}
-          </Text>
-        </View>
+          </View>
+        )}
       </ImageBackground>
-    </Pressable>
+    </View>
   );
 }
+
+const ADD_SLOP = touchSlop(120, 34);
+// The add button spans most of a half-width tile on a 320-wide phone: its label keeps to one line.
+const ADD_TEXT_SCALE = cappedText(1.1);
 
 const styles = StyleSheet.create({
   back: { width: 28, height: 40, justifyContent: 'center' },
@@ -176,10 +232,23 @@ const styles = StyleSheet.create({
   tile: { width: '47%', height: 200, marginBottom: 15, borderRadius: 15, overflow: 'hidden' },
   picture: { flex: 1 },
   summary: { width: '100%' },
+  offlineNote: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    marginBottom: 10,
+  },
   shade: StyleSheet.absoluteFill,
   shadeActive: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   shadeExpired: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   inside: { flex: 1, justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  addArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   label: { alignSelf: 'flex-start', marginTop: 0 },
   add: {
     flexDirection: 'row',

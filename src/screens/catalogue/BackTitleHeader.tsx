@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import { BackChevronIcon } from '../../icons';
 
 export interface BackTitleHeaderProps {
@@ -25,7 +26,12 @@ export function BackTitleHeader({ title, onBack, testID }: BackTitleHeaderProps)
           <BackChevronIcon width={28} height={28} />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={2} testID={testID ? `${testID}.title` : undefined}>
+      <Text
+        style={styles.title}
+        numberOfLines={2}
+        {...titleRole}
+        testID={testID ? `${testID}.title` : undefined}
+      >
         {title}
       </Text>
     </View>

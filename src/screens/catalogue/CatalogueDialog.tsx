@@ -4,6 +4,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-
 import { images } from '../../app/images';
 import { AppModal } from '../../components/AppModal';
 import { AppStyles } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { CloseModalIcon } from '../../icons';
 
 export interface CatalogueDialogProps {
@@ -29,20 +31,24 @@ export function CatalogueDialog({
       visible={visible}
       onRequestClose={onClose}
       contentStyle={AppStyles.modalContainer}
+      label={title}
       testID={testID}
     >
       <ImageBackground source={images.background} resizeMode="cover" style={styles.ground}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Inchide"
+          hitSlop={touchSlop(41, 41)}
           onPress={onClose}
           style={styles.close}
           testID={closeTestID}
         >
           <CloseModalIcon />
         </Pressable>
-        <Text style={[AppStyles.modalTitle, styles.title]}>{title}</Text>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={[AppStyles.modalTitle, styles.title]} {...titleRole}>
+          {title}
+        </Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
           {children}
         </ScrollView>
       </ImageBackground>

@@ -103,6 +103,21 @@ describe('CourseScreen', () => {
     expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
   });
 
+  it('says so in the player when the video cannot be played; opened again it tries anew', () => {
+    show(lesson);
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.queryByTestId('course.playbackError')).toBeNull();
+    emit('statusChange', { status: 'error', error: { message: 'format' } });
+    expect(screen.getByTestId('course.playbackError')).toHaveTextContent(
+      'Videoclipul nu poate fi redat acum. Va rugam incercati din nou.',
+    );
+    fireEvent.press(screen.getByTestId('course.close'));
+    expect(screen.queryByTestId('course.player')).toBeNull();
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    expect(screen.queryByTestId('course.playbackError')).toBeNull();
+    expect(latestPlayer().play).toHaveBeenCalled();
+  });
+
   it('stops the position at the end and plays again from 0 on replay', () => {
     show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));

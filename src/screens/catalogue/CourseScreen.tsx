@@ -66,6 +66,7 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
           uri={video ? (lessonDownloads.localVideoUri(video) ?? mediaUrl(video)) : null}
           contentFit="contain"
           ground={colors.black}
+          title={current_course.title ?? ''}
         />
       }
       testID="course.screen"

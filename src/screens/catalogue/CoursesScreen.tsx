@@ -216,6 +216,7 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     <View style={[AppStyles.searchShadow, searchFocused && styles.searchFocused]}>
       <SearchIcon width={19} height={19} />
       <TextInput
+        accessibilityLabel={texts.searchPlaceholder}
         value={search}
         onChangeText={updateSearch}
         onFocus={() => setSearchFocused(true)}

@@ -68,6 +68,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               uri={video ? mediaUrl(video) : null}
               contentFit="cover"
               ground={colors.white}
+              title={current_course.title ?? ''}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (
@@ -75,6 +76,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               visible={modalVisibleGallery}
               onRequestClose={() => setModalVisibleGallery(false)}
               contentStyle={styles.gallery}
+              label={texts.gallery}
               testID="freeCourse.gallery"
             >
               <Pressable
@@ -128,6 +130,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
                   testID={`freeCourse.thumb.${index}`}
                 >
                   <Image
+                    accessibilityIgnoresInvertColors
                     source={{ uri: mediaUrl(picture) }}
                     style={styles.thumb}
                     resizeMode="cover"

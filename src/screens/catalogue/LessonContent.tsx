@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { HtmlView } from '../../components/LazyHtmlView';
+import { titleRole } from '../../components/titleRole';
 import type { LessonRecord } from '../../service/records';
 import { lessonBaseStyle, lessonTagsStyles } from './lessonHtml';
 
@@ -9,7 +10,7 @@ import { lessonBaseStyle, lessonTagsStyles } from './lessonHtml';
 export function LessonContent({ lesson }: { lesson: LessonRecord }) {
   return (
     <View>
-      <Text style={styles.heading} testID="course.heading">
+      <Text style={styles.heading} {...titleRole} testID="course.heading">
         {lesson.title}
       </Text>
       <View style={AppStyles.linie} />

@@ -40,7 +40,12 @@ export function LessonTile({
         testID={`package.lesson.${index}`}
       >
         {first ? (
-          <Image source={{ uri: mediaUrl(first) }} style={styles.image} resizeMode="cover" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: mediaUrl(first) }}
+            style={styles.image}
+            resizeMode="cover"
+          />
         ) : null}
         <View style={styles.disc} testID={`package.lesson.${index}.${playable ? 'play' : 'lock'}`}>
           {playable ? <PlayBadgeIcon /> : <LockIcon color="#707070" />}

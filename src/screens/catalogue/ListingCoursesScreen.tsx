@@ -5,6 +5,8 @@ import { images } from '../../app/images';
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { BackArrowIcon, LessonVideoIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { LessonRecord } from '../../service/records';
@@ -22,8 +24,9 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
     navigation.navigate('Course', { course, abonamentExpirat });
 
   const header = (
+    // The whole row goes back for a thumb; a screen reader meets the back button and the title apart.
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
       onPress={navigation.goBack}
       style={AppStyles.headerContainer}
       testID="listing.header"
@@ -31,6 +34,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(20, 40)}
         onPress={navigation.goBack}
         style={AppStyles.headerGoBack}
         testID="listing.back"
@@ -38,7 +42,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
         <BackArrowIcon width={20} height={20} color="#000000" />
       </Pressable>
       <View style={AppStyles.headerView}>
-        <Text style={AppStyles.headerText} numberOfLines={1} testID="listing.title">
+        <Text style={AppStyles.headerText} numberOfLines={1} {...titleRole} testID="listing.title">
           {subcategory_name}
         </Text>
         <View style={AppStyles.headerLinie} />
@@ -58,6 +62,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
             testID={`listing.card.${index}`}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={course.images?.[0] ? { uri: mediaUrl(course.images[0]) } : images.unavailable}
               style={styles.picture}
               resizeMode="cover"
@@ -69,6 +74,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
               </Text>
               <Pressable
                 accessibilityRole="button"
+                hitSlop={touchSlop(80, 30)}
                 onPress={() => open(course)}
                 style={styles.details}
                 testID={`listing.details.${index}`}

@@ -61,6 +61,17 @@ describe.each([
     expect(screen.getByTestId('courses.tileButton.1')).toHaveTextContent('Adauga in cos');
   });
 
+  it('names each tile and its button by what they show, beginning with it', () => {
+    setup();
+    expect(screen.getByTestId('courses.tileOpen.1')).toHaveAccessibleName(/^4 clipuri\s*Pachet 1$/);
+    expect(screen.getByTestId('courses.tileButton.1')).toHaveAccessibleName(
+      'Adauga in cos, Pachet 1',
+    );
+    expect(screen.getByTestId('courses.tileButton.2')).toHaveAccessibleName(
+      'Vezi pachet, Pachet 2',
+    );
+  });
+
   it('says so when there is no package', () => {
     setup({ packages: [] });
     expect(screen.getByTestId('courses.empty')).toHaveTextContent('Nu exista pachete!');

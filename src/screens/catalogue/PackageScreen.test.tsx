@@ -89,7 +89,7 @@ describe('PackageScreen', () => {
     expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
       'Pachetul a fost adaugat in cos.',
     );
-    expect(screen.getByTestId('footer.badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('footer.cart')).toHaveAccessibleName('Cos, un pachet');
     fireEvent.press(screen.getByTestId('package.addBottom'));
     expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
       'Pachetul a fost deja adaugat in cos.',

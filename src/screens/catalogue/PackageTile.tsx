@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles, colors } from '../../components/AppStyles';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
+import { fixedBoxText } from '../../components/textScale';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, CheckIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
@@ -17,6 +19,7 @@ import { WatchedLine } from './WatchedLine';
 export const TILE_PICTURE_HEIGHT = 150;
 const BUTTON_HEIGHT = 34;
 const TILE_GAP = 22;
+const BUTTON_SLOP = touchSlop(120, BUTTON_HEIGHT);
 export const TILE_ROW_HEIGHT = TILE_PICTURE_HEIGHT + BUTTON_HEIGHT / 2 + TILE_GAP;
 
 export interface PackageTileProps {
@@ -43,7 +46,6 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
     <FadeIn style={[styles.tile, style]} testID={`courses.tile.${pkg.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pkg.name}
         onPress={() => onOpen(pkg)}
         style={styles.picture}
         testID={`courses.tileOpen.${pkg.id}`}
@@ -52,19 +54,21 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         <View style={AppStyles.pachetOverlay} />
         <View style={AppStyles.pachetItemInside}>
           <View style={styles.labels}>
-            <Text
-              style={AppStyles.numarClipuri}
-            >{`${pkg.countTutorials ?? ''}${texts.clips}`}</Text>
+            <Text style={AppStyles.numarClipuri} {...fixedBoxText}>
+              {`${pkg.countTutorials ?? ''}${texts.clips}`}
+            </Text>
             <ExpiryBadge pkg={pkg} testID={`courses.expiry.${pkg.id}`} />
           </View>
-          <Text style={AppStyles.numePachet} numberOfLines={2}>
+          <Text style={AppStyles.numePachet} numberOfLines={3} {...fixedBoxText}>
             {pkg.name}
           </Text>
         </View>
-        {opens ? <WatchedLine pkg={pkg} /> : null}
+        {opens ? <WatchedLine pkg={pkg} style={styles.watchedLine} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${button.label}, ${pkg.name}`}
+        hitSlop={BUTTON_SLOP}
         onPress={() => (opens ? onOpen(pkg) : onAdd(pkg))}
         style={[AppStyles.adaugaInCos, button.green && styles.green]}
         testID={`courses.tileButton.${pkg.id}`}
@@ -75,7 +79,7 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
           ) : (
             <AddToCartIcon style={AppStyles.addCartImage} />
           )}
-          <Text style={AppStyles.adaugaCosText} numberOfLines={1}>
+          <Text style={AppStyles.adaugaCosText} numberOfLines={1} {...fixedBoxText}>
             {button.label}
           </Text>
         </View>
@@ -97,4 +101,6 @@ const styles = StyleSheet.create({
   },
   green: { backgroundColor: colors.green },
   labels: { alignSelf: 'flex-start' },
+  // Just above the button, which covers the foot of the picture.
+  watchedLine: { bottom: BUTTON_HEIGHT / 2 + 3 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
+import { touchSlop } from '../../components/touchTarget';
 import { useKeyCommands } from '../../components/useKeyCommands';
 import { formatTime } from '../../components/video/formatTime';
 import { LessonVideo, preloadPlayer, VideoControls } from '../../components/video/lazyPlayer';
@@ -25,10 +26,12 @@ export interface PlayerDialogProps {
   uri: string | null;
   contentFit: 'contain' | 'cover';
   ground: string;
+  /** The lesson's title, which names the dialog for screen readers. */
+  title: string;
 }
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
-export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogProps) {
+export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
   const { height } = useWindowDimensions();
@@ -52,6 +55,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
       visible={player.modalVisible}
       onRequestClose={player.closeModal}
       contentStyle={styles.content}
+      label={title}
       testID="course.playerDialog"
     >
       <View style={[styles.box, { height: boxHeight, backgroundColor: ground }]}>
@@ -92,7 +96,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
               onSpeed={player.onSpeed}
               onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
             />
-            {player.resumedFrom !== null ? (
+            {player.resumedFrom !== null && player.nextLessonIn === null ? (
               <View style={styles.notice} pointerEvents="none">
                 <Text
                   style={styles.noticeText}
@@ -118,6 +122,7 @@ export function PlayerDialog({ player, uri, contentFit, ground }: PlayerDialogPr
       </View>
       <Pressable
         accessibilityRole="button"
+        hitSlop={touchSlop(100, 40)}
         onPress={() => player.openModal(false)}
         style={styles.close}
         testID="course.close"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
+import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon } from '../../icons';
 import { texts } from './texts';
 
@@ -26,6 +27,7 @@ export function PriceRow({ price, inCart, onAdd, testID, buttonTestID }: PriceRo
       <Pressable
         accessibilityRole="button"
         onPress={onAdd}
+        hitSlop={touchSlop(120, 40)}
         style={AppStyles.adaugaInCosPackage}
         testID={buttonTestID}
       >

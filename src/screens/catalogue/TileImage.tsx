@@ -2,7 +2,14 @@ import { Image, StyleSheet } from 'react-native';
 
 /** A tile's picture, filling the tile and cropped to it. */
 export function TileImage({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.image} resizeMode="cover" />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      style={styles.image}
+      resizeMode="cover"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ export function VideoTile({ pictures, rounded, onPress }: VideoTileProps) {
       testID="course.videoTile"
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={first ? { uri: mediaUrl(first) } : images.unavailable}
         style={styles.picture}
         resizeMode="cover"

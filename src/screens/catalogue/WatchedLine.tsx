@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/AppStyles';
@@ -5,8 +6,8 @@ import type { PackageRecord } from '../../service/records';
 import { lessonKey } from '../../service/watchHistory';
 import { useWatchedLessons } from './useLessonHistory';
 
-/** A thin line along the foot of an owned package's picture: the share of its lessons watched. */
-export function WatchedLine({ pkg }: { pkg: PackageRecord }) {
+/** A thin line across an owned package's picture: the share of its lessons watched. */
+export function WatchedLine({ pkg, style }: { pkg: PackageRecord; style?: StyleProp<ViewStyle> }) {
   const isWatched = useWatchedLessons();
   const total = pkg.tutorials?.length ?? 0;
   if (total === 0) return null;
@@ -17,7 +18,7 @@ export function WatchedLine({ pkg }: { pkg: PackageRecord }) {
   const share = watched / total;
   return (
     <View
-      style={styles.track}
+      style={[styles.track, style]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -34,10 +35,12 @@ export function WatchedLine({ pkg }: { pkg: PackageRecord }) {
 const styles = StyleSheet.create({
   track: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: 14,
+    right: 14,
     bottom: 0,
     height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   done: { height: 4, backgroundColor: colors.green },

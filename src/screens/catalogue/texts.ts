@@ -32,6 +32,7 @@ export const texts = {
   fromTodayOn:
     'Incepand de astazi veti avea acces la vizionarea urmatoarelor tutorialele care vor fi incarcare in aplicatie pe toata perioada activa a abonamentului . Tutorialele care au fost incarcate anterior abonarii nu se pot viziona.',
   infoTitle: 'Important',
+  gallery: 'Galerie foto',
   resumeFrom: (time: string) => `Continua de la ${time}`,
   nextLessonIn: (seconds: number) => `Urmatoarea lectie in ${seconds}…`,
   cancel: 'Anuleaza',

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { playbackSpeed } from '../../service/watching';
 import { initialPlayerFields, type PlayerFields, playerReducer, usePlayer } from './usePlayer';
 
 jest.mock('../../components/orientation', () => ({
@@ -143,6 +144,16 @@ describe('usePlayer', () => {
     act(() => hook.result.current.onSkip(-10));
     expect(seek).toHaveBeenLastCalledWith(0);
     expect(hook.result.current.currentTime).toBe(0);
+  });
+
+  it('plays at the speed kept on the device, and keeps a new choice for the next lesson', async () => {
+    jest.spyOn(playbackSpeed, 'read').mockResolvedValueOnce(1.5);
+    const choose = jest.spyOn(playbackSpeed, 'choose').mockResolvedValueOnce();
+    const { hook } = setup();
+    await waitFor(() => expect(hook.result.current.playbackRate).toBe(1.5));
+    act(() => hook.result.current.onSpeed(0.75));
+    expect(hook.result.current.playbackRate).toBe(0.75);
+    expect(choose).toHaveBeenCalledWith(0.75);
   });
 
   describe('at the end of a lesson with a next one', () => {

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { AppStyles } from '../../components/AppStyles';
+import { cappedText } from '../../components/textScale';
+import { titleRole } from '../../components/titleRole';
 import { BackArrowWhiteIcon } from '../../icons';
 
 /**
@@ -51,7 +53,7 @@ export function BannerSheet({
         </ImageBackground>
       </View>
       <View style={[styles.titleArea, onBack && styles.titleBelowBack]} pointerEvents="none">
-        <Text style={AppStyles.loginTitle} testID={part('title')}>
+        <Text style={AppStyles.loginTitle} testID={part('title')} {...titleRole} {...TITLE_SCALE}>
           {title}
         </Text>
       </View>
@@ -76,6 +78,9 @@ export function BannerSheet({
 
 const BANNER_HEIGHT = 300;
 const SHEET_RADIUS = 60;
+// Two lines of the title fill the 90 points between the back button and the sheet on the smallest
+// phones when grown a fifth.
+const TITLE_SCALE = cappedText(1.2);
 // The back button stands 40 from the top and is 40 high.
 const BACK_BUTTON_BOTTOM = 80;
 

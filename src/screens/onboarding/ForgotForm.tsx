@@ -119,6 +119,7 @@ export function ForgotForm({
         onChangeText={setPassword}
         placeholder="Parola"
         testID="forgot.password"
+        autofill="new-password"
       />
       <FormInput
         kind="password"
@@ -126,6 +127,7 @@ export function ForgotForm({
         onChangeText={setRePassword}
         placeholder="Repeta parola"
         testID="forgot.rePassword"
+        autofill="new-password"
       />
       <Pressable
         accessibilityRole="button"

@@ -7,8 +7,10 @@ import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
+import { TermsLink } from '../../components/TermsLink';
 import { useBusyAction } from '../../components/useBusyAction';
 import { register as postRegister } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { useSignIn } from './useSignIn';
 
@@ -39,6 +41,7 @@ export function RegisterForm({
         onChangeText={setName}
         placeholder="Numele tau"
         testID="register.name"
+        autofill="name"
       />
       <FormInput
         kind="email"
@@ -53,6 +56,7 @@ export function RegisterForm({
         onChangeText={setPassword}
         placeholder="Parola"
         testID="register.password"
+        autofill="new-password"
       />
       <FormInput
         kind="password"
@@ -60,22 +64,24 @@ export function RegisterForm({
         onChangeText={setRePassword}
         placeholder="Repeta parola"
         testID="register.rePassword"
+        autofill="new-password"
         onSubmitEditing={run}
       />
       <View style={AppStyles.termsCheckContainer}>
         <View style={styles.switch}>
-          <AppSwitch value={terms} onValueChange={setTerms} testID="register.terms" />
+          <AppSwitch
+            value={terms}
+            onValueChange={setTerms}
+            label={TERMS_AGREEMENT}
+            testID="register.terms"
+          />
         </View>
         <View style={AppStyles.termeniTextContainer}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu </Text>
-          <Text
-            accessibilityRole="link"
+          <TermsLink
             onPress={() => navigation.navigate('TermsLogin')}
-            style={AppStyles.termeniLink}
             testID="register.termsLink"
-          >
-            Termenii si conditiile
-          </Text>
+          />
         </View>
       </View>
       <BusyButton

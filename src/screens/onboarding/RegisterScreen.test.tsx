@@ -44,7 +44,7 @@ describe('registration', () => {
     fireEvent.changeText(screen.getByTestId('register.email'), 'Ioana@Example.ro');
     fireEvent.changeText(screen.getByTestId('register.password'), 'secret1');
     fireEvent.changeText(screen.getByTestId('register.rePassword'), 'secret2');
-    fireEvent(screen.getByTestId('register.terms'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('register.terms'));
     await submit();
 
     expect(postRegister).toHaveBeenCalledWith({
@@ -118,7 +118,7 @@ describe('registration', () => {
 
     fireEvent.press(screen.getByTestId('register.termsLink'));
     expect(navigation.navigate).toHaveBeenCalledWith('TermsLogin');
-    expect(screen.getByTestId('register.terms').props.value).toBe(false);
+    expect(screen.getByTestId('register.terms')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('register.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

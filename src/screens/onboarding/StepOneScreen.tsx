@@ -11,6 +11,7 @@ import {
 import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import { StepOneIllustration } from '../../icons';
 import { StepButton } from './StepButton';
 
@@ -37,9 +38,16 @@ export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
       style={[AppStyles.StepBackground, { maxHeight: Math.round(height) }]}
       testID="stepOne.screen"
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={AppStyles.StepOneScollView}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={AppStyles.StepOneScollView}
+        // Focusable, so that a keyboard can scroll the list of benefits.
+        focusable
+      >
         <StepOneIllustration style={styles.illustration} />
-        <Text style={AppStyles.StepTitle}>Beneficiile aplicatiei</Text>
+        <Text style={AppStyles.StepTitle} {...titleRole}>
+          Beneficiile aplicatiei
+        </Text>
         {BENEFITS.map((line, index) => (
           <Fragment key={index}>
             {index > 0 && <View style={[AppStyles.StepLinie, styles.rule]} testID="stepOne.rule" />}

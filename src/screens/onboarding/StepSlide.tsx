@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { AppStyles } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import type { IconProps } from '../../icons';
 import { StepButton } from './StepButton';
 
@@ -34,7 +35,7 @@ export function StepSlide({
     >
       <View style={AppStyles.stepContainer}>
         <Illustration style={styles.illustration} />
-        <Text style={AppStyles.StepTitle} testID={titleTestID}>
+        <Text style={AppStyles.StepTitle} testID={titleTestID} {...titleRole}>
           {title}
         </Text>
         <Text style={AppStyles.StepSubtitle} testID={`${name}.text`}>

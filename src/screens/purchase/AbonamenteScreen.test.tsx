@@ -150,7 +150,9 @@ describe('AbonamenteScreen loading', () => {
   ])('is_recurency %p sets every switch to %p', async (value, on) => {
     await open(signedIn(user({ is_recurency: value })));
     for (const index of [0, 1]) {
-      expect(screen.getByTestId(`abonamente.switch.${index}`).props.value).toBe(on);
+      const recurring = screen.getByTestId(`abonamente.switch.${index}`);
+      expect(recurring).toHaveAccessibleName('Activezi plata recurenta?');
+      expect(recurring.props.accessibilityState).toEqual({ checked: on });
     }
   });
 });
@@ -288,12 +290,10 @@ describe('AbonamenteScreen recurring payment', () => {
     else saveRecurency.mockResolvedValue(answer);
     await open();
 
-    await act(async () =>
-      fireEvent(screen.getByTestId('abonamente.switch.1'), 'valueChange', true),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('abonamente.switch.1')));
     expect(saveRecurency.mock.calls).toEqual([[true]]);
     expect(flash()).toEqual(message);
-    expect(screen.getByTestId('abonamente.switch.0').props.value).toBe(true);
-    expect(screen.getByTestId('abonamente.switch.1').props.value).toBe(true);
+    expect(screen.getByTestId('abonamente.switch.0')).toBeChecked();
+    expect(screen.getByTestId('abonamente.switch.1')).toBeChecked();
   });
 });

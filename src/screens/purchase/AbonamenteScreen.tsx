@@ -6,9 +6,11 @@ import { AppModal } from '../../components/AppModal';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { useFlashMessage } from '../../components/flashMessage';
+import { autofillProps } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showSystemAlert } from '../../components/systemAlert';
+import { titleRole } from '../../components/titleRole';
 import { isRefusal, isSuccess, sameId } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';
 import {
@@ -24,12 +26,14 @@ import {
   accesLine,
   ANUNT_TEXT,
   ANUNT_TITLU,
+  DIALOG_TITLU,
   FLASH_ASTEPTATI,
   FLASH_PROCESARE,
   FLASH_RECURENTA_EROARE,
   FLASH_RECURENTA_SETATA,
   FLASH_REDIRECTIONARE,
   flashAbonamentActiv,
+  PLATA_RECURENTA,
   pretLine,
 } from './abonamenteTexts';
 
@@ -225,11 +229,12 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
               <Text style={styles.priceText}>{pretLine(item.pret_abonament, item.tip)}</Text>
             </View>
             <View style={AppStyles.plataRecurentaContainer}>
-              <Text style={AppStyles.plataRecurentaText}>Activezi plata recurenta?</Text>
+              <Text style={AppStyles.plataRecurentaText}>{PLATA_RECURENTA}</Text>
               <AppSwitch
                 testID={`abonamente.switch.${index}`}
                 value={is_recurency}
                 onValueChange={(value) => void setRecurency(value)}
+                label={PLATA_RECURENTA}
                 activeColor={colors.pink}
               />
             </View>
@@ -239,7 +244,9 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       ))
     ) : (
       <View testID="abonamente.notice" style={AppStyles.plataBlocataContainer}>
-        <Text style={AppStyles.plataBlocataTitle}>{ANUNT_TITLU}</Text>
+        <Text style={AppStyles.plataBlocataTitle} {...titleRole}>
+          {ANUNT_TITLU}
+        </Text>
         <Text testID="abonamente.noticeText" style={AppStyles.plataBlocataText}>
           {ANUNT_TEXT}
         </Text>
@@ -275,11 +282,16 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       visible={dialogOpen}
       onRequestClose={() => checkModal(false, null)}
       contentStyle={AppStyles.modalContainer}
+      label={DIALOG_TITLU}
       testID="abonamente.dialog"
     >
-      <Text style={AppStyles.modalTitle}>Doresti sa activezi plata recurenta?</Text>
+      <Text style={AppStyles.modalTitle} {...titleRole}>
+        {DIALOG_TITLU}
+      </Text>
       <TextInput
         testID="abonamente.name"
+        accessibilityLabel="Nume Complet"
+        {...autofillProps('name')}
         placeholder="Nume Complet"
         autoCapitalize="none"
         value={name}
@@ -288,6 +300,8 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       />
       <TextInput
         testID="abonamente.email"
+        accessibilityLabel="Email"
+        {...autofillProps('email')}
         placeholder="Email"
         autoCapitalize="none"
         value={email}
@@ -296,6 +310,8 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       />
       <TextInput
         testID="abonamente.phone"
+        accessibilityLabel="Telefon"
+        {...autofillProps('tel')}
         placeholder="Telefon"
         autoCapitalize="none"
         value={phone}
@@ -304,6 +320,7 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       />
       <TextInput
         testID="abonamente.address"
+        accessibilityLabel="Adresa"
         placeholder="Adresa"
         autoCapitalize="none"
         value={address}

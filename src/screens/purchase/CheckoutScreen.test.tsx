@@ -43,7 +43,7 @@ function deferred<T>() {
 }
 
 const alertText = () => screen.getByTestId('dropdown.text').props.children;
-const acceptTerms = () => fireEvent(screen.getByTestId('checkout.terms'), 'valueChange', true);
+const acceptTerms = () => fireEvent.press(screen.getByTestId('checkout.terms'));
 const pay = () => fireEvent.press(screen.getByTestId('checkout.pay'));
 
 afterEach(() => {
@@ -103,7 +103,7 @@ describe('CheckoutScreen removing', () => {
     fireEvent.press(await screen.findByTestId('checkout.remove.1'));
     expect(screen.getByTestId('checkout.count')).toHaveTextContent('Achizitionati 2 pachete');
     expect(screen.getByTestId('checkout.total')).toHaveTextContent('Total 40 lei');
-    expect(screen.getByTestId('footer.badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('footer.cart')).toHaveAccessibleName('Cos, 2 pachete');
     expect(CartStore.data.items.map((item) => item.id)).toEqual([1, 3]);
 
     acceptTerms();
@@ -116,7 +116,7 @@ describe('CheckoutScreen removing', () => {
     renderInStack('Checkout', CheckoutScreen);
     fireEvent.press(await screen.findByTestId('checkout.remove.0'));
     expect(screen.getByTestId('checkout.empty')).toBeTruthy();
-    expect(screen.queryByTestId('footer.badge')).toBeNull();
+    expect(screen.getByTestId('footer.cart')).toHaveAccessibleName('Cos');
     expect(CartStore.data).toEqual({ items: [], total: 0, totalProduse: 0 });
   });
 
@@ -170,7 +170,7 @@ describe('CheckoutScreen buy', () => {
     expect(buyRequest).toHaveBeenCalledWith([1, 2]);
     expect(alertText()).toBe(MESAJ_PLATA_IN_CURS);
 
-    fireEvent(screen.getByTestId('checkout.terms'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('checkout.terms'));
     pay();
     expect(alertText()).toBe(MESAJ_TERMENI);
     expect(buyRequest).toHaveBeenCalledTimes(1);

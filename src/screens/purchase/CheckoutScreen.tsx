@@ -9,10 +9,15 @@ import { AppSwitch } from '../../components/AppSwitch';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TermsLink } from '../../components/TermsLink';
+import { fixedBoxText } from '../../components/textScale';
+import { titleRole } from '../../components/titleRole';
+import { touchSlop } from '../../components/touchTarget';
 import { BackChevronIcon, RemoveFromCartIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { cumparaPachete } from '../../service/endpoints';
+import { TERMS_AGREEMENT } from '../sharedTexts';
 import {
   MESAJ_EROARE_PLATA,
   MESAJ_PLATA_IN_CURS,
@@ -100,12 +105,13 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
         testID="checkout.back"
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
+        hitSlop={touchSlop(40, 40)}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >
         <BackChevronIcon width={20} height={20} />
       </Pressable>
-      <Text testID="checkout.title" style={styles.title}>
+      <Text testID="checkout.title" style={styles.title} {...titleRole} {...fixedBoxText}>
         Cos de cumparaturi
       </Text>
     </View>
@@ -138,9 +144,13 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               style={styles.tilePress}
               onPress={() => navigation.navigate('Package', { pachet: item })}
             >
-              <Image source={{ uri: mediaUrl(item.image) }} style={styles.tileImage} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: mediaUrl(item.image) }}
+                style={styles.tileImage}
+              />
               <View style={AppStyles.pachetOverlay} />
-              <Text style={styles.tileName} numberOfLines={2}>
+              <Text style={styles.tileName} numberOfLines={2} {...fixedBoxText}>
                 {item.name}
               </Text>
             </Pressable>
@@ -163,30 +173,34 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
             style={[styles.tilePress, styles.summary]}
             onPress={buy}
           >
-            <Text testID="checkout.count" style={styles.summaryLine}>
+            <Text testID="checkout.count" style={styles.summaryLine} {...fixedBoxText}>
               {purchaseLine(CartStore.data.totalProduse)}
             </Text>
-            <Text testID="checkout.total" style={styles.summaryLine}>
+            <Text testID="checkout.total" style={styles.summaryLine} {...fixedBoxText}>
               {totalLine(total ?? CartStore.data.total)}
             </Text>
             <View testID="checkout.pay" style={styles.payButton}>
-              <Text style={styles.payText}>Plateste</Text>
+              <Text style={styles.payText} {...fixedBoxText}>
+                Plateste
+              </Text>
             </View>
           </Pressable>
         </FadeIn>
       </View>
       <View style={AppStyles.cosTermsContainer}>
-        <AppSwitch testID="checkout.terms" value={terms} onValueChange={setTerms} />
+        <AppSwitch
+          testID="checkout.terms"
+          value={terms}
+          onValueChange={setTerms}
+          label={TERMS_AGREEMENT}
+        />
         <View style={[AppStyles.termeniTextContainer, styles.termsText]}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu</Text>
-          <Text
+          <TermsLink
             testID="checkout.termsLink"
-            accessibilityRole="link"
-            style={[AppStyles.termeniLink, styles.link]}
+            style={styles.link}
             onPress={() => navigation.navigate('Terms')}
-          >
-            Termenii si conditiile
-          </Text>
+          />
         </View>
       </View>
       <Text testID="checkout.paragraph" style={styles.paragraph}>
@@ -197,7 +211,14 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Wide enough margins that a grown title keeps clear of the back button.
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 60,
+  },
   back: {
     position: 'absolute',
     left: 20,

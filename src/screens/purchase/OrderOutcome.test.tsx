@@ -3,10 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { resetToCatalogue } from '../../app/navigationRef';
 import { type CartItemInput, CartStore } from '../../cart/cartStore';
 import { EventBus } from '../../cart/eventBus';
+import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { ComandaFinalizataCuEroareScreen } from './ComandaFinalizataCuEroareScreen';
 import { ComandaFinalizataScreen } from './ComandaFinalizataScreen';
 
 jest.mock('../../app/navigationRef', () => ({ resetToCatalogue: jest.fn() }));
+jest.mock('../../service/reminders/expiryReminders', () => ({
+  expiryReminders: { afterPurchase: jest.fn(async () => undefined) },
+}));
 
 const reset = resetToCatalogue as jest.MockedFunction<typeof resetToCatalogue>;
 
@@ -20,6 +24,7 @@ const countUpdate = () => {
 beforeEach(() => {
   jest.useFakeTimers();
   reset.mockReset();
+  jest.mocked(expiryReminders.afterPurchase).mockClear();
   CartStore.empty();
   CartStore.add(item);
   updates = 0;
@@ -50,6 +55,13 @@ describe('ComandaFinalizataScreen', () => {
 
     act(() => jest.advanceTimersByTime(5000));
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the bought packages to the reminders (the question, the old reminders) before the cart empties', () => {
+    CartStore.add({ id: 5, name: 'Pachet 5', image: 'p/5.jpg', price: '19.99' });
+    render(<ComandaFinalizataScreen />);
+    expect(jest.mocked(expiryReminders.afterPurchase).mock.calls).toEqual([[[1, 5]]]);
+    expect(CartStore.data.items).toEqual([]);
   });
 
   it('stops counting once it is gone', () => {

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { titleRole } from '../../components/titleRole';
 import { EyeshadowLogo } from '../../icons';
 
 export interface OrderOutcomeProps {
@@ -20,7 +21,7 @@ export function OrderOutcome({ title, text, testID }: OrderOutcomeProps) {
     >
       <View style={[AppStyles.stepContainer, styles.column]}>
         <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text testID={`${testID}.title`} style={AppStyles.LoadingTitle}>
+        <Text testID={`${testID}.title`} style={AppStyles.LoadingTitle} {...titleRole}>
           {title}
         </Text>
         {text ? (

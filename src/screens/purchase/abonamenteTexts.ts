@@ -58,3 +58,8 @@ export function accesLine(tip: string): string {
 export function pretLine(pret: number | string, tip: string): string {
   return String(pret) + 'lei/' + tip;
 }
+
+export const DIALOG_TITLU = 'Doresti sa activezi plata recurenta?';
+
+/** The question beside each recurrence switch, which also names the switch. */
+export const PLATA_RECURENTA = 'Activezi plata recurenta?';

@@ -1,11 +1,6 @@
+import { formFields } from '../../components/paymentWebViewRules';
 import { ApiService } from '../../service/apiService';
-import {
-  encodeForm,
-  formFields,
-  isWebPageAddress,
-  paymentFormUrl,
-  readOrderId,
-} from './paymentExchange';
+import { encodeForm, paymentFormUrl, readOrderId } from './paymentExchange';
 
 describe('readOrderId', () => {
   it.each([
@@ -72,36 +67,12 @@ describe('paymentFormUrl', () => {
   });
 });
 
-describe('isWebPageAddress', () => {
-  it.each([
-    ['https://pay.test/card', true],
-    ['HTTP://127.0.0.1:8107/api/genereaza-formular', true],
-    ['about:blank', true],
-    ['file:///data/data/app/shared_prefs/auth.xml', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['intent://pay#Intent;scheme=bank;end', false],
-    ['content://media/external', false],
-    ['httpx://pay.test', false],
-  ])('%s: %p', (url, expected) => {
-    expect(isWebPageAddress(url)).toBe(expected);
-  });
-});
-
-describe('formFields', () => {
+describe('the form as the browser frame posts it again', () => {
   it.each([
     ['<p class="x">a&b ș+💄</p>\r\n\t', '<p class="x">a&b ș+💄</p>\r\n\t'],
     ['', ''],
     ['a\uD83Db', 'a\uFFFDb'],
   ])('reads back the encoded form %p', (form, expected) => {
     expect(formFields(encodeForm(form))).toEqual([['html', expected]]);
-  });
-
-  it('keeps several fields in order', () => {
-    expect(formFields('a=1&b=x%20y&a=2')).toEqual([
-      ['a', '1'],
-      ['b', 'x y'],
-      ['a', '2'],
-    ]);
   });
 });

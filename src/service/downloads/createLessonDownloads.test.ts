@@ -17,10 +17,10 @@ const pkg: PackageRecord = {
   ],
 };
 
-function setUp() {
+function setUp(store = memoryFileStore()) {
   const service = heldStreamService(100);
-  const store = memoryFileStore();
   let user: string | null = '7';
+  let connectionBack: () => void = () => undefined;
   // Addresses signed "expired" are refused, as a signed address past its time is.
   const queue = new DownloadQueue({
     store,
@@ -32,9 +32,21 @@ function setUp() {
     retryDelays: [],
     wait: () => Promise.resolve(),
   });
-  const downloads = createLessonDownloads(queue, () => user);
+  const downloads = createLessonDownloads(
+    queue,
+    () => user,
+    (callback) => (connectionBack = callback),
+  );
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { service, store, downloads, settle, signIn: (id: string | null) => (user = id) };
+  return {
+    service,
+    store,
+    queue,
+    downloads,
+    settle,
+    signIn: (id: string | null) => (user = id),
+    connectionBack: () => connectionBack(),
+  };
 }
 
 describe('the screens side of the downloads', () => {
@@ -106,5 +118,65 @@ describe('the screens side of the downloads', () => {
     service.answers.at(-1)?.finish();
     await settle();
     expect(downloads.getSnapshot().entries['3-1'].state).toBe('done');
+  });
+});
+
+describe('offline and back', () => {
+  it('goes on from the byte it had when the connection comes back', async () => {
+    const { service, downloads, settle, connectionBack } = setUp();
+    downloads.download(pkg, [1]);
+    await settle();
+    service.answers[0].send(40);
+    await settle();
+    service.answers[0].drop();
+    await settle();
+    expect(downloads.getSnapshot().entries['3-1']).toMatchObject({ state: 'failed', received: 40 });
+    expect(service.answers).toHaveLength(1);
+
+    connectionBack();
+    await settle();
+    expect(service.answers.map((a) => a.range)).toEqual([null, 'bytes=40-']);
+    service.answers[1].finish();
+    await settle();
+    expect(downloads.getSnapshot().entries['3-1']).toMatchObject({ state: 'done', received: 100 });
+  });
+
+  it('keeps the record of a package with downloads, renewed by each list, for its own user', async () => {
+    const { service, store, queue, downloads, settle } = setUp();
+    expect(downloads.keptPackages()).toEqual([]);
+    downloads.download(pkg, [1]);
+    await settle();
+    service.answers[0].finish();
+    await settle();
+    expect(downloads.keptPackages()).toEqual([pkg]);
+
+    const renewed = { ...pkg, daysLeft: 4 };
+    downloads.followPackages([renewed, { ...pkg, id: 9 }]);
+    await settle();
+    await settle();
+    expect(downloads.keptPackages()).toEqual([renewed]);
+    // A list that leaves the lessons out keeps those it had.
+    const { tutorials: _left, ...bare } = { ...pkg, daysLeft: 3 };
+    downloads.followPackages([bare]);
+    await settle();
+    await settle();
+    expect(downloads.keptPackages()).toEqual([{ ...renewed, daysLeft: 3 }]);
+
+    // The next start of the app, before any list arrives (offline), still knows it.
+    await queue.flush();
+    await queue.useUser(null);
+    const next = setUp(store);
+    next.downloads.followSignedInUser();
+    await settle();
+    expect(next.downloads.keptPackages()).toEqual([{ ...renewed, daysLeft: 3 }]);
+    expect(next.downloads.localVideoUri(pkg.tutorials![1].video)).toBe(
+      'file:///documents/lessons/7/files/3-1.mp4',
+    );
+
+    next.signIn('8');
+    expect(next.downloads.keptPackages()).toEqual([]);
+    next.signIn('7');
+    await next.downloads.discardAll();
+    expect(next.downloads.keptPackages()).toEqual([]);
   });
 });

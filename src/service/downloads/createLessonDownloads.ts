@@ -2,12 +2,18 @@ import type { PackageRecord } from '../records';
 import type { DownloadQueue } from './downloadQueue';
 import type { LessonDownloads } from './lessonDownloadTypes';
 
-/** The screens' side of a download queue, which follows whoever is signed in. */
+/**
+ * The screens' side of a download queue, which follows whoever is signed in. Downloads stopped by
+ * a lost connection go on when `onConnectionRegained` reports it back.
+ */
 export function createLessonDownloads(
   queue: DownloadQueue,
   signedInUserId: () => string | null,
+  onConnectionRegained?: (callback: () => void) => unknown,
 ): LessonDownloads {
   const followSignedInUser = () => queue.useUser(signedInUserId());
+  const signedInUsersOwn = () => queue.getSnapshot().userId === signedInUserId();
+  onConnectionRegained?.(() => void followSignedInUser().then(() => queue.retryStopped()));
   return {
     offered: true,
     subscribe: queue.subscribe,
@@ -29,13 +35,13 @@ export function createLessonDownloads(
           ? [{ packageId: pkg.id, lessonIndex: index, title: lesson.title, video: lesson.video }]
           : [],
       );
-      void followSignedInUser().then(() => queue.enqueue(wanted));
+      void followSignedInUser().then(() => queue.enqueue(wanted, pkg));
     },
     discard: (keys) => queue.discard(keys),
     discardAll: () => queue.discardAll(),
     // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
-    localVideoUri: (video) =>
-      queue.getSnapshot().userId === signedInUserId() ? queue.localUri(video) : null,
+    localVideoUri: (video) => (signedInUsersOwn() ? queue.localUri(video) : null),
+    keptPackages: () => (signedInUsersOwn() ? (queue.keptPackages() as PackageRecord[]) : []),
     signedOut() {
       void queue.useUser(null);
     },

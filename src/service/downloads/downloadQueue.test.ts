@@ -164,6 +164,35 @@ describe('downloading a lesson from the shop', () => {
     await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
   });
 
+  it('takes a connection gone quiet mid-file for a dropped one and goes on from there', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const whole = await original(lessons[0].video);
+    // The answer stops after 40000 bytes and would stay open for a minute.
+    await shop.request('POST', '/dev/fail', {
+      body: {
+        path: `/storage/${lessons[0].video.split('?')[0]}`,
+        mode: 'stall',
+        bytes: 40_000,
+        delayMs: 60_000,
+      },
+    });
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ fetch: fetcher, stallMs: 1000, retryDelays: [0, 0, 0, 0, 0] });
+    await queue.useUser('1');
+
+    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+
+    // A busy machine may make a healthy answer look quiet too: every try goes on where one ended.
+    expect(ranges[0]).toBeNull();
+    const starts = ranges.slice(1).map((range) => Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1]));
+    expect(starts.length).toBeGreaterThanOrEqual(1);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.every((start) => start > 0)).toBe(true);
+    expect(Math.min(...starts)).toBeLessThanOrEqual(40_000);
+    await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
+  });
+
   it('after a restart goes on from the partial file, which never plays meanwhile', async () => {
     const { pkg, lessons } = await ownedLessons();
     const whole = await original(lessons[0].video);
@@ -287,7 +316,7 @@ describe('downloading a lesson from the shop', () => {
 describe('whose downloads and for how long', () => {
   async function downloadFirstLesson(queue: DownloadQueue) {
     const { pkg, lessons } = await ownedLessons();
-    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
+    queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)], pkg);
     await until(queue, (s) => stateOf(s, '3-0') === 'done');
     return lessons[0];
   }
@@ -314,12 +343,18 @@ describe('whose downloads and for how long', () => {
 
     await queue.discardEnded(await catalogue());
     expect(queue.localUri(lesson.video)).not.toBeNull();
+    await queue.flush();
+    const offline = makeQueue();
+    await offline.useUser('1');
+    expect(offline.keptPackages().map((pkg) => pkg.id)).toEqual([3]);
+    await offline.useUser(null);
 
     await shop.request('POST', '/dev/age-purchase', {
       body: { email: 'demo@lumessa.ro', packageId: 3, days: 61 },
     });
     await queue.discardEnded(await catalogue());
     expect(queue.localUri(lesson.video)).toBeNull();
+    expect(queue.keptPackages()).toEqual([]);
     expect(await readdir(path.join(root, '1', 'files'))).toEqual([]);
 
     // The next start finds nothing either.
@@ -327,6 +362,7 @@ describe('whose downloads and for how long', () => {
     const next = makeQueue();
     await next.useUser('1');
     expect(next.getSnapshot().entries).toEqual({});
+    expect(next.keptPackages()).toEqual([]);
   });
 
   it('forgets a user: their folder goes, another user keeps theirs', async () => {

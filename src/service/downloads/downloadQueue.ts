@@ -1,5 +1,7 @@
 import { isSuccess } from '../answerTests';
 import { serialQueue } from '../serialQueue';
+import type { ListedPackage, SavedList } from './downloadList';
+import { fileOf, folderOf, partOf, readDownloadList, writeDownloadList } from './downloadList';
 import type {
   DownloadEntry,
   DownloadRequest,
@@ -17,17 +19,14 @@ export interface DownloadQueueOptions {
   mediaUrl: (path: string) => string;
   /** How many files come down at once. */
   concurrency?: number;
+  /** A connection that sends nothing for this long counts as dropped (30 s). */
+  stallMs?: number;
   /** Pauses before each new try after a dropped connection; when they run out the download fails. */
   retryDelays?: number[];
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
 }
 
-/** A package as the catalogue or "Pachetele mele" lists it, as far as downloads care. */
-export interface ListedPackage {
-  id: number | string;
-  active?: unknown;
-  tutorials?: { video?: string | null }[];
-}
+export type { ListedPackage } from './downloadList';
 
 function waitFor(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -48,16 +47,6 @@ function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void
   });
 }
 
-/** A user id as a folder name. */
-function folderOf(userId: string): string {
-  return userId.replace(/[^A-Za-z0-9_-]/g, '_');
-}
-
-function extensionOf(videoPath: string): string {
-  const match = /\.([A-Za-z0-9]{1,5})$/.exec(videoPath);
-  return match ? match[1].toLowerCase() : 'mp4';
-}
-
 interface Task {
   controller: AbortController;
   finished: Promise<void>;
@@ -74,10 +63,13 @@ export class DownloadQueue {
   private readonly mediaUrl: (path: string) => string;
   private readonly concurrency: number;
   private readonly retryDelays: number[];
+  private readonly stallMs: number;
   private readonly wait: (ms: number, signal: AbortSignal) => Promise<void>;
 
   private userId: string | null = null;
   private entries = new Map<string, DownloadEntry>();
+  // The list record of each package with downloads, so that its lessons can be opened offline.
+  private packages = new Map<string, ListedPackage>();
   private readonly tasks = new Map<string, Task>();
   // Changes with each switch of user, so that work started for the previous one stops touching state.
   private generation = 0;
@@ -92,6 +84,7 @@ export class DownloadQueue {
     this.mediaUrl = options.mediaUrl;
     this.concurrency = options.concurrency ?? 2;
     this.retryDelays = options.retryDelays ?? [1000, 4000, 15000];
+    this.stallMs = options.stallMs ?? 30_000;
     this.wait = options.wait ?? waitFor;
   }
 
@@ -105,7 +98,10 @@ export class DownloadQueue {
       await this.flush();
       this.generation += 1;
       this.userId = wanted;
-      this.entries = wanted === null ? new Map() : await this.load(wanted);
+      const loaded: SavedList | null =
+        wanted === null ? null : await readDownloadList(this.store, wanted);
+      this.entries = loaded?.entries ?? new Map();
+      this.packages = loaded?.packages ?? new Map();
       this.publish();
       this.pump();
     });
@@ -117,9 +113,13 @@ export class DownloadQueue {
     return this.saveInOrder(() => Promise.resolve());
   }
 
-  /** Puts lessons in the queue; lessons already downloaded or waiting are left as they are. */
-  enqueue(requests: DownloadRequest[]): void {
+  /**
+   * Puts lessons in the queue; lessons already downloaded or waiting are left as they are. The
+   * package's list record, when given, is kept with them for as long as any of them is.
+   */
+  enqueue(requests: DownloadRequest[], pkg?: ListedPackage): void {
     if (this.userId === null) return;
+    if (pkg) this.packages.set(String(pkg.id), pkg);
     for (const request of requests) {
       const key = downloadKey(request.packageId, request.lessonIndex);
       const known = this.entries.get(key);
@@ -149,15 +149,17 @@ export class DownloadQueue {
     if (gone.length === 0) return;
     const user = this.userId;
     await Promise.all(gone.map((key) => this.stop(key)));
-    if (user !== this.userId) return;
+    if (user === null || user !== this.userId) return;
     const removed = gone.map((key) => this.entries.get(key)).filter((e) => e !== undefined);
     for (const key of gone) this.entries.delete(key);
+    const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
+    for (const id of this.packages.keys()) if (!withDownloads.has(id)) this.packages.delete(id);
     this.persist();
     this.publish();
     await Promise.all(
       removed.flatMap((entry) => [
-        this.store.remove(this.fileOf(entry)),
-        this.store.remove(this.partOf(entry)),
+        this.store.remove(fileOf(entry, user)),
+        this.store.remove(partOf(entry, user)),
       ]),
     );
     this.pump();
@@ -185,6 +187,12 @@ export class DownloadQueue {
   renewAddresses(packages: ListedPackage[]): void {
     let changed = false;
     for (const pkg of packages) {
+      const kept = this.packages.get(String(pkg.id));
+      if (kept) {
+        // Laid over the kept record, so that a list without the lessons does not lose them.
+        this.packages.set(String(pkg.id), { ...kept, ...pkg });
+        changed = true;
+      }
       (pkg.tutorials ?? []).forEach((lesson, index) => {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
@@ -215,9 +223,17 @@ export class DownloadQueue {
     const path = videoPathOf(video);
     for (const entry of this.entries.values()) {
       if (entry.state === 'done' && entry.videoPath === path)
-        return this.store.uri(this.fileOf(entry));
+        return this.store.uri(fileOf(entry, this.userId ?? ''));
     }
     return null;
+  }
+
+  /** The list records of the packages that have downloads, as the last list gave them. */
+  keptPackages(): ListedPackage[] {
+    const withDownloads = new Set([...this.entries.values()].map((entry) => entry.packageId));
+    return [...this.packages.entries()]
+      .filter(([id]) => withDownloads.has(id))
+      .map(([, pkg]) => pkg);
   }
 
   /** Deletes everything this user downloaded on the device (account deletion). */
@@ -226,6 +242,7 @@ export class DownloadQueue {
     if (id === this.userId) {
       await this.stopAll();
       this.entries = new Map();
+      this.packages = new Map();
       this.publish();
     }
     await this.store.remove(folderOf(id));
@@ -240,59 +257,15 @@ export class DownloadQueue {
     };
   };
 
-  private listPath(userId: string): string {
-    return `${folderOf(userId)}/downloads.json`;
-  }
-
-  private fileOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
-    return `${folderOf(userId)}/files/${entry.key}.${extensionOf(entry.videoPath)}`;
-  }
-
-  private partOf(entry: DownloadEntry, userId = this.userId ?? ''): string {
-    return `${this.fileOf(entry, userId)}.part`;
-  }
-
-  private async load(userId: string): Promise<Map<string, DownloadEntry>> {
-    const entries = new Map<string, DownloadEntry>();
-    let saved: DownloadEntry[] = [];
-    try {
-      const parsed: unknown = JSON.parse(
-        (await this.store.readText(this.listPath(userId))) ?? '[]',
-      );
-      if (Array.isArray(parsed)) saved = parsed as DownloadEntry[];
-    } catch {
-      // A damaged list is dropped; the files it named are found again by nobody and removed below.
-      await this.store.remove(`${folderOf(userId)}/files`);
-    }
-    for (const entry of saved) {
-      if (typeof entry?.key !== 'string') continue;
-      if (entry.state === 'done') {
-        // Only a whole file counts; a missing or short one is downloaded again.
-        const size = await this.store.size(this.fileOf(entry, userId));
-        if (size !== null && size === entry.total) {
-          entries.set(entry.key, entry);
-          continue;
-        }
-        await this.store.remove(this.fileOf(entry, userId));
-        entries.set(entry.key, { ...entry, state: 'queued', received: 0, total: null });
-        continue;
-      }
-      const received = (await this.store.size(this.partOf(entry, userId))) ?? 0;
-      const state: DownloadState = entry.state === 'failed' ? 'failed' : 'queued';
-      entries.set(entry.key, { ...entry, state, received });
-    }
-    return entries;
-  }
-
   private persist(): void {
-    if (this.userId === null) return;
-    const path = this.listPath(this.userId);
-    const text = JSON.stringify([...this.entries.values()]);
-    // Written beside and moved over, so that a read (or a crash) never meets half a list.
-    void this.saveInOrder(async () => {
-      await this.store.writeText(`${path}.new`, text);
-      await this.store.move(`${path}.new`, path);
-    }).catch(() => undefined);
+    const user = this.userId;
+    if (user === null) return;
+    // The list as it stands now, written after the writes before it.
+    const entries = [...this.entries.values()].map((entry) => ({ ...entry }));
+    const packages = this.keptPackages();
+    void this.saveInOrder(() => writeDownloadList(this.store, user, entries, packages)).catch(
+      () => undefined,
+    );
   }
 
   private publish(): void {
@@ -327,8 +300,8 @@ export class DownloadQueue {
 
   private async run(entry: DownloadEntry, signal: AbortSignal, generation: number) {
     const current = () => generation === this.generation && !signal.aborted;
-    const file = this.fileOf(entry);
-    const part = this.partOf(entry);
+    const file = fileOf(entry, this.userId ?? '');
+    const part = partOf(entry, this.userId ?? '');
     this.setState(entry, 'running');
     let lastPercent = percentOf(entry.received, entry.total);
     for (let attempt = 0; ; attempt += 1) {
@@ -339,6 +312,7 @@ export class DownloadQueue {
           url: this.mediaUrl(entry.url),
           part,
           signal,
+          stallMs: this.stallMs,
           onBytes: (received, size) => {
             if (!current()) return;
             entry.received = received;

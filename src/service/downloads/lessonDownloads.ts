@@ -1,6 +1,7 @@
 import { fetch as streamingFetch } from 'expo/fetch';
 
 import { ApiService, mediaUrl } from '../apiService';
+import { onConnectionRegained } from '../connection';
 import { onForgetUser } from '../userDeviceData';
 import { createLessonDownloads } from './createLessonDownloads';
 import { DownloadQueue } from './downloadQueue';
@@ -23,4 +24,4 @@ function signedInUserId(): string | null {
 }
 
 /** The phone's lesson downloads, kept per user in the app's documents. */
-export const lessonDownloads = createLessonDownloads(queue, signedInUserId);
+export const lessonDownloads = createLessonDownloads(queue, signedInUserId, onConnectionRegained);

@@ -14,5 +14,6 @@ export const lessonDownloads: LessonDownloads = {
   discard: async () => undefined,
   discardAll: async () => undefined,
   localVideoUri: () => null,
+  keptPackages: () => [],
   signedOut: () => undefined,
 };

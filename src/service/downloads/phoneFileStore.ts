@@ -2,7 +2,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileStore } from './fileStore';
 
-/** The downloads' file store in the app's own documents folder (not backed up to other apps). */
+/**
+ * The downloads' file store in the app's own documents folder, which no other app reads and the
+ * system does not empty to make room (the cache folder may be emptied, losing offline lessons).
+ */
 export function phoneFileStore(
   root: Directory = new Directory(Paths.document, 'lessons'),
 ): FileStore {

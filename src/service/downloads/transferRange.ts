@@ -15,6 +15,36 @@ interface TransferOptions {
   part: string;
   signal: AbortSignal;
   onBytes: (received: number, total: number | null) => void;
+  /** A connection that sends nothing for this long counts as dropped; none when absent. */
+  stallMs?: number;
+}
+
+/** The connection went quiet mid-file: what came is kept, and the next try goes on from there. */
+export class DownloadStalled extends Error {
+  constructor(readonly ms: number) {
+    super(`nothing received for ${ms} ms`);
+  }
+}
+
+/** The next piece of the answer, or DownloadStalled when none comes within `ms`. */
+async function readWithin(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  ms: number | undefined,
+): Promise<ReadableStreamReadResult<Uint8Array>> {
+  if (ms === undefined) return reader.read();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const quiet = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new DownloadStalled(ms)), ms);
+  });
+  try {
+    return await Promise.race([reader.read(), quiet]);
+  } catch (error) {
+    // Closes the connection, so that a quiet answer does not stay open beside the next try.
+    if (error instanceof DownloadStalled) await reader.cancel().catch(() => undefined);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function wholeLength(headers: { get(name: string): string | null }): number | null {
@@ -38,7 +68,7 @@ function contentRange(value: string | null): { start: number | null; total: numb
  * file, so that the next call goes on from there.
  */
 export async function transferRemainder(options: TransferOptions): Promise<number> {
-  const { fetch, store, url, part, signal, onBytes } = options;
+  const { fetch, store, url, part, signal, onBytes, stallMs } = options;
   const have = (await store.size(part)) ?? 0;
   const answer = await fetch(url, {
     headers: have > 0 ? { Range: `bytes=${have}-` } : {},
@@ -74,7 +104,7 @@ export async function transferRemainder(options: TransferOptions): Promise<numbe
   if (answer.body) {
     const reader = answer.body.getReader();
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await readWithin(reader, stallMs);
       if (done) break;
       await store.append(part, value);
       received += value.length;

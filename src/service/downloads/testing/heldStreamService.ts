@@ -4,10 +4,14 @@ import type { StreamingFetch } from '../fileStore';
 
 interface HeldAnswer {
   url: string;
+  /** The Range header the request carried. */
+  range: string | null;
   /** Sends that many more bytes of the file. */
   send(bytes: number): void;
   /** Sends the rest of the file and ends the answer. */
   finish(): void;
+  /** Breaks the answer off, as a lost connection does. */
+  drop(): void;
 }
 
 /** A service whose answers send their bytes only when the test says so; every file has `size` bytes. */
@@ -30,11 +34,13 @@ export function heldStreamService(size: number) {
     };
     answers.push({
       url,
+      range: init.headers.Range ?? null,
       send,
       finish: () => {
         send(size);
         controller.close();
       },
+      drop: () => controller.error(new Error('connection lost')),
     });
     const headers = new Map([['content-length', String(size - from)]]);
     if (from > 0) headers.set('content-range', `bytes ${from}-${size - 1}/${size}`);

@@ -4,10 +4,14 @@ import { heldStreamService } from './heldStreamService';
 import { memoryFileStore } from './memoryFileStore';
 
 /**
- * The app's lesson downloads for screen tests: the real queue for user 7, over files in memory
- * and a service whose files have `size` bytes and come only as the test lets them through.
+ * The app's lesson downloads for screen tests: the real queue for user 7 (or whoever
+ * `signedInUserId` says), over files in memory and a service whose files have `size` bytes and
+ * come only as the test lets them through.
  */
-export function memoryLessonDownloads(size = 1000) {
+export function memoryLessonDownloads(
+  size = 1000,
+  signedInUserId: () => string | null = () => '7',
+) {
   const mockService = heldStreamService(size);
   const mockStore = memoryFileStore();
   const queue = new DownloadQueue({
@@ -16,7 +20,7 @@ export function memoryLessonDownloads(size = 1000) {
     mediaUrl: (path) => `https://shop.example/storage/${path}`,
     wait: () => Promise.resolve(),
   });
-  return { lessonDownloads: createLessonDownloads(queue, () => '7'), mockService, mockStore };
+  return { lessonDownloads: createLessonDownloads(queue, signedInUserId), mockService, mockStore };
 }
 
 export type MemoryLessonDownloads = ReturnType<typeof memoryLessonDownloads>;

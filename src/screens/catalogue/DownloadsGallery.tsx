@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '../../components/AppStyles';
+import { DownloadRow } from '../../components/downloads/DownloadRow';
+import type { DownloadStatus } from '../../components/downloads/downloadStatus';
+import { SpaceUsedBox } from '../../components/downloads/SpaceUsedBox';
+import { texts } from '../../components/downloads/texts';
+import { LessonTile } from './LessonTile';
+
+const STATES: [string, DownloadStatus][] = [
+  ['Nimic descarcat', { kind: 'none' }],
+  ['In asteptare', { kind: 'active', percent: 0, running: false }],
+  ['In curs', { kind: 'active', percent: 42, running: true }],
+  ['Descarcat', { kind: 'done' }],
+  ['Oprit', { kind: 'failed' }],
+];
+
+const nothing = () => undefined;
+
+/**
+ * Development page: the download controls in each state, as the package detail and "Pachetele
+ * mele" draw them on phones, so that the browser can show their layout at every size.
+ */
+export function DownloadsGallery() {
+  return (
+    <ScrollView style={styles.ground} testID="downloadsGallery">
+      <View style={styles.column}>
+        <DownloadRow
+          status={{ kind: 'active', percent: 67, running: true }}
+          downloadLabel={texts.downloadPackage}
+          onDownload={nothing}
+          onDiscard={nothing}
+          testID="downloadsGallery.package"
+        />
+        {STATES.map(([title, status], index) => (
+          <LessonTile
+            key={title}
+            lesson={{ title, images: [] }}
+            index={index}
+            playable
+            onPress={nothing}
+            below={
+              <DownloadRow
+                status={status}
+                downloadLabel={texts.download}
+                onDownload={nothing}
+                onDiscard={nothing}
+                testID={`downloadsGallery.lesson.${index}`}
+              />
+            }
+          />
+        ))}
+        <Text style={styles.heading}>Pachetele mele</Text>
+        <SpaceUsedBox bytes={12.34 * 1024 * 1024} onDeleteAll={nothing} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FDEEF3' },
+  column: { width: '95%', alignSelf: 'center', paddingVertical: 20 },
+  heading: { color: colors.text, fontFamily: fontFamilies.bold, fontSize: 16, marginVertical: 12 },
+});
