@@ -18,12 +18,17 @@ const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]Interact
 // export of react-native-web; their sources import each export by name, which the web build then
 // takes one by one (so the HTML renderer's chunk no longer shares react-native-web with the rest).
 const fromSources = {
-  '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts'),
+  // The list alone: the package's index also exports its benchmark helpers, and with them
+  // FlatList and the whole VirtualizedList that the app does not use.
+  '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/FlashList.ts'),
   'react-native-render-html': path.join(
     __dirname,
     'node_modules/react-native-render-html/src/index.ts',
   ),
 };
+
+// The app's drawings in the browser are plain SVG elements (src/icons/browserSvg.web.tsx).
+const browserSvg = path.join(__dirname, 'src', 'icons', 'browserSvg.web.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -33,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: interactionManager };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: browserSvg };
   }
   if (platform === 'web' && Object.hasOwn(fromSources, moduleName)) {
     return { type: 'sourceFile', filePath: fromSources[moduleName] };

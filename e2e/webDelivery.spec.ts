@@ -5,7 +5,15 @@ import { closeInfoDialog, expect, signIn, test } from './harness';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const SCRIPTS = '/_expo/static/js/web/';
 // Chunks that the catalogue must not fetch: each comes with the screen that first needs it.
-const LATER_CHUNKS = ['HtmlView', 'playerParts', 'ImageGallery', 'ImagePicker'];
+const LATER_CHUNKS = [
+  'HtmlView',
+  'playerParts',
+  'ImageGallery',
+  'ImagePicker',
+  'packageScreens',
+  'purchaseScreens',
+  'accountScreens',
+];
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -32,9 +40,11 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
   expect(page1?.headers().etag).toBeTruthy();
 
   const scripts = seen.filter((answer) => pathOf(answer).startsWith(SCRIPTS));
+  // Signed out, the gate fetches sign-in and onboarding as it shows.
   expect(scripts.map((answer) => chunkName(pathOf(answer))).sort()).toEqual([
     'AppNavigation',
     'index',
+    'welcomeScreens',
   ]);
   for (const script of scripts) {
     const accepted = (await script.request().allHeaders())['accept-encoding'] ?? '';
@@ -99,7 +109,26 @@ test('the HTML renderer arrives with the first package opened, not with the cata
   await shown(page, 'courses.tileButton.3').click();
   await expect(shown(page, 'package.lesson.0')).toBeVisible();
   await expect.poll(fetchedChunks).toContain('HtmlView');
-  expect(fetchedChunks().filter((name) => name === 'HtmlView')).toHaveLength(1);
+  expect(
+    fetchedChunks()
+      .filter((name) => LATER_CHUNKS.includes(name))
+      .sort(),
+  ).toEqual(['HtmlView', 'packageScreens']);
+});
+
+test('a signed-in page draws the catalogue from two scripts, with no sign-in screens', async ({
+  page,
+  shop,
+}) => {
+  await signIn(page, shop);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  const seen = answers(page);
+  await page.reload();
+  await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(/^courses\.tile\.\d+$/).first()).toBeVisible();
+  const scripts = seen.map(pathOf).filter((path) => path.startsWith(SCRIPTS));
+  expect(scripts.map(chunkName).sort()).toEqual(['AppNavigation', 'index']);
 });
 
 test('a second visit takes scripts and fonts from the browser cache without asking', async ({

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../components/AppStyles';
+import { PlainButton } from '../components/PlainButton';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { images } from './images';
 import { launchColors } from './launchColors';
@@ -27,15 +28,14 @@ export function CrashScreen({ onReload }: { onReload: () => void }) {
           {crashTexts.title}
         </Text>
         <Text style={[AppStyles.StepSubtitle, styles.text]}>{crashTexts.text}</Text>
-        <Pressable
+        <PlainButton
           onPress={onReload}
           style={AppStyles.buttonRosu}
-          accessibilityRole="button"
           accessibilityLabel={crashTexts.reload}
           testID="crash.reload"
         >
           <Text style={AppStyles.buttonRosuText}>{crashTexts.reload}</Text>
-        </Pressable>
+        </PlainButton>
       </View>
     </ImageBackground>
   );

@@ -2,23 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import type * as Main from './MainStack';
 import type { RootStackParamList } from './routes';
 import { stackOptions } from './stackOptions';
-import type * as Welcome from './WelcomeStack';
+import { mainStack, prepareStacks, welcomeStack } from './stacks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Inline requires: the stacks' modules are set up while the gate shows, not before it can start.
-const mainStack = () => (require('./MainStack') as typeof Main).MainStack;
-const welcomeStack = () => (require('./WelcomeStack') as typeof Welcome).WelcomeStack;
-
 export function RootNavigator() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      mainStack();
-      welcomeStack();
-    }, 0);
+    const timer = setTimeout(prepareStacks, 0);
     return () => clearTimeout(timer);
   }, []);
   return (

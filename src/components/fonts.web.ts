@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+
+import { fontFaces as appFonts } from './fontFiles/faces';
+
+// The browser loads the faces by @font-face rules of the app's own: the first script then carries
+// no font library (expo-font with its observer and asset modules). The web build hands each face's
+// file over as its address.
+
+let loading: Promise<void> | undefined;
+let settled = false;
+
+function address(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+function declareFaces(): string[] {
+  const rules: string[] = [];
+  for (const [family, source] of Object.entries(appFonts)) {
+    const url = address(source);
+    if (url) rules.push(`@font-face{font-family:"${family}";src:url("${url}") format("woff2");}`);
+  }
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+  return Object.keys(appFonts);
+}
+
+function loadAppFonts(): Promise<void> {
+  loading ??= Promise.all(
+    declareFaces().map((family) =>
+      document.fonts.load(`16px "${family}"`).then((faces) => {
+        if (faces.length === 0) throw new Error(`the face ${family} did not load`);
+      }),
+    ),
+  )
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .finally(() => {
+      settled = true;
+    });
+  return loading;
+}
+
+/** True once the app's fonts are ready, or once loading one has failed: text then uses a fallback face. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    void loadAppFonts().then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Starts loading the fonts as the app's code loads, so that they are usually ready by the first render. */
+export function preloadAppFonts(): void {
+  void loadAppFonts();
+}
