@@ -85,7 +85,12 @@ describe('lesson videos', () => {
 
   it.each([
     ['without a signature', (signed: string) => signed.split('?')[0]],
-    ['with a changed signature', (signed: string) => signed.replace(/sig=./, 'sig=A')],
+    [
+      // A signature may start with the letter put in; the other one is taken then.
+      'with a changed signature',
+      (signed: string) =>
+        signed.replace(/sig=(.)/, (_, first) => `sig=${first === 'A' ? 'B' : 'A'}`),
+    ],
     [
       'with a later end',
       (signed: string) => signed.replace(/exp=(\d+)/, (_, n) => `exp=${Number(n) + 3600}`),
