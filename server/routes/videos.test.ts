@@ -33,6 +33,13 @@ const videosById = async (route = '/api/packages', method = 'POST', accessToken 
 const fetchVideo = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${shop.url}/storage/${path}`, { headers });
 
+/** The answer's status; its body, unread, is let go, or its connection would keep the worker alive. */
+const statusOf = async (path: string) => {
+  const answer = await fetchVideo(path);
+  await answer.body?.cancel();
+  return answer.status;
+};
+
 const SIGNED = /^video\/lectie(-lunga)?\.webm\?exp=\d+&sig=[\w-]{43}$/;
 
 describe('lesson videos', () => {
@@ -79,8 +86,8 @@ describe('lesson videos', () => {
     const [after] = (await videosById()).get(3)!;
     expect(after).not.toBe(before);
     shop.advance(4 * 3_600_000);
-    expect((await fetchVideo(before!)).status).toBe(403);
-    expect((await fetchVideo(after!)).status).toBe(200);
+    expect(await statusOf(before!)).toBe(403);
+    expect(await statusOf(after!)).toBe(200);
   });
 
   it.each([
@@ -112,11 +119,11 @@ describe('lesson videos', () => {
     const [video] = (await videosById()).get(3)!;
     const expires = Number(/exp=(\d+)/.exec(video!)![1]) * 1000;
     shop.advance(expires - Date.now() + 1000);
-    expect((await fetchVideo(video!)).status).toBe(403);
+    expect(await statusOf(video!)).toBe(403);
   });
 
   it('leave the pictures open to all', async () => {
-    expect((await fetchVideo('lessons/lectie-1.jpg')).status).toBe(200);
+    expect(await statusOf('lessons/lectie-1.jpg')).toBe(200);
   });
 });
 
