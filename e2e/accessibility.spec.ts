@@ -104,6 +104,8 @@ test.describe('every screen passes the accessibility audit', () => {
     await check(page, 'lesson', shown(page, 'course.videoTile'));
     await shown(page, 'course.videoTile').click();
     await check(page, 'lesson player', shown(page, 'controls.playPause'));
+    await shown(page, 'controls.speed').click();
+    await check(page, 'lesson player: speeds', shown(page, 'controls.speedMenu'));
   });
 
   test('checkout, payment and both outcomes', async ({ page, shop }) => {
@@ -169,5 +171,27 @@ test.describe('every screen passes the accessibility audit', () => {
     await shown(page, 'contact.terms').click();
     await shown(page, 'contact.send').click();
     await check(page, 'contact sent', shown(page, 'contactSuccess.title'));
+  });
+
+  test('dialogs, banners and lists that come and go', async ({ page, shop, context }) => {
+    await shop.setAnnouncement('Noutati', 'Pachete noi in fiecare luna.');
+    await signIn(page, shop);
+    // The announcement comes over the first launch's information dialog.
+    await check(page, 'catalogue: announcement', shown(page, 'courses.announcementClose'));
+    await shown(page, 'courses.announcementClose').click();
+    await closeInfoDialog(page);
+    await shown(page, 'courses.search').fill('nimic asemanator');
+    await check(page, 'catalogue: nothing found', shown(page, 'courses.empty'));
+
+    await context.setOffline(true);
+    await check(page, 'offline banner', shown(page, 'app.offline'));
+    await context.setOffline(false);
+    await expect(page.getByTestId('app.offline')).toBeHidden();
+
+    await shop.setMinVersion(7);
+    await page.goto('/');
+    await check(page, 'update dialog', shown(page, 'update.dialog'));
+    // The keyboard meets the dialog's button, never the dimmed backdrop around it.
+    await expect(shown(page, 'update.dialog.backdrop')).not.toHaveAttribute('tabindex', '0');
   });
 });

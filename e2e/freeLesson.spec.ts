@@ -21,12 +21,13 @@ async function openFreeLesson(page: Page, shop: Shop) {
   await expect(shown(page, 'freeCourse.thumb.0')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Drags a finger sideways across the point, as a swipe on a touch screen. */
+/** Drags a finger sideways across the point, as a swipe on a touch screen: a move a frame. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
+  const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
@@ -143,7 +144,7 @@ test.describe('the free lesson gallery', () => {
     { width: 390, height: 844 },
     { width: 768, height: 1024 },
   ]) {
-    test(`opens on the tapped picture and pages with a swipe and the arrow keys at ${viewport.width}×${viewport.height}`, async ({
+    test(`opens on the tapped picture and pages with the arrow keys, a swipe and a touchpad at ${viewport.width}×${viewport.height}`, async ({
       page,
       shop,
     }) => {
@@ -173,6 +174,10 @@ test.describe('the free lesson gallery', () => {
       await expectPictureShown(page, 1, count);
       await swipe(page, { x: frame.left + frame.width * 0.2, y: middle.y }, frame.width * 0.6);
       await expectPictureShown(page, 0, count);
+      // A touchpad's sideways swipe, as the browser's wheel.
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.wheel(frame.width, 0);
+      await expectPictureShown(page, 1, count);
 
       await shown(page, 'freeCourse.galleryClose').click();
       await expect(shown(page, 'freeCourse.pictures')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
 import { DEV_HEADER } from '../server/routes/dev';
+import type { Settings } from '../server/settings';
 
 const webDir = join(__dirname, '..', 'dist');
 
@@ -65,13 +66,24 @@ export class Shop {
   };
 }
 
-type WorkerFixtures = { shopServer: { url: string; close(): Promise<void>; demo: Shop['demo'] } };
+type ShopServer = { url: string; close(): Promise<void>; demo: Shop['demo'] };
+type WorkerFixtures = { shopServer: ShopServer };
 type TestFixtures = { shop: Shop };
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  shopServer: [
+/**
+ * The worker's shop: a development service on a free port with an in-memory database, serving the
+ * web build. A spec that needs other settings (tighter limits, say) overrides `shopServer` with
+ * `shopServerWith({ ... })`.
+ */
+export function shopServerWith(
+  settings: Partial<Settings> = {},
+): [
+  (fixtures: object, use: (server: ShopServer) => Promise<void>) => Promise<void>,
+  { scope: 'worker' },
+] {
+  return [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use: (server: ShopServer) => Promise<void>) => {
       const server = await startServer({
         port: 0,
         host: '127.0.0.1',
@@ -79,6 +91,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         logLevel: 'silent',
         webDir,
         devTools: true,
+        ...settings,
       });
       await use({
         url: server.url,
@@ -88,7 +101,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await server.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  shopServer: shopServerWith(),
   baseURL: async ({ shopServer }, use) => {
     await use(shopServer.url);
   },

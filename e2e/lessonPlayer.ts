@@ -26,6 +26,21 @@ export async function openLessonPlayer(page: Page, index = 0): Promise<Locator> 
   return video;
 }
 
+/** Opens lesson `index`'s player and waits until its video has started by itself. */
+export async function playingLesson(page: Page, index = 0): Promise<Locator> {
+  const video = await openLessonPlayer(page, index);
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  return video;
+}
+
+/** Taps the position bar at its far end, as a user skipping to the end of the lesson. */
+export async function seekToEnd(page: Page): Promise<void> {
+  const bar = shown(page, 'controls.seekBar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The position bar is not on screen.');
+  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+}
+
 export const videoState = (video: Locator) =>
   video.evaluate((element: HTMLVideoElement) => ({
     paused: element.paused,

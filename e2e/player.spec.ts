@@ -8,6 +8,8 @@ import {
   openLessonPlayer,
   openOwnedPackage,
   OWNED_PACKAGE,
+  playingLesson,
+  seekToEnd,
   serveLessonVideosFrom,
   shown,
   videoState,
@@ -126,8 +128,7 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
   shop,
 }) => {
   await openOwnedPackage(page, shop);
-  const video = await openLessonPlayer(page, 1);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingLesson(page, 1);
   await shown(page, 'controls.playPause').click();
   await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Reda');
 
@@ -154,8 +155,7 @@ test('skips move currentTime by 10 s, from the controls and from the keyboard', 
 
 test('a lesson closed at 0:03 reopens at 0:03, and says so', async ({ page, shop }) => {
   await openOwnedPackage(page, shop);
-  const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingLesson(page, 0);
   await shown(page, 'controls.playPause').click();
   await expect.poll(async () => (await videoState(video)).paused).toBe(true);
   // Paused first, then moved to 0:03.4: however busy the machine, the lesson closes there.
@@ -186,8 +186,7 @@ test('the position bar speaks its value and steps 10 s with the arrow keys; the 
   shop,
 }) => {
   await openOwnedPackage(page, shop);
-  const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingLesson(page, 0);
   await shown(page, 'controls.playPause').click();
   const bar = page.getByRole('slider', { name: 'Pozitie' });
   await expect(bar).toHaveAttribute('aria-valuemax', '80');
@@ -219,12 +218,8 @@ test('a watched lesson shows its check, the count and the tile line; the end sho
   await openOwnedPackage(page, shop);
   await expect(shown(page, 'package.watched')).toHaveText('0 din 4 lectii vizionate');
   await expect(shown(page, 'package.lesson.0.watched')).toHaveCount(0);
-  const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
-  const bar = shown(page, 'controls.seekBar');
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('The position bar is not on screen.');
-  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+  await playingLesson(page, 0);
+  await seekToEnd(page);
 
   await expect(shown(page, 'controls.replay')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'controls.time')).toHaveText('1:20 / 1:20');
@@ -252,13 +247,9 @@ test('at the end the next lesson opens in the same player after the countdown, p
   shop,
 }) => {
   await openOwnedPackage(page, shop);
-  const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingLesson(page, 0);
   const first = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
-  const bar = shown(page, 'controls.seekBar');
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('The position bar is not on screen.');
-  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+  await seekToEnd(page);
   await expect(shown(page, 'course.nextLessonText')).toBeVisible({ timeout: 15_000 });
 
   await expect(shown(page, 'course.nextLesson')).toHaveCount(0, { timeout: 8000 });
@@ -354,12 +345,8 @@ test('signing out keeps the watched lessons: signed in again, the check and the 
   shop,
 }) => {
   await openOwnedPackage(page, shop);
-  const video = await openLessonPlayer(page, 0);
-  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
-  const bar = shown(page, 'controls.seekBar');
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('The position bar is not on screen.');
-  await bar.click({ position: { x: box.width - 3, y: box.height / 2 } });
+  await playingLesson(page, 0);
+  await seekToEnd(page);
   await expect(shown(page, 'controls.replay')).toBeVisible({ timeout: 15_000 });
   await shown(page, 'course.close').click();
   await shown(page, 'course.back').click();

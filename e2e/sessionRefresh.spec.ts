@@ -1,14 +1,11 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { startServer } from '../server/app';
 import {
   backgroundAndForeground,
   closeInfoDialog,
   expect,
   openApp,
-  type Shop,
+  shopServerWith,
   signIn,
   test as base,
 } from './harness';
@@ -56,32 +53,7 @@ base(
 
 // A shop that refuses a replaced refresh token at once, so that only the app can keep two tabs
 // from refreshing with the same token.
-const test = base.extend<
-  object,
-  { shopServer: { url: string; close(): Promise<void>; demo: Shop['demo'] } }
->({
-  shopServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({
-        port: 0,
-        host: '127.0.0.1',
-        dbPath: ':memory:',
-        logLevel: 'silent',
-        webDir: join(__dirname, '..', 'dist'),
-        devTools: true,
-        refreshReuseWindow: 0,
-      });
-      await use({
-        url: server.url,
-        close: server.close,
-        demo: { email: server.settings.demoEmail, password: server.settings.demoPassword },
-      });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = base.extend({ shopServer: shopServerWith({ refreshReuseWindow: 0 }) });
 
 test('two tabs refresh one at a time and both stay signed in', async ({ page, context, shop }) => {
   await signIn(page, shop);

@@ -1,42 +1,25 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { startServer } from '../server/app';
 import { readLimits } from '../server/settings';
-import { expect, finishOnboarding, openApp, type Shop, test as base } from './harness';
+import {
+  expect,
+  finishOnboarding,
+  openApp,
+  type Shop,
+  shopServerWith,
+  test as base,
+} from './harness';
 
 // A shop that allows one counted try an hour: the second one waits for the rest of the hour,
 // however slowly the test runs.
-const test = base.extend<
-  object,
-  { shopServer: { url: string; close(): Promise<void>; demo: Shop['demo'] } }
->({
-  shopServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({
-        port: 0,
-        host: '127.0.0.1',
-        dbPath: ':memory:',
-        logLevel: 'silent',
-        webDir: join(__dirname, '..', 'dist'),
-        devTools: true,
-        limits: readLimits({
-          SHOP_LIMIT_SIGNIN_ACCOUNT: '1,1',
-          SHOP_LIMIT_CODE_ACCOUNT: '1,1',
-          SHOP_LIMIT_REGISTER_ADDRESS: '1,1',
-        }),
-      });
-      await use({
-        url: server.url,
-        close: server.close,
-        demo: { email: server.settings.demoEmail, password: server.settings.demoPassword },
-      });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+const test = base.extend({
+  shopServer: shopServerWith({
+    limits: readLimits({
+      SHOP_LIMIT_SIGNIN_ACCOUNT: '1,1',
+      SHOP_LIMIT_CODE_ACCOUNT: '1,1',
+      SHOP_LIMIT_REGISTER_ADDRESS: '1,1',
+    }),
+  }),
 });
 
 const answerOf = (page: Page, path: string) =>

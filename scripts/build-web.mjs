@@ -118,10 +118,16 @@ export function buildWeb({ quiet = false } = {}) {
   }
 }
 
+// `--quiet` keeps Expo's own report (the asset list, the cache notice) out of the output unless the
+// build fails; the browser tests build this way.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
-    const built = buildWeb();
-    console.log(built ? `Web app built in ${outDir}` : 'Web app is up to date.');
+    const quiet = process.argv.includes('--quiet');
+    if (quiet) console.log('Building the web app when its sources changed...');
+    const started = Date.now();
+    const built = buildWeb({ quiet });
+    const took = Math.round((Date.now() - started) / 1000);
+    console.log(built ? `Web app built in ${outDir} (${took} s)` : 'Web app is up to date.');
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'lumessa-test-'));
-const totals = { passed: 0, failed: 0, skipped: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0, flaky: 0 };
 let ok = true;
 
 function run(title, command, args, env = {}) {
@@ -60,6 +60,7 @@ run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
 const e2e = readJson(e2eOut);
 if (e2e?.stats) {
   totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  totals.flaky += e2e.stats.flaky ?? 0;
   totals.failed += e2e.stats.unexpected;
   totals.skipped += e2e.stats.skipped;
 } else {
@@ -67,7 +68,9 @@ if (e2e?.stats) {
 }
 
 rmSync(work, { recursive: true, force: true });
+// Browser tests that passed only on their retry (CI retries once) are counted apart, not hidden.
+const retried = totals.flaky ? ` (${totals.flaky} only on a retry)` : '';
 console.log(
-  `\nAll tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`,
+  `\nAll tests: ${totals.passed} passed${retried}, ${totals.failed} failed, ${totals.skipped} skipped`,
 );
 process.exit(ok && totals.failed === 0 ? 0 : 1);

@@ -77,7 +77,9 @@ describe('/dev/fail', () => {
     const got = Buffer.concat(received);
     expect(got.length).toBe(20_000);
     expect(got.equals(whole.subarray(0, 20_000))).toBe(true);
-    expect((await fetch(video)).status).toBe(200);
+    const again = await fetch(video);
+    expect(again.status).toBe(200);
+    await again.body?.cancel(); // unread, it would keep the worker's connection open
   });
 
   it('delays the answer and then answers normally', async () => {

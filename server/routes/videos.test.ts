@@ -33,6 +33,13 @@ const videosById = async (route = '/api/packages', method = 'POST', accessToken 
 const fetchVideo = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${shop.url}/storage/${path}`, { headers });
 
+/** The answer's status; its body, unread, is let go, or its connection would keep the worker alive. */
+const statusOf = async (path: string) => {
+  const answer = await fetchVideo(path);
+  await answer.body?.cancel();
+  return answer.status;
+};
+
 const SIGNED = /^video\/lectie(-lunga)?\.webm\?exp=\d+&sig=[\w-]{43}$/;
 
 describe('lesson videos', () => {
@@ -79,13 +86,18 @@ describe('lesson videos', () => {
     const [after] = (await videosById()).get(3)!;
     expect(after).not.toBe(before);
     shop.advance(4 * 3_600_000);
-    expect((await fetchVideo(before!)).status).toBe(403);
-    expect((await fetchVideo(after!)).status).toBe(200);
+    expect(await statusOf(before!)).toBe(403);
+    expect(await statusOf(after!)).toBe(200);
   });
 
   it.each([
     ['without a signature', (signed: string) => signed.split('?')[0]],
-    ['with a changed signature', (signed: string) => signed.replace(/sig=./, 'sig=A')],
+    [
+      // A signature may start with the letter put in; the other one is taken then.
+      'with a changed signature',
+      (signed: string) =>
+        signed.replace(/sig=(.)/, (_, first) => `sig=${first === 'A' ? 'B' : 'A'}`),
+    ],
     [
       'with a later end',
       (signed: string) => signed.replace(/exp=(\d+)/, (_, n) => `exp=${Number(n) + 3600}`),
@@ -107,11 +119,11 @@ describe('lesson videos', () => {
     const [video] = (await videosById()).get(3)!;
     const expires = Number(/exp=(\d+)/.exec(video!)![1]) * 1000;
     shop.advance(expires - Date.now() + 1000);
-    expect((await fetchVideo(video!)).status).toBe(403);
+    expect(await statusOf(video!)).toBe(403);
   });
 
   it('leave the pictures open to all', async () => {
-    expect((await fetchVideo('lessons/lectie-1.jpg')).status).toBe(200);
+    expect(await statusOf('lessons/lectie-1.jpg')).toBe(200);
   });
 });
 

@@ -51,10 +51,33 @@ describe('AppModal', () => {
     expect(onRequestClose).not.toHaveBeenCalled();
   });
 
+  it('is out of reach while a dialog opened after it lies over it, and back once that one goes', () => {
+    function Stacked() {
+      const [second, setSecond] = useState(true);
+      return (
+        <>
+          <AppModal visible label="Primul" testID="first">
+            <Text>Primul</Text>
+          </AppModal>
+          <AppModal visible={second} onRequestClose={() => setSecond(false)} label="Al doilea">
+            <Text>Al doilea</Text>
+          </AppModal>
+        </>
+      );
+    }
+    render(<Stacked />);
+    const hidden = () =>
+      screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props['aria-hidden']);
+    expect(hidden()).toEqual([true, undefined]);
+    fireEvent(screen.UNSAFE_getAllByType(Modal)[1], 'requestClose');
+    expect(hidden()).toEqual([undefined, undefined]);
+  });
+
   it('is named for screen readers, keeps them inside, and its backdrop is no control of theirs', () => {
     render(<Host closable />);
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Important');
     expect(screen.getByTestId('dialog').props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByTestId('dialog.backdrop').props.accessible).toBe(false);
+    expect(screen.getByTestId('dialog.backdrop').props.tabIndex).toBe(-1);
   });
 });

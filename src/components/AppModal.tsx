@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useKeyboardOverlap } from './keyboardOverlap';
+import { useCoveredByLaterDialog } from './modalStack';
 
 export interface AppModalProps {
   visible: boolean;
@@ -27,6 +28,7 @@ export function AppModal({
   const requestClose = () => onRequestClose?.();
   // A dialog with an entry stays centred in the part of the window the keyboard leaves.
   const keyboard = useKeyboardOverlap({ alsoOnIos: true });
+  const covered = useCoveredByLaterDialog(visible);
 
   return (
     <Modal
@@ -36,6 +38,7 @@ export function AppModal({
       statusBarTranslucent
       onRequestClose={requestClose}
       accessibilityLabel={label}
+      aria-hidden={covered || undefined}
     >
       <View
         style={[styles.root, { paddingBottom: keyboard }]}
@@ -44,10 +47,11 @@ export function AppModal({
         onAccessibilityEscape={onRequestClose ? requestClose : undefined}
       >
         {/* A tap beside the dialog closes it; screen readers close it by its own button or the
-            escape gesture, so the backdrop is no control of theirs. */}
+            escape gesture, so the backdrop is no control of theirs nor a stop of the keyboard. */}
         <Pressable
           testID={`${testID ?? 'modal'}.backdrop`}
           accessible={false}
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={requestClose}
         />

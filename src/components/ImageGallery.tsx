@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItem,
@@ -7,7 +7,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyCommands } from './useKeyCommands';
 
@@ -20,8 +20,8 @@ export interface ImageGalleryProps {
   testID?: string;
 }
 
-/** How long a scroll may rest short of the page asked for before the gallery takes where it is. */
-const SETTLE_MS = 400;
+// In the browser a wheel or a touchpad swipe scrolls the list too; its scroll view takes the handler.
+const wheelProps = (onWheel: () => void): object => (Platform.OS === 'web' ? { onWheel } : {});
 
 interface Size {
   width: number;
@@ -36,37 +36,29 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
   const [index, setIndex] = useState(first);
   const list = useRef<FlatList<string>>(null);
 
+  // While the list scrolls to a page asked for by key, the offsets it passes on the way say
+  // nothing: a quick second press counts from the page asked for, not from one passed. A finger
+  // (or a wheel) that takes over ends the wait, and the offsets count again.
+  const heading = useRef<number | null>(null);
+  const takeOver = () => {
+    heading.current = null;
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) {
+      heading.current = null;
       setSize({ width, height });
     }
   };
-
-  // While the list scrolls to a page asked for by key, the offsets it passes on the way say
-  // nothing: a quick second press counts from the page asked for, not from one passed.
-  const heading = useRef<number | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
-
-  const pageAt = (offset: number, width: number) =>
-    Math.min(Math.max(Math.round(offset / width), 0), images.length - 1);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size) return;
     const offset = event.nativeEvent.contentOffset.x;
     const target = heading.current;
-    if (target !== null && Math.abs(offset - target * size.width) >= 1) {
-      // A scroll stopped short of the page (a finger took over): take where it came to rest.
-      clearTimeout(settle.current ?? undefined);
-      settle.current = setTimeout(() => {
-        heading.current = null;
-        setIndex(pageAt(offset, size.width));
-      }, SETTLE_MS);
-      return;
-    }
+    if (target !== null && Math.abs(offset - target * size.width) >= 1) return;
     heading.current = null;
-    setIndex(pageAt(offset, size.width));
+    setIndex(Math.min(Math.max(Math.round(offset / size.width), 0), images.length - 1));
   };
 
   const step = (by: number) => {
@@ -112,6 +104,9 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
             index: page,
           })}
           onScroll={onScroll}
+          onTouchStart={takeOver}
+          onScrollBeginDrag={takeOver}
+          {...wheelProps(takeOver)}
           scrollEventThrottle={32}
           showsHorizontalScrollIndicator={false}
           testID={testID ? `${testID}.list` : undefined}

@@ -7,6 +7,7 @@ import {
   lessonStatus,
   packageDownloadKeys,
   packageStatus,
+  unfinishedDownloadKeys,
 } from './downloadStatus';
 import { texts } from './texts';
 import { useDownloads } from './useDownloads';
@@ -15,12 +16,18 @@ import { useDownloads } from './useDownloads';
 export function PackageDownloadControl({ pkg }: { pkg: PackageRecord }) {
   const snapshot = useDownloads();
   if (!lessonDownloads.offered || downloadableLessons(pkg).length === 0) return null;
+  const status = packageStatus(snapshot, pkg);
+  // "Anuleaza" stops what is still coming and keeps the lessons already whole.
+  const discarded = () =>
+    status.kind === 'done'
+      ? packageDownloadKeys(snapshot, pkg)
+      : unfinishedDownloadKeys(snapshot, pkg);
   return (
     <DownloadRow
-      status={packageStatus(snapshot, pkg)}
+      status={status}
       downloadLabel={texts.downloadPackage}
       onDownload={() => lessonDownloads.download(pkg)}
-      onDiscard={() => void lessonDownloads.discard(packageDownloadKeys(snapshot, pkg))}
+      onDiscard={() => void lessonDownloads.discard(discarded())}
       testID="package.download"
     />
   );

@@ -46,6 +46,11 @@ export function packageDownloadKeys(snapshot: DownloadsSnapshot, pkg: PackageRec
     .filter((key) => snapshot.entries[key] !== undefined);
 }
 
+/** Keys of the package's lessons still to come down: what its "Anuleaza" stops. */
+export function unfinishedDownloadKeys(snapshot: DownloadsSnapshot, pkg: PackageRecord): string[] {
+  return packageDownloadKeys(snapshot, pkg).filter((key) => snapshot.entries[key].state !== 'done');
+}
+
 export function packageStatus(snapshot: DownloadsSnapshot, pkg: PackageRecord): DownloadStatus {
   const lessons = downloadableLessons(pkg);
   const entries = packageDownloadKeys(snapshot, pkg).map((key) => snapshot.entries[key]);

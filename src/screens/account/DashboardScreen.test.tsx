@@ -5,6 +5,8 @@ import { navigationRef } from '../../app/navigationRef';
 import { CartStore } from '../../cart/cartStore';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
+import { tapArea } from '../../components/testing/tapArea';
+import { MIN_TOUCH_TARGET } from '../../components/touchTarget';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import type { AuthRecord } from '../../service/records';
 import { storage } from '../../service/storage';
@@ -151,6 +153,17 @@ describe('the profile photo', () => {
 });
 
 describe('logOut', () => {
+  it.each([
+    ['Logout', 'dashboard.logout', { width: 390, height: 22 }],
+    ['the back button', 'dashboard.back', { width: 40, height: 40 }],
+  ])('%s takes taps over a thumb-sized area', (_name, testID, drawn) => {
+    ApiService.oauth.updateAuth(signedInRecord());
+    renderScreen('Dashboard', DashboardScreen);
+    const area = tapArea(screen.getByTestId(testID), drawn);
+    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  });
+
   it('drops the sign-in in memory and storage, keeps the cart, and leaves only the sign-in', async () => {
     ApiService.oauth.updateAuth(signedInRecord());
     await waitFor(() => expect(memory.values.has('auth')).toBe(true));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartStore } from '../../cart/cartStore';
+import { tapArea } from '../../components/testing/tapArea';
+import { MIN_TOUCH_TARGET } from '../../components/touchTarget';
 import { ApiService } from '../../service/apiService';
 import { MyPackagesScreen } from './MyPackagesScreen';
 import { type Answer, renderScreen, scriptFetch, signedInRecord } from './testing/accountTestKit';
@@ -103,4 +105,15 @@ it('opens the package detail with the record as listed', async () => {
   expect(JSON.parse(screen.getByTestId('route.params').props.children)).toEqual({
     pachet: expired,
   });
+});
+
+it.each([
+  ['the back button', 'myPackages.back', { width: 28, height: 40 }],
+  ["an expired package's add button", 'myPackages.add.4', { width: 120, height: 34 }],
+])('%s takes taps over a thumb-sized area', async (_name, testID, drawn) => {
+  scriptFetch({ 'POST /user-packages': () => ({ body: { success: 1, packages: [expired] } }) });
+  renderScreen('MyPackages', MyPackagesScreen);
+  const area = tapArea(await screen.findByTestId(testID), drawn);
+  expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
 });

@@ -122,6 +122,32 @@ describe('downloads on the package detail', () => {
     );
   });
 
+  it('cancelling the package stops what is still coming and keeps the lessons already whole', async () => {
+    await open(pachet);
+    await press('package.lesson.0.download.start');
+    mockService.answers[0].finish();
+    await settle();
+    await press('package.download.start');
+    mockService.answers[1].send(300);
+    await settle();
+    expect(control('package.download').getByText('65%')).toBeTruthy();
+
+    await press('package.download.cancel');
+    await settle();
+    expect(control('package.lesson.0.download').getByText('Descarcat')).toBeTruthy();
+    expect(control('package.lesson.1.download').getByText('Descarca')).toBeTruthy();
+    expect(control('package.download').getByText('Descarca pachetul')).toBeTruthy();
+    expect([...mockStore.files.keys()].filter((k) => k.includes('/files/'))).toEqual([
+      '7/files/12-0.mp4',
+    ]);
+
+    await press('package.download.start');
+    mockService.answers.at(-1)!.finish();
+    await settle();
+    await press('package.download.delete');
+    expect([...mockStore.files.keys()].filter((k) => k.includes('/files/'))).toEqual([]);
+  });
+
   it('offers nothing for a package not bought, nor for a cart copy', async () => {
     await open({ ...pachet, active: 0 });
     expect(screen.queryByTestId('package.download')).toBeNull();

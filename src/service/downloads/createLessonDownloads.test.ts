@@ -17,8 +17,16 @@ const pkg: PackageRecord = {
   ],
 };
 
+const services: ReturnType<typeof heldStreamService>[] = [];
+
+afterEach(() => {
+  // An answer a test leaves held keeps its read's 30 s stall timer running past the file.
+  for (const service of services.splice(0)) for (const answer of service.answers) answer.drop();
+});
+
 function setUp(store = memoryFileStore()) {
   const service = heldStreamService(100);
+  services.push(service);
   let user: string | null = '7';
   let connectionBack: () => void = () => undefined;
   // Addresses signed "expired" are refused, as a signed address past its time is.

@@ -391,18 +391,29 @@ describe('whose downloads and for how long', () => {
     await expectSameBytes(fileOfUri(next.localUri(lesson.video)!), await original(lesson.video));
   });
 
-  it('takes the renewed address of the list for a download still to finish', async () => {
+  it('takes the renewed signature of the list for a download still to finish', async () => {
     const { pkg, lessons } = await ownedLessons();
     const queue = makeQueue({ retryDelays: [] });
     await queue.useUser('1');
-    queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: 'video/vechi.webm?sig=1' }]);
+    // The address the list gave hours ago: its signature has run out, and the shop refuses it.
+    const path = lessons[0].video.split('?')[0];
+    const stale = `${path}?exp=1&sig=vechi`;
+    queue.enqueue([{ packageId: 3, lessonIndex: 0, title: 'x', video: stale }]);
     await until(queue, (s) => stateOf(s, '3-0') === 'failed');
 
     queue.retryStopped();
     expect(stateOf(queue.getSnapshot(), '3-0')).toBe('failed');
+    // A list that has another video at that place (the lessons moved) is no renewal of this one.
+    const moved = { ...pkg, tutorials: [lessons[1], ...lessons.slice(1)] };
+    expect(lessons[1].video.split('?')[0]).not.toBe(path);
+    queue.renewAddresses([moved]);
+    expect(stateOf(queue.getSnapshot(), '3-0')).toBe('failed');
+    expect(queue.getSnapshot().entries['3-0'].url).toBe(stale);
+
     queue.renewAddresses([pkg]);
     await until(queue, (s) => stateOf(s, '3-0') === 'done');
     expect(queue.getSnapshot().entries['3-0'].url).toBe(lessons[0].video);
+    await expectSameBytes(fileOfUri(queue.localUri(path)!), await original(lessons[0].video));
   });
 });
 

@@ -196,6 +196,8 @@ export class DownloadQueue {
       (pkg.tutorials ?? []).forEach((lesson, index) => {
         const entry = this.entries.get(downloadKey(pkg.id, index));
         if (!entry || entry.state === 'done' || !lesson.video || lesson.video === entry.url) return;
+        // Only a new signature of the same file: bytes of another video never join a partial file.
+        if (videoPathOf(lesson.video) !== entry.videoPath) return;
         entry.url = lesson.video;
         if (entry.state === 'failed') this.requeue(entry);
         changed = true;

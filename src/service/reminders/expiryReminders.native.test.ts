@@ -191,6 +191,23 @@ describe('after a paid order', () => {
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
   });
 
+  it.each([
+    ['given', 'Da, anunta-ma', ['expiry-3-1', 'expiry-3-3']],
+    ['not given', 'Nu acum', []],
+  ])(
+    'with leave %s at the question, sets the latest list at once, less the package bought again',
+    async (_case, answer, expected) => {
+      permission({ granted: false, canAskAgain: true });
+      const reminders = freshReminders();
+      await reminders.followPurchases(packages);
+      expect(scheduled.size).toBe(0);
+
+      answerReason(answer);
+      await reminders.afterPurchase([5]);
+      expect([...scheduled.keys()].sort()).toEqual(expected);
+    },
+  );
+
   it('forgets the reminders of a package bought again, and only those', async () => {
     permission({ granted: true, canAskAgain: true });
     const reminders = freshReminders();

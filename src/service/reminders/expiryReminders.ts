@@ -28,23 +28,24 @@ async function allowed(): Promise<boolean> {
 }
 
 /** Our reason first, in Romanian; the system's own question only when the user agrees. */
-function askWithReason(): Promise<void> {
+function askWithReason(): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       texts.reasonTitle,
       texts.reason,
       [
-        { text: texts.decline, style: 'cancel', onPress: () => resolve() },
+        { text: texts.decline, style: 'cancel', onPress: () => resolve(false) },
         {
           text: texts.accept,
           onPress: () => {
             Notifications.requestPermissionsAsync()
-              .catch(() => undefined)
-              .then(() => resolve());
+              .then((answer) => answer.granted)
+              .catch(() => false)
+              .then(resolve);
           },
         },
       ],
-      { cancelable: true, onDismiss: () => resolve() },
+      { cancelable: true, onDismiss: () => resolve(false) },
     );
   });
 }
@@ -60,6 +61,34 @@ async function cancelOurs(keep: (identifier: string) => boolean = () => false) {
 }
 
 let asked = false;
+// The latest list of purchases, so that leave given later sets its reminders at once.
+let latest: PurchasedPackage[] | null = null;
+
+/** Sets the reminders of the list anew, replacing every one set before. */
+async function schedule(packages: PurchasedPackage[]): Promise<void> {
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(CHANNEL, {
+      name: texts.channel,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  }
+  const now = Date.now();
+  const reminders = expirySchedule(packages, now).filter((reminder) => reminder.at.getTime() > now);
+  await cancelOurs();
+  await Promise.all(
+    reminders.map((reminder) =>
+      Notifications.scheduleNotificationAsync({
+        identifier: reminder.identifier,
+        content: { body: reminder.text, data: { packageId: reminder.packageId } },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: reminder.at,
+          channelId: CHANNEL,
+        },
+      }),
+    ),
+  );
+}
 
 // A reminder that cannot be set (the system refused, the module failed) never troubles a screen.
 const quietly =
@@ -76,39 +105,25 @@ export const expiryReminders: ExpiryReminders = {
     const permission = await Notifications.getPermissionsAsync();
     if (permission.granted || !permission.canAskAgain || asked) return;
     asked = true;
-    await askWithReason();
+    if (!(await askWithReason()) || !latest) return;
+    // The packages just bought again end later than the list says; the next list sets theirs.
+    const renewed = new Set(packageIds.map(String));
+    await schedule(latest.filter((pkg) => !renewed.has(String(pkg.id))));
   }),
 
   followPurchases: quietly(async (packages: PurchasedPackage[]) => {
-    if (!(await allowed())) return;
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
-        name: texts.channel,
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    }
-    const now = Date.now();
-    const reminders = expirySchedule(packages, now).filter(
-      (reminder) => reminder.at.getTime() > now,
-    );
-    await cancelOurs();
-    await Promise.all(
-      reminders.map((reminder) =>
-        Notifications.scheduleNotificationAsync({
-          identifier: reminder.identifier,
-          content: { body: reminder.text, data: { packageId: reminder.packageId } },
-          trigger: {
-            type: Notifications.SchedulableTriggerInputTypes.DATE,
-            date: reminder.at,
-            channelId: CHANNEL,
-          },
-        }),
-      ),
-    );
+    latest = packages;
+    if (await allowed()) await schedule(packages);
   }),
 
-  cancelAll: quietly(() => cancelOurs()),
+  cancelAll: quietly(async () => {
+    latest = null;
+    await cancelOurs();
+  }),
 };
 
 // Deleting an account leaves no reminder of its packages behind.
-onForgetUser(() => cancelOurs());
+onForgetUser(() => {
+  latest = null;
+  return cancelOurs();
+});
