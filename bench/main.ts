@@ -232,18 +232,6 @@ function lighthouseRows(page: string, result: LighthousePage): Row[] {
   ];
 }
 
-/** What Lighthouse took as each page's largest paint, run by run (the same element, as a rule). */
-function printLargestElements(lighthouse: LighthouseResult): void {
-  for (const [page, result] of [
-    ['sign-in', lighthouse.signIn],
-    ['catalogue', lighthouse.catalogue],
-  ] as const) {
-    const elements = [...new Set(result.runs.map((run) => run.largestElement || '(none)'))];
-    console.log(`Lighthouse ${page}, largest paint: ${elements.join(' | ')}`);
-  }
-  console.log(`Lighthouse ${lighthouse.version}\n`);
-}
-
 async function withShop<T>(
   webDir: string,
   devTools: boolean,
@@ -335,7 +323,6 @@ async function main(): Promise<void> {
   const file = options.out;
   writeFileSync(file, JSON.stringify(summary, null, 2) + '\n');
   console.log(`\n${printTable(summary.rows)}\n`);
-  if (summary.lighthouse) printLargestElements(summary.lighthouse);
   console.log(`${summary.durationSeconds} s; summary in ${file}`);
   const failed = summary.rows.filter((row) => row.pass === false).length;
   if (failed) console.log(`${failed} goal(s) not reached.`);

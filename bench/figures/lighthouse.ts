@@ -17,8 +17,6 @@ export interface LighthouseRun {
   largestPaintMs: number;
   blockingMs: number;
   layoutShift: number;
-  /** The element Lighthouse took as the largest paint. */
-  largestElement: string;
   /** Whether the run saw the screen the page lands on (its key request was made). */
   landed: boolean;
 }
@@ -46,9 +44,7 @@ let lighthouseVersion = '';
 
 interface Audit {
   numericValue?: number;
-  details?: { items?: { items?: { node?: { snippet?: string; selector?: string } }[] }[] } & {
-    items?: { url?: string }[];
-  };
+  details?: { items?: { url?: string }[] };
 }
 
 interface LighthouseAnswer {
@@ -64,13 +60,8 @@ type LighthouseModule = {
   default: (url: string, flags: Record<string, unknown>) => Promise<LighthouseAnswer | undefined>;
 };
 
-function largestElement(audits: Record<string, Audit>): string {
-  const node = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-  return node?.selector ?? node?.snippet ?? '';
-}
-
 function requested(audits: Record<string, Audit>, path: string): boolean {
-  const items = (audits['network-requests']?.details?.items ?? []) as { url?: string }[];
+  const items = audits['network-requests']?.details?.items ?? [];
   return items.some((item) => item.url !== undefined && new URL(item.url).pathname === path);
 }
 
@@ -103,14 +94,12 @@ async function audit(
     largestPaintMs: value('largest-contentful-paint'),
     blockingMs: value('total-blocking-time'),
     layoutShift: value('cumulative-layout-shift'),
-    largestElement: largestElement(audits),
     landed: requested(audits, landingPath),
   };
 }
 
 function summarize(runs: LighthouseRun[]): LighthousePage {
-  const of = (key: keyof Omit<LighthouseRun, 'largestElement' | 'landed'>) =>
-    spread(runs.map((run) => run[key]));
+  const of = (key: keyof Omit<LighthouseRun, 'landed'>) => spread(runs.map((run) => run[key]));
   return {
     runs,
     score: of('score'),

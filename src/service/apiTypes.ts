@@ -46,4 +46,9 @@ export interface ApiClient {
     body?: unknown,
   ): Promise<ApiResponse<T>>;
   oauth: OAuth;
+  /**
+   * Calls `listener` each time a sign-in ends on this device: the user's own sign-out, or one the
+   * service refused at a token refresh. Returns the unsubscription.
+   */
+  onSignedOut(listener: () => void): () => void;
 }

@@ -284,6 +284,8 @@ describe('refresh on 401', () => {
     server.script('POST', '/api/user/refresh', answer);
     const { client, storage } = makeClient(server.url);
     client.oauth.updateAuth(signedIn('old'));
+    const signedOut = jest.fn();
+    client.onSignedOut(signedOut);
 
     const failure = await failureOf(client.get('/packages?search='));
 
@@ -295,6 +297,8 @@ describe('refresh on 401', () => {
     expect(client.oauth.getAuth()).toEqual({ logged: false });
     expect(storage.values.get('auth')).toBe(SIGNED_OUT_TEXT);
     expect(server.requestsTo('GET', '/api/packages?search=')).toHaveLength(1);
+    // What the device keeps for the signed-in user (reminders, downloads) hears of it once.
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -321,6 +325,8 @@ describe('refresh on 401', () => {
       const record = signedIn('old');
       client.oauth.updateAuth(record);
       storage.writes.length = 0;
+      const signedOut = jest.fn();
+      client.onSignedOut(signedOut);
 
       const failure = await failureOf(client.get('/packages'));
 
@@ -333,6 +339,7 @@ describe('refresh on 401', () => {
       const retried = await client.get('/packages');
       expect(retried.data).toEqual({ ok: 1 });
       expect(client.oauth.getAuth()).toEqual(renewedRecord('new'));
+      expect(signedOut).not.toHaveBeenCalled();
     },
   );
 

@@ -44,6 +44,10 @@ function isObject(value: unknown): boolean {
   return isRecord(value);
 }
 
+function isSignedIn(record: AuthRecord | false): boolean {
+  return isRecord(record) && record.logged === true;
+}
+
 function hasToken(record: unknown): record is SignedInRecord {
   return isRecord(record) && isRecord(record.token);
 }
@@ -64,6 +68,7 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
   /** The token refresh under way, which requests that meet 401 meanwhile wait for. */
   let refreshing: Promise<AuthRecord> | null = null;
   let lastWrite: Promise<void> = Promise.resolve();
+  const signOutListeners = new Set<() => void>();
 
   function setEnvironment(name: string): void {
     if (!Object.prototype.hasOwnProperty.call(config.environments, name)) return;
@@ -161,8 +166,10 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     },
 
     updateAuth(record: AuthRecord | false) {
+      const endsSignIn = isSignedIn(current) && !isSignedIn(record);
       current = record;
       writeAuth(record);
+      if (endsSignIn) signOutListeners.forEach((listener) => listener());
     },
 
     getAuth() {
@@ -307,6 +314,12 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     post: <T>(path: string, body?: unknown) => request<T>('POST', path, body),
     sendRequest,
     oauth,
+    onSignedOut(listener) {
+      signOutListeners.add(listener);
+      return () => {
+        signOutListeners.delete(listener);
+      };
+    },
   };
 
   setEnvironment(config.environment);

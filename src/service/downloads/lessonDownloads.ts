@@ -25,3 +25,6 @@ function signedInUserId(): string | null {
 
 /** The phone's lesson downloads, kept per user in the app's documents. */
 export const lessonDownloads = createLessonDownloads(queue, signedInUserId, onConnectionRegained);
+
+// A sign-in that ends, also one the service refused, hides that user's lessons until they return.
+ApiService.onSignedOut(() => lessonDownloads.signedOut());

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Alert, type AlertButton, Platform } from 'react-native';
 
+import type * as ApiServiceModule from '../apiService';
 import type * as UserDataModule from '../userDeviceData';
 import type * as ReminderModule from './expiryReminders';
 
@@ -53,11 +54,17 @@ const permission = (value: Permission) =>
 function freshModules() {
   let loaded!: typeof ReminderModule;
   let registry!: typeof UserDataModule;
+  let service!: typeof ApiServiceModule;
   jest.isolateModules(() => {
     loaded = require('./expiryReminders');
     registry = require('../userDeviceData');
+    service = require('../apiService');
   });
-  return { reminders: loaded.expiryReminders, forgetUserDeviceData: registry.forgetUserDeviceData };
+  return {
+    reminders: loaded.expiryReminders,
+    forgetUserDeviceData: registry.forgetUserDeviceData,
+    ApiService: service.ApiService,
+  };
 }
 const freshReminders = () => freshModules().reminders;
 
@@ -146,7 +153,29 @@ describe('the reminders before a package ends', () => {
     await forgetUserDeviceData('7');
     expect([...scheduled.keys()]).toEqual(['other']);
   });
+
+  it('are cancelled when the service ends the sign-in (a refused token refresh)', async () => {
+    permission({ granted: true, canAskAgain: true });
+    const { reminders, ApiService } = freshModules();
+    ApiService.oauth.updateAuth({
+      logged: true,
+      user: { id: 7, name: 'Ana', email: 'ana@example.ro' },
+      token: { access_token: 'a', refresh_token: 'r', token_type: 'Bearer', expires_in: 3600 },
+    });
+    await reminders.followPurchases(packages);
+    expect(scheduled.size).toBe(3);
+
+    // What the client does when the service refuses the refresh.
+    ApiService.oauth.updateAuth({ logged: false });
+    await waitForCancels();
+    expect(scheduled.size).toBe(0);
+  });
 });
+
+/** Lets the cancellations started by a sign-out run to their end. */
+async function waitForCancels(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('after a paid order', () => {
   function answerReason(text: string | null) {

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
 
+import { ApiService } from '../apiService';
 import { onForgetUser } from '../userDeviceData';
 import type { PurchasedPackage } from './expirySchedule';
 import {
@@ -121,6 +122,9 @@ export const expiryReminders: ExpiryReminders = {
     await cancelOurs();
   }),
 };
+
+// A sign-in that ends, also one the service refused, leaves no reminder for the next person.
+ApiService.onSignedOut(() => void expiryReminders.cancelAll());
 
 // Deleting an account leaves no reminder of its packages behind.
 onForgetUser(() => {
