@@ -64,6 +64,37 @@ const forms: {
     submit: 'register.submit',
   },
   {
+    name: 'recovery, asking for a code',
+    path: '/api/forgot-password',
+    open: async (page) => {
+      await atSignIn(page);
+      await shown(page, 'login.forgot').click();
+    },
+    fill: async (page, shop) => {
+      await shown(page, 'forgot.email').fill(shop.demo.email);
+    },
+    last: 'forgot.email',
+    submit: 'forgot.send',
+  },
+  {
+    name: 'recovery, setting the new password',
+    path: '/api/forgot-password-verify',
+    open: async (page, shop) => {
+      await atSignIn(page);
+      await shown(page, 'login.forgot').click();
+      await shown(page, 'forgot.email').fill(shop.demo.email);
+      await shown(page, 'forgot.send').click();
+      await expect(shown(page, 'forgot.cod')).toBeVisible({ timeout: 10_000 });
+    },
+    fill: async (page) => {
+      await shown(page, 'forgot.cod').fill('cod-gresit');
+      await shown(page, 'forgot.password').fill('Parola-2026!');
+      await shown(page, 'forgot.rePassword').fill('Parola-2026!');
+    },
+    last: 'forgot.rePassword',
+    submit: 'forgot.change',
+  },
+  {
     name: 'personal data',
     path: '/api/user/edit',
     open: (page, shop) => atDashboardEntry(page, shop, 'dashboard.datele'),
@@ -104,7 +135,10 @@ for (const form of forms) {
     await shown(page, form.last).press('Enter');
     await expect.poll(() => shop.requests(form.path)).toBe(1);
 
-    await expect(button).not.toHaveAttribute('aria-busy', 'true', { timeout: SLOW_MS + 10_000 });
+    // Free again, or gone: a code that was sent takes the form on to its second phase.
+    await expect(button.and(page.locator('[aria-busy="true"]'))).toHaveCount(0, {
+      timeout: SLOW_MS + 10_000,
+    });
     await expect(shown(page, `${form.submit}.busy`)).toHaveCount(0);
     expect(await shop.requests(form.path)).toBe(1);
   });

@@ -145,3 +145,86 @@ it('wrote nothing for any of the refused requests', async () => {
   const user = await shop.request('GET', '/api/user/check', { token });
   expect(user.body.user).toMatchObject({ name: 'Maria Popescu', email: 'demo@lumessa.ro' });
 });
+
+describe('a text over its limit is refused with a message that names the field and the limit', () => {
+  // One code point a letter, as the limits count them.
+  const long = (length: number) => 'ă'.repeat(length);
+  const bodyOf = (path: string) => endpoints.find((endpoint) => endpoint.path === path)!.body;
+
+  it.each([
+    {
+      path: '/api/login',
+      field: 'email',
+      length: 10_000,
+      what: 'Adresa de email este prea lungă',
+      limit: 1000,
+    },
+    {
+      path: '/api/user/register',
+      field: 'name',
+      length: 10_000,
+      what: 'Numele este prea lung',
+      limit: 1000,
+    },
+    {
+      path: '/api/contact',
+      field: 'domain',
+      length: 10_000,
+      what: 'Mesajul este prea lung',
+      limit: 5000,
+    },
+    {
+      path: '/api/contact',
+      field: 'phone',
+      length: 101,
+      what: 'Numărul de telefon este prea lung',
+      limit: 100,
+    },
+    {
+      path: '/api/forgot-password-verify',
+      field: 'cod',
+      length: 51,
+      what: 'Codul este prea lung',
+      limit: 50,
+    },
+    {
+      path: '/api/user/edit',
+      field: 'password',
+      length: 1001,
+      what: 'Parola este prea lungă',
+      limit: 1000,
+    },
+  ])('$path, $field of $length letters', async ({ path, field, length, what, limit }) => {
+    const endpoint = endpoints.find((each) => each.path === path)!;
+    const answer = await shop.request('POST', path, {
+      token,
+      body: { ...bodyOf(path), [field]: long(length) },
+    });
+    const message = `${what}: cel mult ${limit} de caractere.`;
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({
+      success: false,
+      error: endpoint.form === 'list' ? [message] : message,
+    });
+  });
+
+  it('a search', async () => {
+    const answer = await shop.request(
+      'GET',
+      '/api/packages?search=' + encodeURIComponent(long(201)),
+      {
+        token,
+      },
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({
+      success: false,
+      error: 'Textul căutat este prea lung: cel mult 200 de caractere.',
+    });
+  });
+
+  it('a wrong type still gets the general refusal', async () => {
+    const answer = await shop.request('POST', '/api/login', { body: { email: 42, password: 'x' } });
+    expect(answer.body).toEqual({ success: false, error: 'Datele trimise nu sunt valide.' });
+  });
+});

@@ -33,8 +33,17 @@ export function sendFailure(
   return reply.code(status).send(refusal(form, message));
 }
 
+// A text over its limit is the one refusal a person can cause by typing: say which and how long.
+function validationMessage(error: FastifyError): string {
+  const tooLong = error.validation?.find((problem) => problem.keyword === 'maxLength');
+  const limit = Number(tooLong?.params?.limit);
+  if (!tooLong || !Number.isFinite(limit)) return messages.badRequest;
+  const field = tooLong.instancePath.split('/').filter(Boolean).pop() ?? '';
+  return messages.tooLong(messages.tooLongFields[field] ?? messages.tooLongOther, limit);
+}
+
 function describe(error: FastifyError): { status: number; message: string } {
-  if (error.validation) return { status: 400, message: messages.badRequest };
+  if (error.validation) return { status: 400, message: validationMessage(error) };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { status: 413, message: messages.tooLarge };

@@ -16,6 +16,7 @@ import type {
   SuccessAnswer,
   TextErrorAnswer,
 } from './records';
+import { searchQueryText } from './searchQuery';
 
 /** The version number the update gate sends; unrelated to the APP-Version header. */
 export const CLIENT_VERSION = 6;
@@ -82,7 +83,9 @@ export const loadPackageList = (userId: unknown) =>
   body(ApiService.post<PackagesAnswer>('/packages', { userId }));
 
 export const searchPackages = (text: string) =>
-  body(ApiService.get<PackagesAnswer>('/packages?search=' + encodeURIComponent(text)));
+  body(
+    ApiService.get<PackagesAnswer>('/packages?search=' + encodeURIComponent(searchQueryText(text))),
+  );
 
 export const freeCourseDetail = () => body(ApiService.get<FreeCourseAnswer>('/freeCourseDetail'));
 

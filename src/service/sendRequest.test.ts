@@ -67,6 +67,16 @@ describe('sendRequest', () => {
     [404, '<html><body>Not Found</body></html>', 'Serverul a raspuns cu eroarea 404.'],
     [401, '', 'Serverul a raspuns cu eroarea 401.'],
     [403, { success: 0 }, 'Serverul a raspuns cu eroarea 403.'],
+    [
+      400,
+      { success: false, error: 'Datele trimise nu sunt valide.' },
+      'Datele trimise nu sunt valide.',
+    ],
+    [413, { success: false, error: ['Prea mare.', 'Altceva.'] }, 'Prea mare.\nAltceva.'],
+    [429, { success: 0, error: 'Mai încearcă peste un minut.' }, 'Mai încearcă peste un minut.'],
+    [400, { success: false, error: '' }, 'Serverul a raspuns cu eroarea 400.'],
+    [400, { success: true, error: 'nu' }, 'Serverul a raspuns cu eroarea 400.'],
+    [500, { success: false, error: 'Eroare internă.' }, 'Serverul a raspuns cu eroarea 500.'],
   ])('fails with the status %p and a readable text', async (status, body, message) => {
     server.script('GET', '/x', { status, body });
 

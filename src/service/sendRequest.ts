@@ -1,4 +1,5 @@
 import type { ApiResponse, HeaderMap } from './apiTypes';
+import { errorText } from './errorText';
 import { HttpError } from './httpError';
 import { NETWORK_FAILURE_TEXT, statusText, TIMEOUT_TEXT } from './serviceErrors';
 
@@ -30,6 +31,19 @@ export function parseBody(text: string): unknown {
 function hasHeader(headers: HeaderMap, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+/**
+ * A refused request (4xx) that the service explains in its error form (`success` false, `error`)
+ * shows that explanation: "the data is not valid" says more to the user than a status number.
+ */
+function failureText(status: number, data: unknown): string {
+  if (status >= 400 && status < 500 && typeof data === 'object' && data !== null) {
+    const { success, error } = data as { success?: unknown; error?: unknown };
+    const explained = success === false || success === 0 ? errorText(error) : '';
+    if (explained) return explained;
+  }
+  return statusText(status);
 }
 
 /** One HTTP call exactly as given; a body goes out as JSON. Fails with an `HttpError`. */
@@ -75,7 +89,7 @@ export function createSendRequest(options: SendRequestOptions = {}): SendRequest
     }
 
     const data = parseBody(text);
-    if (status < 200 || status > 299) throw new HttpError(statusText(status), status, data);
+    if (status < 200 || status > 299) throw new HttpError(failureText(status, data), status, data);
 
     return { status, data: data as T };
   };

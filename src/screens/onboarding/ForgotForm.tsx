@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { images } from '../../app/images';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
 import { FormInput } from '../../components/FormInput';
+import { useBusyAction } from '../../components/useBusyAction';
 import { isSuccess } from '../../service/answerTests';
 import {
   forgotPassword as postForgotPassword,
@@ -32,6 +34,18 @@ export function ForgotForm({
   const [rePassword, setRePassword] = useState('');
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const later = useLater();
+  const sendCode = useBusyAction(forgotPassword);
+  const sendChange = useBusyAction(changePassword);
+
+  // The button stays busy through the pause after a success, so that it sends nothing twice.
+  function after(ms: number, run: () => void) {
+    return new Promise<void>((resolve) =>
+      later(() => {
+        run();
+        resolve();
+      }, ms),
+    );
+  }
 
   function showFailure(error: unknown) {
     showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
@@ -54,7 +68,7 @@ export function ForgotForm({
         description: 'Codul a fost trimis pe adresa de email!',
         type: 'success',
       });
-      later(() => setRecuperare(true), RECOVERY_PAUSE_MS);
+      await after(RECOVERY_PAUSE_MS, () => setRecuperare(true));
     } catch (error) {
       showFailure(error);
     }
@@ -70,7 +84,9 @@ export function ForgotForm({
         type: 'success',
       });
       // Back to the sign-in screen below, rather than a second one on top.
-      later(() => navigation.navigate('UserPage', undefined, { pop: true }), RECOVERY_PAUSE_MS);
+      await after(RECOVERY_PAUSE_MS, () =>
+        navigation.navigate('UserPage', undefined, { pop: true }),
+      );
     } catch (error) {
       showFailure(error);
     }
@@ -88,15 +104,15 @@ export function ForgotForm({
           onChangeText={setEmail}
           placeholder="Email"
           testID="forgot.email"
+          onSubmitEditing={sendCode.run}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={forgotPassword}
+        <BusyButton
+          label="Trimite"
+          busy={sendCode.busy}
+          onPress={sendCode.run}
           style={AppStyles.userButonLogin}
           testID="forgot.send"
-        >
-          <Text style={AppStyles.userButonText}>Trimite</Text>
-        </Pressable>
+        />
       </FormBackdrop>
     );
   }
@@ -128,15 +144,15 @@ export function ForgotForm({
         placeholder="Repeta parola"
         testID="forgot.rePassword"
         autofill="new-password"
+        onSubmitEditing={sendChange.run}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={changePassword}
+      <BusyButton
+        label="Modifica parola"
+        busy={sendChange.busy}
+        onPress={sendChange.run}
         style={AppStyles.userButonLogin}
         testID="forgot.change"
-      >
-        <Text style={AppStyles.userButonText}>Modifica parola</Text>
-      </Pressable>
+      />
     </FormBackdrop>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
@@ -23,12 +23,14 @@ function formBackdrop() {
     .find((node) => /^forgot\.phase/.test(node.props.testID ?? ''))?.props.source;
 }
 
-async function reachPhaseTwo(email = 'ana@example.ro') {
+async function reachPhaseTwo(email = 'ana@example.ro'): Promise<void> {
   postForgot.mockResolvedValue({ success: 1 });
   fireEvent.changeText(screen.getByTestId('forgot.email'), email);
   fireEvent.press(screen.getByTestId('forgot.send'));
   await settle(2000);
 }
+
+const stayInPhaseOne = async (): Promise<void> => undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -135,6 +137,73 @@ describe('password recovery', () => {
     await settle(3000);
     expect(screen.getByTestId('forgot.cod').props.value).toBe('999');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      phase: 'phase 1',
+      post: postForgot,
+      button: 'forgot.send',
+      reach: stayInPhaseOne,
+    },
+    { phase: 'phase 2', post: postVerify, button: 'forgot.change', reach: reachPhaseTwo },
+  ])(
+    '$phase: the button is busy until the answer and through the pause after it, and sends once',
+    async ({ post, button, reach }) => {
+      renderScreen();
+      await reach('ana@example.ro');
+      let answer!: (value: unknown) => void;
+      post.mockReset().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await settle(5000);
+      fireEvent.press(screen.getByTestId(button));
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(button)).toBeBusy();
+      expect(screen.getByTestId(`${button}.busy`)).toBeTruthy();
+
+      await act(async () => answer({ success: true }));
+      await settle(1000);
+      fireEvent.press(screen.getByTestId(button));
+      expect(screen.getByTestId(button)).toBeBusy();
+      expect(post).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['phase 1', postForgot, 'forgot.send', stayInPhaseOne],
+    ['phase 2', postVerify, 'forgot.change', reachPhaseTwo],
+  ] as const)(
+    '%s: after a failure the button is free again and the next press sends',
+    async (_phase, post, button, reach) => {
+      renderScreen();
+      await reach('ana@example.ro');
+      post.mockReset().mockRejectedValueOnce(new Error('Timeout'));
+      post.mockResolvedValueOnce({ success: false, error: 'Cod invalid.' });
+
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(flash()).toEqual({ title: 'Eroare', text: 'Timeout' });
+      expect(screen.getByTestId(button)).not.toBeBusy();
+
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(flash()).toEqual({ title: 'Eroare', text: 'Cod invalid.' });
+    },
+  );
+
+  it.each([
+    ['phase 1', postForgot, 'forgot.email', stayInPhaseOne],
+    ['phase 2', postVerify, 'forgot.rePassword', reachPhaseTwo],
+  ] as const)('%s: Enter in the last field sends', async (_phase, post, field, reach) => {
+    renderScreen();
+    await reach('ana@example.ro');
+    post.mockReset().mockResolvedValue({ success: false, error: 'Cod invalid.' });
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('the back button goes back', () => {
