@@ -34,7 +34,9 @@ export function webCharacters() {
  * a face whose licence reserves its name must not carry it once changed (here, cut down).
  */
 export async function webFace(ttf, rename) {
-  let subset = await subsetFont(ttf, webCharacters(), { targetFormat: 'sfnt' });
+  // Without the TrueType hinting instructions: phones and Macs draw without them, and they were
+  // a third of the display faces' bytes (Alegreya Sans Bold 32 KB -> 23 KB).
+  let subset = await subsetFont(ttf, webCharacters(), { targetFormat: 'sfnt', noHinting: true });
   if (rename) subset = renameFamily(subset, rename.from, rename.to);
   return Buffer.from(await wawoff2.compress(subset));
 }
