@@ -229,6 +229,15 @@ function lighthouseRows(page: string, result: LighthousePage): Row[] {
         holds: result.runs.every((run) => run.landed),
       },
     ),
+    singleRow(
+      figure('runs whose largest paint is past the gate'),
+      result.runs.filter((r) => r.largestPaintPastGate).length,
+      `of ${result.runs.length}`,
+      {
+        text: 'all',
+        holds: result.runs.every((run) => run.largestPaintPastGate),
+      },
+    ),
   ];
 }
 

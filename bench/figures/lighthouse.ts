@@ -19,6 +19,25 @@ export interface LighthouseRun {
   layoutShift: number;
   /** Whether the run saw the screen the page lands on (its key request was made). */
   landed: boolean;
+  /**
+   * Whether the largest paint Lighthouse saw was one of the screen past the gate: at least the
+   * gate's one-second pause after the first paint. A paint Chrome does not count (a picture drawn
+   * while its tile is still at opacity 0 of a fade done by the compositor) leaves the largest paint
+   * on the gate, and then the largest-paint figure does not time the screen.
+   */
+  largestPaintPastGate: boolean;
+}
+
+// The gate stays at least this long after its first paint, so a later screen paints no earlier.
+const GATE_PAUSE_MS = 1000;
+
+/** See `LighthouseRun.largestPaintPastGate`; takes Lighthouse's observed (unsimulated) times. */
+export function largestPaintPastGate(audits: Record<string, Audit>): boolean {
+  const observed = audits.metrics?.details?.items?.[0] as
+    { observedFirstContentfulPaint?: number; observedLargestContentfulPaint?: number } | undefined;
+  const first = observed?.observedFirstContentfulPaint;
+  const largest = observed?.observedLargestContentfulPaint;
+  return first !== undefined && largest !== undefined && largest - first >= GATE_PAUSE_MS;
 }
 
 export interface LighthousePage {
@@ -95,11 +114,13 @@ async function audit(
     blockingMs: value('total-blocking-time'),
     layoutShift: value('cumulative-layout-shift'),
     landed: requested(audits, landingPath),
+    largestPaintPastGate: largestPaintPastGate(audits),
   };
 }
 
 function summarize(runs: LighthouseRun[]): LighthousePage {
-  const of = (key: keyof Omit<LighthouseRun, 'landed'>) => spread(runs.map((run) => run[key]));
+  const of = (key: keyof Omit<LighthouseRun, 'landed' | 'largestPaintPastGate'>) =>
+    spread(runs.map((run) => run[key]));
   return {
     runs,
     score: of('score'),
