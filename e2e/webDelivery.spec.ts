@@ -57,23 +57,8 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
     expect(script.headers()['cache-control']).toBe(IMMUTABLE);
   }
 
-  const fonts = seen.filter((answer) => answer.request().resourceType() === 'font');
-  expect(fonts.length).toBeGreaterThan(0);
-  for (const font of fonts) {
-    expect({
-      path: pathOf(font),
-      type: font.headers()['content-type'],
-      caching: font.headers()['cache-control'],
-    }).toEqual({ path: expect.stringMatching(/\.woff2$/), type: 'font/woff2', caching: IMMUTABLE });
-  }
-  // The page names the fonts for preloading; the faces then take those copies, not fetch again.
-  const fontPaths = [...new Set(fonts.map(pathOf))];
-  const fetches = await Promise.all(fontPaths.map((path) => shop.requests(path)));
-  expect(fontPaths.map((path, i) => [path, fetches[i]])).toEqual(
-    fontPaths.map((path) => [path, 1]),
-  );
-  // Each face the app declares is one of those files, and the browser takes it (a file it refuses
-  // leaves the face in "error" and the text in a fallback face).
+  // Each face the app declares loads from its file (a file the browser refuses leaves the face in
+  // "error" and the text in a fallback face); the faces no screen has used yet are fetched now.
   const faces = await page.evaluate(() => {
     const declared: FontFace[] = [];
     document.fonts.forEach((face) => declared.push(face));
@@ -84,8 +69,32 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
       }),
     );
   });
-  expect(faces.length).toBe(fontPaths.length);
   expect(faces.filter((status) => status !== 'loaded')).toEqual([]);
+  await page.waitForLoadState('networkidle');
+
+  const fonts = seen.filter((answer) => answer.request().resourceType() === 'font');
+  for (const font of fonts) {
+    expect({
+      path: pathOf(font),
+      type: font.headers()['content-type'],
+      caching: font.headers()['cache-control'],
+    }).toEqual({ path: expect.stringMatching(/\.woff2$/), type: 'font/woff2', caching: IMMUTABLE });
+  }
+  const fontPaths = [...new Set(fonts.map(pathOf))];
+  expect(fontPaths).toHaveLength(faces.length);
+  // The page names the gate's fonts for preloading; the faces then take those copies, not fetch
+  // again, and the other faces are fetched once each too.
+  const preloaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
+      (link) => new URL((link as HTMLLinkElement).href).pathname,
+    ),
+  );
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect(fontPaths).toEqual(expect.arrayContaining(preloaded));
+  const fetches = await Promise.all(fontPaths.map((path) => shop.requests(path)));
+  expect(fontPaths.map((path, i) => [path, fetches[i]])).toEqual(
+    fontPaths.map((path) => [path, 1]),
+  );
   // To look at: the Romanian letters of the tiles in the browser's faces.
   await page.screenshot({ path: test.info().outputPath('catalogue-phone.png') });
   await page.setViewportSize({ width: 820, height: 1180 });

@@ -1,12 +1,17 @@
-// Names the app's fonts in the export's index.html as preloads: the first screen is drawn only
-// once they are loaded, and without this the browser learns of them only when the first script
-// has run. `node scripts/preloadFonts.mjs <dir>` adds them to an export by hand.
+// Names the start-up gate's fonts in the export's index.html as preloads: the first screen is
+// drawn only once they are loaded, and without this the browser learns of them only when the
+// first script has run. The other faces are fetched when a screen first uses them. `node scripts/preloadFonts.mjs <dir>` adds them to an export by hand.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Every face in this folder is loaded at start (src/components/fonts.ts).
 const FONT_FOLDER = join('assets', 'src', 'components', 'fontFiles');
+// The files of the faces the page waits for before the gate (startupFamilies in
+// src/components/fonts.web.ts): "Lato-Regular", "Philosopher-Bold", "DIN-BoldAlternate".
+const STARTUP_FILES = ['Lato-Regular', 'AlegreyaSans-Bold', 'Barlow-Bold'];
+
+const isStartupFace = (file) =>
+  STARTUP_FILES.some((name) => new RegExp(`[\\/]${name}\\.[0-9a-f]+\\.woff2$`).test(file));
 
 function listFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,11 +20,11 @@ function listFiles(dir) {
   });
 }
 
-/** Adds a preload of each WOFF2 face to `dir`/index.html; returns the addresses it named. */
+/** Adds a preload of each start-up face's WOFF2 to `dir`/index.html; returns the addresses it named. */
 export function preloadFonts(dir) {
   let fonts;
   try {
-    fonts = listFiles(join(dir, FONT_FOLDER)).filter((file) => file.endsWith('.woff2'));
+    fonts = listFiles(join(dir, FONT_FOLDER)).filter(isStartupFace);
   } catch {
     return [];
   }

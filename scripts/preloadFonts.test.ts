@@ -29,14 +29,23 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-it('names each WOFF2 face of the app in the head, as a font fetched without credentials', () => {
-  const faces = [`${FONTS}/Lato-Bold.aa11.woff2`, `${FONTS}/Barlow-Bold.bb22.woff2`];
-  for (const face of faces) write(face, 'wOF2');
-  write(`${FONTS}/Lato-Bold.aa11.ttf`, 'ttf');
-  write('/assets/node_modules/other/icons.cc33.woff2', 'wOF2');
+it("names the start-up gate's WOFF2 faces in the head, as fonts fetched without credentials", () => {
+  const startup = [
+    `${FONTS}/Lato-Regular.aa11.woff2`,
+    `${FONTS}/AlegreyaSans-Bold.ee55.woff2`,
+    `${FONTS}/Barlow-Bold.bb22.woff2`,
+  ];
+  // Faces no start-up text uses, a phone copy and another package's font are left to the browser.
+  const later = [
+    `${FONTS}/Lato-Bold.aa12.woff2`,
+    `${FONTS}/Lato-Regular.aa11.ttf`,
+    `${FONTS}/AlegreyaSans-Regular.ff66.woff2`,
+    '/assets/node_modules/other/Lato-Regular.cc33.woff2',
+  ];
+  for (const face of [...startup, ...later]) write(face, 'wOF2');
   run();
   expect(preloads()).toEqual(
-    [...faces]
+    [...startup]
       .sort()
       .map((face) => `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin>`),
   );

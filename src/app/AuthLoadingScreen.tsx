@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
@@ -51,16 +51,19 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
         if (auth && auth.logged === true) {
           markStartup('gate-left');
           if (reopen?.stack === 'LoginNav') openWhenSettled('LoginNav', reopen.screen);
-          navigation.replace('LoginNav');
+          // The next stack and its first screen are set up in slices, not in one long task.
+          startTransition(() => navigation.replace('LoginNav'));
           return;
         }
         const text = await readLaunchedFlag();
         if (!active) return;
         markStartup('gate-left');
-        if (text === 'true') {
-          if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
-          resetToSignIn();
-        } else resetToOnboarding();
+        startTransition(() => {
+          if (text === 'true') {
+            if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
+            resetToSignIn();
+          } else resetToOnboarding();
+        });
       }, GATE_PAUSE_MS);
     });
 

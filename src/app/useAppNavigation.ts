@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 const RETRY_PAUSE_MS = 1000;
 
@@ -17,7 +17,9 @@ export function useAppNavigation(start: boolean): ComponentType | null {
     const attempt = () => {
       import('./AppNavigation').then(
         (module) => {
-          if (active) setNavigation(() => module.AppNavigation);
+          // The stacks and the gate's route are set up in slices: the gate's look stays on screen
+          // meanwhile, and the page answers input between them.
+          if (active) startTransition(() => setNavigation(() => module.AppNavigation));
         },
         () => {
           if (active) timer = setTimeout(attempt, RETRY_PAUSE_MS);

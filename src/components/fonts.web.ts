@@ -1,10 +1,22 @@
 import { useEffect, useState } from 'react';
 
+import { fontFamilies } from './AppStyles';
 import { fontFaces as appFonts } from './fontFiles/faces';
 
 // The browser loads the faces by @font-face rules of the app's own: the first script then carries
 // no font library (expo-font with its observer and asset modules). The web build hands each face's
 // file over as its address.
+
+/**
+ * The faces the start-up gate draws with: the page waits for these alone before its first screen
+ * and names their files for preloading (scripts/preloadFonts.mjs lists the same files). The other
+ * faces are fetched by the browser when a screen first sets text in them.
+ */
+export const startupFamilies: readonly string[] = [
+  fontFamilies.regular,
+  fontFamilies.display,
+  fontFamilies.din,
+];
 
 let loading: Promise<void> | undefined;
 let settled = false;
@@ -15,7 +27,7 @@ function address(source: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-function declareFaces(): string[] {
+function declareFaces(): void {
   const rules: string[] = [];
   for (const [family, source] of Object.entries(appFonts)) {
     const url = address(source);
@@ -25,12 +37,14 @@ function declareFaces(): string[] {
   style.id = 'app-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
-  return Object.keys(appFonts);
 }
 
 function loadAppFonts(): Promise<void> {
+  if (!loading) declareFaces();
+  // Only the gate's faces hold up the first screen: fetching all seven at start put some 150 KB
+  // of faces the gate and the sign-in screen never use ahead of the pictures of the next screen.
   loading ??= Promise.all(
-    declareFaces().map((family) =>
+    startupFamilies.map((family) =>
       document.fonts.load(`16px "${family}"`).then((faces) => {
         if (faces.length === 0) throw new Error(`the face ${family} did not load`);
       }),
@@ -46,7 +60,7 @@ function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the app's fonts are ready, or once loading one has failed: text then uses a fallback face. */
+/** True once the start-up gate's fonts are ready, or once loading one has failed: text then uses a fallback face. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {

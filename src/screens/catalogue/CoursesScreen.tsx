@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { ActivityIndicator, AppState, Platform, StyleSheet, TextInput, View } from 'react-native';
 
@@ -63,8 +63,12 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 
   const receive = useCallback((list: PackageRecord[] | undefined) => {
     markPerformance('packages-received');
-    setPackages(Array.isArray(list) ? list : []);
-    setLoading(false);
+    // The grid's tiles are drawn in slices between which the browser may handle input and paint,
+    // not in one long task.
+    startTransition(() => {
+      setPackages(Array.isArray(list) ? list : []);
+      setLoading(false);
+    });
   }, []);
 
   const loadPackages = useCallback(async () => {

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface FadeInProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const FADE_IN_DURATION = 800;
+
+/**
+ * Fades its content in once, when it first appears. In the browser the fade is a CSS animation,
+ * which runs without the page's script: the script-driven one drew every tile of the catalogue
+ * again on each frame of its 800 ms, a long task per frame on a slow phone. The timing curve is
+ * the CSS counterpart of the phones' Animated default (ease in and out).
+ */
+export function FadeIn({ children, style, testID }: FadeInProps) {
+  return (
+    <View testID={testID} style={[style, styles.fade]}>
+      {children}
+    </View>
+  );
+}
+
+// react-native-web turns these into a @keyframes rule; React Native's types do not name them.
+const fadeStyle = {
+  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationDuration: `${FADE_IN_DURATION}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'both',
+} as ViewStyle;
+
+const styles = StyleSheet.create({ fade: fadeStyle });
