@@ -109,13 +109,18 @@ test('a declined card ends on the failure screen and empties the cart', async ({
   expect(await shop.requests('/api/comanda-card-raspuns')).toBeGreaterThanOrEqual(1);
 });
 
-test('two quick presses of "Plateste" send one request', async ({ page, shop }) => {
+test('two quick presses of "Plateste" send one request, and the button shows it is busy', async ({
+  page,
+  shop,
+}) => {
   await openCart(page, shop);
   await shown(page, 'checkout.terms').click();
   await shop.fail({ path: '/api/cumparaPachete', mode: 'delay', delayMs: 1500 });
 
   await shown(page, 'checkout.pay').dblclick();
   await expect(shown(page, 'dropdown.text')).toHaveText(IN_PROGRESS_MESSAGE);
+  await expect(shown(page, 'checkout.summary')).toHaveAttribute('aria-busy', 'true');
+  await expect(shown(page, 'checkout.pay.busy')).toBeVisible();
   await expect(page.frameLocator('iframe').getByTestId('card.number')).toBeVisible({
     timeout: 15_000,
   });

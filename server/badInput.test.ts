@@ -228,3 +228,17 @@ describe('a text over its limit is refused with a message that names the field a
     expect(answer.body).toEqual({ success: false, error: 'Datele trimise nu sunt valide.' });
   });
 });
+
+it('an address that looks like an account’s but holds an invisible character registers nothing', async () => {
+  const answer = await shop.request('POST', '/api/user/register', {
+    body: {
+      platform: 'android',
+      name: 'Maria Popescu',
+      email: 'demo@lumessa.ro\u200b',
+      password: 'secret1',
+      rePassword: 'secret1',
+      terms: true,
+    },
+  });
+  expect(answer.body).toEqual({ success: false, error: ['Adresa de email nu este validă.'] });
+});

@@ -7,9 +7,17 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+// Control and format characters (NUL, zero-width space, soft hyphen, direction marks) do not show:
+// an address holding one could never be typed again, or would pass for another account's.
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
+
 export function isValidEmail(email: string): boolean {
   const trimmed = email.trim();
-  return trimmed.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(trimmed);
+  return (
+    trimmed.length <= 254 &&
+    !INVISIBLE.test(trimmed) &&
+    /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(trimmed)
+  );
 }
 
 export function isBlank(text: string): boolean {

@@ -263,6 +263,43 @@ describe('AbonamenteScreen subscribing', () => {
     expect(flash()).toEqual(['Eroare', 'Network request failed']);
   });
 
+  it.each([
+    ['a refusal', { success: 0, error: 'Adresa este obligatorie' }, 'Adresa este obligatorie'],
+    ['a failure', new Error('Network request failed'), 'Network request failed'],
+  ])(
+    'sends no second order while the first waits for its answer; after %s a press sends again',
+    async (_case, outcome, text) => {
+      let finish!: () => void;
+      subscribe.mockReturnValueOnce(
+        new Promise((resolve, reject) => {
+          finish = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+        }),
+      );
+      subscribe.mockResolvedValue({ success: 0, error: 'Din nou' });
+      await openDialog(0);
+
+      fireEvent.press(screen.getByTestId('abonamente.da'));
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(subscribe).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('abonamente.nu'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('abonamente.da'));
+      expect(flash()).toEqual([
+        'Va rugam asteptati',
+        'Veti fi redirectionat catre serviciul de plata, va rugam asteptati!',
+      ]);
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(subscribe).toHaveBeenCalledTimes(1);
+
+      await act(async () => finish());
+      expect(flash()).toEqual(['Eroare', text]);
+      fireEvent.press(screen.getByTestId('abonamente.nu'));
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(subscribe).toHaveBeenCalledTimes(2);
+      expect(subscribe.mock.calls[1][0]).toMatchObject({ is_recurency: 0 });
+    },
+  );
+
   it('closes the dialog from the backdrop without sending', async () => {
     await openDialog(0);
     fireEvent.press(screen.getByTestId('abonamente.dialog.backdrop'));

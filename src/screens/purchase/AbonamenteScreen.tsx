@@ -63,6 +63,9 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
 
   // The delayed send reads the flag and the dialog's fields as they are when it runs.
   const paymentInProgress = useRef(false);
+  // From sending until a refusal or failure comes back (after a success the screen is replaced):
+  // a press meanwhile must not clear the flag and send a second order.
+  const awaitingAnswer = useRef(false);
   const latestForm = useRef({ name, email, phone, address });
   latestForm.current = { name, email, phone, address };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -149,6 +152,7 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
 
   function aboneaza(abonamentId: SubscriptionId, recurring: 0 | 1) {
     showMessage(FLASH_ASTEPTATI);
+    if (awaitingAnswer.current) return;
     later(() => void sendSubscription(abonamentId, recurring), SEND_DELAY_MS);
     markInProgress(false);
   }
@@ -156,6 +160,7 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
   async function sendSubscription(abonamentId: SubscriptionId, recurring: 0 | 1) {
     if (paymentInProgress.current) return;
     markInProgress(true);
+    awaitingAnswer.current = true;
     try {
       const answer = await abonamentNou({
         ...latestForm.current,
@@ -166,14 +171,14 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       if (isSuccess(answer?.success)) {
         showMessage(FLASH_REDIRECTIONARE);
         later(() => navigation.replace('WebViewScreen', { form: answer.form }), REDIRECT_DELAY_MS);
-      } else {
-        showMessage({ message: 'Eroare', description: errorText(answer?.error), type: 'danger' });
+        return;
       }
+      showMessage({ message: 'Eroare', description: errorText(answer?.error), type: 'danger' });
     } catch (error) {
-      if (live.current) {
-        showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
-      }
+      if (!live.current) return;
+      showMessage({ message: 'Eroare', description: failureMessage(error), type: 'danger' });
     }
+    awaitingAnswer.current = false;
   }
 
   async function setRecurency(value: boolean) {

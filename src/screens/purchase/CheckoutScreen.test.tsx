@@ -169,6 +169,8 @@ describe('CheckoutScreen buy', () => {
     expect(buyRequest).toHaveBeenCalledTimes(1);
     expect(buyRequest).toHaveBeenCalledWith([1, 2]);
     expect(alertText()).toBe(MESAJ_PLATA_IN_CURS);
+    expect(screen.getByTestId('checkout.summary')).toBeBusy();
+    expect(screen.getByTestId('checkout.pay.busy')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('checkout.terms'));
     pay();
@@ -215,6 +217,8 @@ describe('CheckoutScreen buy', () => {
     await act(async () => pay());
     expect(alertText()).toBe(MESAJ_EROARE_PLATA);
     expect(screen.getByTestId('checkout.count')).toHaveTextContent('Achizitionati un pachet');
+    expect(screen.getByTestId('checkout.summary')).not.toBeBusy();
+    expect(screen.queryByTestId('checkout.pay.busy')).toBeNull();
 
     buyRequest.mockReturnValueOnce(new Promise(() => undefined));
     pay();

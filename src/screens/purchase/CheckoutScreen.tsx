@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { type CartItem, CartStore } from '../../cart/cartStore';
@@ -171,6 +171,8 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
             testID="checkout.summary"
             accessibilityRole="button"
             style={[styles.tilePress, styles.summary]}
+            accessibilityState={{ busy: plataInCursDeProcesare }}
+            aria-busy={plataInCursDeProcesare}
             onPress={buy}
           >
             <Text testID="checkout.count" style={styles.summaryLine} {...fixedBoxText}>
@@ -180,6 +182,14 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               {totalLine(total ?? CartStore.data.total)}
             </Text>
             <View testID="checkout.pay" style={styles.payButton}>
+              {plataInCursDeProcesare ? (
+                <ActivityIndicator
+                  color={colors.white}
+                  size="small"
+                  style={styles.paySpinner}
+                  testID="checkout.pay.busy"
+                />
+              ) : null}
               <Text style={styles.payText} {...fixedBoxText}>
                 Plateste
               </Text>
@@ -267,9 +277,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.white,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  paySpinner: { marginRight: 8 },
   payText: { color: colors.white, fontFamily: fontFamilies.medium, fontSize: 16 },
   termsText: { marginLeft: 10 },
   link: { marginLeft: 4 },

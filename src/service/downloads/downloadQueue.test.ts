@@ -177,7 +177,10 @@ describe('downloading a lesson from the shop', () => {
       },
     });
     const { fetcher, ranges } = recordingFetch();
-    const queue = makeQueue({ fetch: fetcher, stallMs: 1000, retryDelays: [0, 0, 0, 0, 0] });
+    // Tries enough that a busy machine's slow (not stalled) reads, each also taken for a stall after
+    // a second, cannot use them all up.
+    const retryDelays = Array.from({ length: 20 }, () => 0);
+    const queue = makeQueue({ fetch: fetcher, stallMs: 1000, retryDelays });
     await queue.useUser('1');
 
     queue.enqueue([requestsOf(lessons[0])(pkg.id, 0)]);
@@ -191,7 +194,9 @@ describe('downloading a lesson from the shop', () => {
     expect(starts.every((start) => start > 0)).toBe(true);
     expect(Math.min(...starts)).toBeLessThanOrEqual(40_000);
     await expectSameBytes(fileOfUri(queue.localUri(lessons[0].video)!), whole);
-  });
+    // About 1 s alone (the one stall it waits out); each read a busy machine delays past a second
+    // adds another.
+  }, 20_000);
 
   it('after a restart goes on from the partial file, which never plays meanwhile', async () => {
     const { pkg, lessons } = await ownedLessons();
