@@ -55,32 +55,29 @@ function packagedChromium(): ChromiumLaunch {
 
 /**
  * The packaged Chromium comes with flags for serverless hosts, some of which lift web security
- * policies or run everything in one process. Tests meet what users meet, so those are left out.
+ * policies or run everything in one process. Tests meet what users meet, so only the flags its
+ * binary needs to draw and run here are taken: software rendering, and no sandbox helper.
  */
-const LEFT_OUT = new Set([
-  '--disable-web-security',
-  '--allow-running-insecure-content',
-  '--disable-site-isolation-trials',
-  '--enable-features=SharedArrayBuffer',
-  '--single-process',
-  '--no-zygote',
+const NEEDED = new Set([
+  '--ignore-gpu-blocklist',
+  '--in-process-gpu',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--disable-setuid-sandbox',
+  '--no-sandbox',
+  '--font-render-hinting=none',
 ]);
-const FEATURES_LEFT_ON = new Set(['IsolateOrigins', 'site-per-process']);
+// Its audio service runs inside the browser process; every other feature keeps its default.
+const FEATURES_NEEDED_OFF = new Set(['AudioServiceOutOfProcess']);
 
 function keepDefaultPolicies(args: string[]): string[] {
-  const kept: string[] = [];
-  for (const arg of args) {
-    if (LEFT_OUT.has(arg) || arg.startsWith('--headless')) continue;
-    if (arg.startsWith('--disable-features=')) {
-      const features = arg
-        .slice('--disable-features='.length)
-        .split(',')
-        .filter((feature) => !FEATURES_LEFT_ON.has(feature));
-      if (features.length) kept.push(`--disable-features=${features.join(',')}`);
-      continue;
-    }
-    kept.push(arg);
-  }
+  const kept = args.filter((arg) => NEEDED.has(arg));
+  const featuresOff = args
+    .filter((arg) => arg.startsWith('--disable-features='))
+    .flatMap((arg) => arg.slice('--disable-features='.length).split(','))
+    .filter((feature) => FEATURES_NEEDED_OFF.has(feature));
+  if (featuresOff.length) kept.push(`--disable-features=${featuresOff.join(',')}`);
   return kept;
 }
 
