@@ -13,23 +13,30 @@ jest.mock('../../service/storage', () => ({
   storage: require('../../service/testing/memoryStorage').memoryStorage(),
 }));
 jest.mock('../../app/navigationRef', () => ({ resetToSignIn: jest.fn() }));
-jest.mock('../../service/reminders/expiryReminders', () => ({
-  expiryReminders: {
+// Like the real modules, the reminders and the downloads hear of a sign-in's end from the client.
+jest.mock('../../service/reminders/expiryReminders', () => {
+  const { ApiService: service } = require('../../service/apiService');
+  const reminders = {
     afterPurchase: jest.fn(async () => undefined),
     followPurchases: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),
-  },
-}));
+  };
+  service.onSignedOut(() => void reminders.cancelAll());
+  return { expiryReminders: reminders };
+});
 // The downloads follow whoever the app's service client holds.
 jest.mock('../../service/downloads/lessonDownloads', () => {
   const { ApiService: service } = require('../../service/apiService');
-  return require('../../service/downloads/testing/memoryLessonDownloads').memoryLessonDownloads(
-    500,
-    () => {
-      const auth = service.oauth.getAuth();
-      return auth && auth.logged ? String(auth.user?.id) : null;
-    },
-  );
+  const downloads =
+    require('../../service/downloads/testing/memoryLessonDownloads').memoryLessonDownloads(
+      500,
+      () => {
+        const auth = service.oauth.getAuth();
+        return auth && auth.logged ? String(auth.user?.id) : null;
+      },
+    );
+  service.onSignedOut(() => downloads.lessonDownloads.signedOut());
+  return downloads;
 });
 
 const { mockService, mockStore } = jest.requireMock(
