@@ -7,6 +7,7 @@ import {
   finishOnboarding,
   openApp,
   type Shop,
+  shown,
   signIn,
   test,
 } from './harness';
@@ -16,10 +17,6 @@ import { coloursAt } from './lessonPlayer';
 const OWNED_PACKAGE = 3;
 const NOT_OWNED_PACKAGE = 2;
 const GENERIC_ERROR = 'Ups, a aparut o eroare! va rugam incercati din nou.';
-
-/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function openCatalogue(page: Page, shop: Shop): Promise<void> {
   await signIn(page, shop);

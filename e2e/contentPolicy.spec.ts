@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, signIn, test } from './harness';
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
+import { closeInfoDialog, expect, shown, signIn, test } from './harness';
 
 /** Every content security policy violation the pages of the context report. */
 function recordViolations(page: Page): string[] {

@@ -8,14 +8,12 @@ import {
   finishOnboarding,
   openApp,
   type Shop,
+  shown,
   signIn,
   test,
 } from './harness';
 
 const SLOW_MS = 3000;
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function atSignIn(page: Page) {
   if ((await openApp(page)) === 'onboarding') await finishOnboarding(page);

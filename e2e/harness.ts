@@ -133,6 +133,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
+export const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
+
 /** Opens the app; resolves once the start-up gate has left for onboarding or sign-in or the catalogue. */
 export async function openApp(page: Page): Promise<'onboarding' | 'signIn' | 'catalogue'> {
   await page.goto('/');

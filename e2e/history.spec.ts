@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, finishOnboarding, openApp, signIn, test } from './harness';
+import { closeInfoDialog, expect, finishOnboarding, openApp, shown, signIn, test } from './harness';
 
 const DECLINED_CARD = '4000 0000 0000 0002';
-
-/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function expectScreen(page: Page, testId: string, path: string, title: string) {
   await expect(shown(page, testId).first()).toBeVisible({ timeout: 15_000 });

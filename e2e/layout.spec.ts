@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, finishOnboarding, openApp, type Shop, test } from './harness';
+import {
+  closeInfoDialog,
+  expect,
+  finishOnboarding,
+  openApp,
+  type Shop,
+  shown,
+  test,
+} from './harness';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -22,9 +30,6 @@ interface Box {
   width: number;
   height: number;
 }
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, type Shop, signIn } from './harness';
+import { closeInfoDialog, expect, type Shop, shown, signIn } from './harness';
+
+export { shown };
 
 // The demo account's running purchase.
 export const OWNED_PACKAGE = 3;
-
-/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
-export const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 /** Signs in and opens the detail of the package the demo account owns. */
 export async function openOwnedPackage(page: Page, shop: Shop): Promise<void> {

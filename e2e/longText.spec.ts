@@ -3,13 +3,10 @@
 // list it had before.
 import type { Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, finishOnboarding, openApp, signIn, test } from './harness';
+import { closeInfoDialog, expect, finishOnboarding, openApp, shown, signIn, test } from './harness';
 
 const LONG_NAME = 'Ioana Maria '.repeat(834).slice(0, 10_000);
 const LONG_MESSAGE = 'Bună ziua! 💄 '.repeat(800);
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function expectNoSidewaysScroll(page: Page) {
   const widths = await page.evaluate(() => ({

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { closeInfoDialog, expect, type Shop, signIn, test } from './harness';
+import { closeInfoDialog, expect, type Shop, shown, signIn, test } from './harness';
 
 const PAYING_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
 const TERMS_MESSAGE = 'Va rugam sa acceptati termenii si conditiile.';
 const IN_PROGRESS_MESSAGE = 'O plata este in curs de procesare, va rugam sa asteptati!.';
-
-/** The element on the screen in front: screens further down the stack stay in the page, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 /** Adds the first two packages offered for sale; resolves with their ids. */
 async function addTwoPackages(page: Page): Promise<string[]> {

@@ -6,14 +6,12 @@ import {
   expect,
   openApp,
   shopServerWith,
+  shown,
   signIn,
   test as base,
 } from './harness';
 
 const GENERIC_ERROR = 'Ups, a aparut o eroare! va rugam incercati din nou.';
-
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 /** Remembers whether the catalogue's failure text ever showed, however briefly. */
 async function watchForFailure(page: Page): Promise<() => Promise<boolean>> {
