@@ -48,4 +48,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser a module is set up where its first export is first used, not when the chunk that
+// holds it arrives: the navigation chunk's arrival and the first screens' renders were each one long
+// task that set up every library module of the chunk at once, most of which the sign-in or the
+// catalogue do not touch yet. Phones keep the usual order, in which modules that register
+// handlers when loaded (notifications) do so at start.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expo = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+};
+
 module.exports = config;
