@@ -27,6 +27,13 @@ const fromSources = {
   ),
 };
 
+// react-native-web's Animated exports animated forms of FlatList and SectionList, which the app never
+// uses; without them, the virtualized list (a tenth of the navigation's chunk) is only in the gallery's.
+const absentAnimatedList = path.join(__dirname, 'src', 'app', 'absentAnimatedList.web.js');
+const animatedListModule = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const animatedIndex =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
 // The app's drawings in the browser are plain SVG elements (src/icons/browserSvg.web.tsx).
 const browserSvg = path.join(__dirname, 'src', 'icons', 'browserSvg.web.tsx');
 
@@ -38,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: interactionManager };
+  }
+  if (
+    platform === 'web' &&
+    animatedListModule.test(moduleName) &&
+    animatedIndex.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: absentAnimatedList };
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: browserSvg };

@@ -40,11 +40,10 @@ test('the catalogue arrives compressed, with WOFF2 fonts, hashed files kept a ye
   expect(page1?.headers().etag).toBeTruthy();
 
   const scripts = seen.filter((answer) => pathOf(answer).startsWith(SCRIPTS));
-  // Signed out, the gate fetches sign-in and onboarding as it shows.
+  // Sign-in and onboarding come with the navigation: a chunk of their own cost a round trip more.
   expect(scripts.map((answer) => chunkName(pathOf(answer))).sort()).toEqual([
     'AppNavigation',
     'index',
-    'welcomeScreens',
   ]);
   for (const script of scripts) {
     const accepted = (await script.request().allHeaders())['accept-encoding'] ?? '';
@@ -125,10 +124,7 @@ test('the HTML renderer arrives with the first package opened, not with the cata
   ).toEqual(['HtmlView', 'packageScreens']);
 });
 
-test('a signed-in page draws the catalogue from two scripts, with no sign-in screens', async ({
-  page,
-  shop,
-}) => {
+test('a signed-in page draws the catalogue from the same two scripts', async ({ page, shop }) => {
   await signIn(page, shop);
   const session = await page.context().newCDPSession(page);
   await session.send('Network.clearBrowserCache');

@@ -16,7 +16,6 @@ import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationR
 import { requestedPath } from './requestedPath';
 import type { RootScreenProps } from './routes';
 import { restorableRoute } from './screenPaths';
-import { prepareStack } from './stacks';
 
 /** How long the gate stays after the session check has answered. */
 export const GATE_PAUSE_MS = 1000;
@@ -46,7 +45,6 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     });
     checkSession(() => active).then((auth) => {
       if (!active) return;
-      prepareStack(auth && auth.logged === true ? 'LoginNav' : 'AppNav');
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
           markStartup('gate-left');

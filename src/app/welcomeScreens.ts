@@ -20,6 +20,3 @@ export const welcomeScreens = {
   TermsLogin: () =>
     (require('../screens/account/TermsLoginScreen') as typeof TermsLogin).TermsLoginScreen,
 };
-
-/** Gets the welcome screens ready ahead of the stack (on the phones they are set up with it). */
-export function prepareWelcomeScreens(): void {}
