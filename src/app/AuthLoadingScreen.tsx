@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { askForFirstList } from '../screens/catalogue/firstList';
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
 import type { AuthRecord } from '../service/records';
@@ -47,6 +48,8 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     checkSession(() => active).then((auth) => {
       if (!active) return;
       prepareStack(auth && auth.logged === true ? 'LoginNav' : 'AppNav');
+      // The catalogue's list is on its way while the gate pauses.
+      if (auth && auth.logged === true) askForFirstList();
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
           markStartup('gate-left');
