@@ -182,6 +182,19 @@ describe('AuthLoadingScreen', () => {
     },
   );
 
+  it('hands the catalogue the artwork request, settled once the artwork is in place', async () => {
+    let artwork!: (answer: unknown) => void;
+    background.mockReturnValue(new Promise((resolve) => (artwork = resolve)));
+    check.mockResolvedValue(signedIn);
+    renderGate();
+    await advance(0);
+    const [handed] = (askForFirstList as jest.Mock).mock.calls[0] as [Promise<unknown>];
+
+    artwork({ background: 'https://cdn.example/back.png' });
+    await act(() => handed);
+    expect(ScreenArtwork.backImage).toEqual({ uri: 'https://cdn.example/back.png' });
+  });
+
   it('waits for a slow check, then one more second', async () => {
     let answer: (auth: unknown) => void = () => undefined;
     check.mockReturnValue(new Promise((resolve) => (answer = resolve)));

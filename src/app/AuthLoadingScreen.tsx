@@ -41,7 +41,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     let active = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
-    settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
+    const artwork = settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
     readLaunchedFlag().then((text) => {
       launchState.alreadyLaunched = denotesLaunched(text);
     });
@@ -49,7 +49,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
       if (!active) return;
       prepareStack(auth && auth.logged === true ? 'LoginNav' : 'AppNav');
       // The catalogue's list is on its way while the gate pauses.
-      if (auth && auth.logged === true) askForFirstList();
+      if (auth && auth.logged === true) askForFirstList(artwork);
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
           markStartup('gate-left');

@@ -138,7 +138,7 @@ const tileButton = (id: number) => screen.getByTestId(`courses.tileButton.${id}`
 // The start-up gate asks for the first list while it pauses; the catalogue then takes that answer.
 const firstListWays: [string, () => void][] = [
   ['by the catalogue', () => undefined],
-  ['while the start-up gate showed', askForFirstList],
+  ['while the start-up gate showed', () => askForFirstList(Promise.resolve())],
 ];
 
 describe.each(firstListWays)('CoursesScreen, the first list asked %s', (_way, askAhead) => {
@@ -186,7 +186,7 @@ it('does not show a list asked for ahead for another user, and asks for its own'
   const signedInAs = (id: number) => ({ ...getAuth(), user: { id, name: 'X', email: 'x@e.ro' } });
   getAuth.mockReturnValue(signedInAs(6));
   loadList.mockResolvedValueOnce(listOf([pkg(9)]));
-  askForFirstList();
+  askForFirstList(Promise.resolve());
   getAuth.mockReturnValue(signedInAs(5));
 
   renderCatalogue();

@@ -1,5 +1,6 @@
 import { Dimensions, Image } from 'react-native';
 
+import { applyRemoteArtwork, resetArtwork } from '../../app/artwork';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
 import { scriptFetch, signedInRecord, testUser } from '../account/testing/accountTestKit';
@@ -30,9 +31,12 @@ function scriptList() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The gate's artwork request, answered with the built-in pictures.
+const noArtwork = Promise.resolve();
 let prefetch: jest.SpyInstance;
 
 beforeEach(() => {
+  resetArtwork();
   ApiService.oauth.updateAuth(signedInRecord());
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
@@ -45,7 +49,7 @@ afterEach(() => {
 
 it('asks once for the signed-in user; the catalogue takes that answer once', async () => {
   const { service, answer } = scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   await settle();
   expect(service.requestsTo('/packages').map((request) => request.body)).toEqual([
     { userId: testUser.id },
@@ -60,7 +64,7 @@ it('asks once for the signed-in user; the catalogue takes that answer once', asy
 
 it('fetches the pictures of the first screen of tiles once the list is there', async () => {
   const { answer } = scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   await settle();
   expect(prefetch).not.toHaveBeenCalled();
 
@@ -74,13 +78,27 @@ it('fetches the pictures of the first screen of tiles once the list is there', a
   );
 });
 
+it("fetches the catalogue's backdrop once the gate's artwork request has named it", async () => {
+  scriptList();
+  let named!: () => void;
+  const artwork = new Promise<void>((resolve) => (named = resolve));
+  askForFirstList(artwork);
+  await settle();
+  expect(prefetch).not.toHaveBeenCalled();
+
+  applyRemoteArtwork({ background: 'https://cdn.example/back.jpg' });
+  named();
+  await settle();
+  expect(prefetch.mock.calls).toEqual([['https://cdn.example/back.jpg']]);
+});
+
 it.each([
   ['a refused list', { body: { success: 0, packages } }],
   ['a failed request', { status: 500, body: { message: 'down' } }],
   ['an answer without a list', { body: { success: 1 } }],
 ])('fetches no pictures for %s', async (_case, reply) => {
   const { answer } = scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   await settle();
   answer(reply);
   await takeFirstList(testUser.id)?.catch(() => undefined);
@@ -90,7 +108,7 @@ it.each([
 
 it('hands a failed request to the catalogue, which then shows the failure', async () => {
   const { answer } = scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   await settle();
   answer({ status: 500, body: { message: 'down' } });
   await expect(takeFirstList(testUser.id)).rejects.toThrow();
@@ -98,7 +116,7 @@ it('hands a failed request to the catalogue, which then shows the failure', asyn
 
 it('gives nothing to a catalogue opened for another user', async () => {
   scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   expect(takeFirstList(testUser.id + 1)).toBeUndefined();
   // Not kept for the user it was asked for either: it is the first list only.
   expect(takeFirstList(testUser.id)).toBeUndefined();
@@ -106,7 +124,7 @@ it('gives nothing to a catalogue opened for another user', async () => {
 
 it.each(['before', 'after'])('drops the answer at a sign-out %s it arrives', async (when) => {
   const { answer } = scriptList();
-  askForFirstList();
+  askForFirstList(noArtwork);
   await settle();
   const signOut = () => ApiService.oauth.updateAuth({ logged: false });
   if (when === 'before') signOut();

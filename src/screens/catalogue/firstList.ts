@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { ScreenArtwork } from '../../app/artwork';
 import { fontFamilies } from '../../components/AppStyles';
 import { prefetchFaces } from '../../components/fonts';
 import { isSuccess } from '../../service/answerTests';
@@ -8,7 +9,7 @@ import { loadPackageList } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
 import { GRID_COLUMNS } from './gridProps';
 import { TILE_ROW_HEIGHT } from './PackageTile';
-import { prefetchTilePicture } from './prefetchTilePicture';
+import { prefetchPicture } from './prefetchPicture';
 
 /** The id the catalogue asks its list for: the signed-in user's, else none. */
 export function signedInUserId(): unknown {
@@ -35,13 +36,15 @@ const TILE_FACES = [fontFamilies.bold, fontFamilies.light];
 
 /**
  * Asks for the catalogue's list while the start-up gate still shows, once it knows someone is
- * signed in, fetches the tiles' faces, and fetches the pictures of the tiles the first screen
- * shows as soon as the list is there: by the time the catalogue opens, its list (and usually its
- * pictures) have arrived. A sign-out before the catalogue has taken the answer drops it.
+ * signed in; fetches the tiles' faces, the catalogue's backdrop once the gate's `artwork` request
+ * has named it, and the pictures of the tiles the first screen shows as soon as the list is there.
+ * By the time the catalogue opens, its list (and usually its pictures) have arrived. A sign-out
+ * before the catalogue has taken the answer drops it.
  */
-export function askForFirstList(): void {
+export function askForFirstList(artwork: Promise<unknown>): void {
   forget();
   prefetchFaces(TILE_FACES);
+  void artwork.then(prefetchBackdrop, () => undefined);
   const userId = signedInUserId();
   const asked: AskedAhead = { userId, answer: loadPackageList(userId) };
   ahead = asked;
@@ -72,11 +75,15 @@ export function firstScreenTileCount(windowHeight: number): number {
   return GRID_COLUMNS * Math.max(1, Math.ceil(windowHeight / TILE_ROW_HEIGHT));
 }
 
+function prefetchBackdrop(): void {
+  const backdrop = ScreenArtwork.backImage as { uri?: unknown };
+  if (typeof backdrop?.uri === 'string' && backdrop.uri !== '') prefetchPicture(backdrop.uri);
+}
+
 function prefetchFirstPictures(packages: PackageRecord[] | undefined): void {
   if (!Array.isArray(packages)) return;
   const count = firstScreenTileCount(Dimensions.get('window').height);
   for (const pkg of packages.slice(0, count)) {
-    if (typeof pkg?.image === 'string' && pkg.image !== '')
-      prefetchTilePicture(mediaUrl(pkg.image));
+    if (typeof pkg?.image === 'string' && pkg.image !== '') prefetchPicture(mediaUrl(pkg.image));
   }
 }

@@ -2,10 +2,10 @@
 const pending = new Set<HTMLImageElement>();
 
 /**
- * Starts fetching a tile's picture into the browser's cache; the tile's own picture then shows it
- * without asking again.
+ * Starts fetching a picture into the browser's cache; the picture drawn later with the same address
+ * then shows it without asking again.
  */
-export function prefetchTilePicture(uri: string): void {
+export function prefetchPicture(uri: string): void {
   const picture = new Image();
   const settle = () => pending.delete(picture);
   picture.onload = settle;
