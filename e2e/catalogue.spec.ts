@@ -208,6 +208,9 @@ test('a failed list keeps the spinner and shows "Eroare"; the foreground loads i
   expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(2);
 });
 
+// The shop's artwork for the catalogue's backdrop.
+const BACKDROP = '/storage/artwork/background.jpg';
+
 /** Signed in, then the page loaded again with an empty HTTP cache, as a returning user opens it. */
 async function coldSignedInReload(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -238,13 +241,14 @@ test('a signed-in cold load asks once for the list and once for each picture it 
 }) => {
   await openCatalogue(page, shop);
   const listsBefore = await requestsSeen(shop, 'POST', '/api/packages');
-  const pictures = await picturesOnScreen(page);
-  expect(pictures.length).toBeGreaterThanOrEqual(4);
+  const tilePictures = await picturesOnScreen(page);
+  expect(tilePictures.length).toBeGreaterThanOrEqual(4);
+  const pictures = [...tilePictures, BACKDROP];
   const picturesBefore = await Promise.all(pictures.map((path) => shop.requests(path)));
 
   await coldSignedInReload(page);
   await expect(shown(page, 'courses.tile.1')).toBeVisible({ timeout: 20_000 });
-  expect(await picturesOnScreen(page)).toEqual(pictures);
+  expect(await picturesOnScreen(page)).toEqual(tilePictures);
   await page.waitForLoadState('networkidle');
 
   expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(listsBefore + 1);
