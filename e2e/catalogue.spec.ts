@@ -207,3 +207,80 @@ test('a failed list keeps the spinner and shows "Eroare"; the foreground loads i
   await expect(shown(page, 'courses.tile.1')).toBeVisible();
   expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(2);
 });
+
+// The shop's artwork for the catalogue's backdrop.
+const BACKDROP = '/storage/artwork/background.jpg';
+
+/** Signed in, then the page loaded again with an empty HTTP cache, as a returning user opens it. */
+async function coldSignedInReload(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  await page.reload();
+}
+
+/** The addresses of the pictures of the tiles the window shows, once every one has loaded. */
+async function picturesOnScreen(page: Page): Promise<string[]> {
+  const read = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid^="courses.tileOpen."] img'),
+      )
+        .filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((picture) => (picture.complete && picture.naturalWidth > 0 ? picture.src : '')),
+    );
+  await expect.poll(async () => (await read()).every((src) => src !== '')).toBe(true);
+  return (await read()).map((src) => new URL(src).pathname);
+}
+
+test('a signed-in cold load asks once for the list and once for each picture it shows', async ({
+  page,
+  shop,
+}) => {
+  await openCatalogue(page, shop);
+  const listsBefore = await requestsSeen(shop, 'POST', '/api/packages');
+  const tilePictures = await picturesOnScreen(page);
+  expect(tilePictures.length).toBeGreaterThanOrEqual(4);
+  const pictures = [...tilePictures, BACKDROP];
+  const picturesBefore = await Promise.all(pictures.map((path) => shop.requests(path)));
+
+  await coldSignedInReload(page);
+  await expect(shown(page, 'courses.tile.1')).toBeVisible({ timeout: 20_000 });
+  expect(await picturesOnScreen(page)).toEqual(tilePictures);
+  await page.waitForLoadState('networkidle');
+
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(listsBefore + 1);
+  // Asked for while the start-up gate still showed.
+  const [listAsked, gateLeft] = await page.evaluate(() => [
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname === '/api/packages')?.startTime,
+    performance.getEntriesByName('gate-left')[0]?.startTime,
+  ]);
+  expect(listAsked).toBeLessThan(gateLeft ?? 0);
+  const picturesAfter = await Promise.all(pictures.map((path) => shop.requests(path)));
+  expect(pictures.map((path, i) => [path, picturesAfter[i] - picturesBefore[i]])).toEqual(
+    pictures.map((path) => [path, 1]),
+  );
+});
+
+test('a signed-in cold load whose list fails shows "Eroare"; the foreground loads it', async ({
+  page,
+  shop,
+}) => {
+  await openCatalogue(page, shop);
+  const before = await requestsSeen(shop, 'POST', '/api/packages');
+  await shop.fail({ path: '/api/packages', method: 'POST', mode: 'status', status: 500 });
+
+  await coldSignedInReload(page);
+  await expect(shown(page, 'courses.spinner')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, 'dropdown.title')).toHaveText('Eroare');
+  await expect(shown(page, 'dropdown.text')).toHaveText(GENERIC_ERROR);
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(before + 1);
+
+  await backgroundAndForeground(page);
+  await expect(shown(page, 'courses.tile.1')).toBeVisible();
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(before + 2);
+});

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
+import { askForFirstList } from '../screens/catalogue/firstList';
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
 import { storage } from '../service/storage';
@@ -27,6 +28,7 @@ jest.mock('./navigationRef', () => ({
   resetToOnboarding: jest.fn(),
   openWhenSettled: jest.fn(),
 }));
+jest.mock('../screens/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
 jest.mock('./requestedPath', () => ({ requestedPath: jest.fn(() => null) }));
 
 const check = ApiService.oauth.check as jest.Mock;
@@ -159,6 +161,39 @@ describe('AuthLoadingScreen', () => {
       expect(calls.length ? calls[0] : null).toEqual(opened);
     },
   );
+
+  it.each([
+    ['signed in', signedIn, 1],
+    ['not signed in', { logged: false }, 0],
+  ])(
+    "%s: asks for the catalogue's list as soon as the check has answered",
+    async (_case, auth, asked) => {
+      let answer: (auth: unknown) => void = () => undefined;
+      check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      getItem.mockResolvedValue('true');
+      renderGate();
+      await advance(100);
+      expect(askForFirstList).not.toHaveBeenCalled();
+
+      await act(async () => answer(auth));
+      expect(askForFirstList).toHaveBeenCalledTimes(asked);
+      await advance(1000);
+      expect(askForFirstList).toHaveBeenCalledTimes(asked);
+    },
+  );
+
+  it('hands the catalogue the artwork request, settled once the artwork is in place', async () => {
+    let artwork!: (answer: unknown) => void;
+    background.mockReturnValue(new Promise((resolve) => (artwork = resolve)));
+    check.mockResolvedValue(signedIn);
+    renderGate();
+    await advance(0);
+    const [handed] = (askForFirstList as jest.Mock).mock.calls[0] as [Promise<unknown>];
+
+    artwork({ background: 'https://cdn.example/back.png' });
+    await act(() => handed);
+    expect(ScreenArtwork.backImage).toEqual({ uri: 'https://cdn.example/back.png' });
+  });
 
   it('waits for a slow check, then one more second', async () => {
     let answer: (auth: unknown) => void = () => undefined;

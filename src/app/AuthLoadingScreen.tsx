@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { askForFirstList } from '../screens/catalogue/firstList';
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
 import type { AuthRecord } from '../service/records';
@@ -39,12 +40,14 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     let active = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
-    settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
+    const artwork = settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
     readLaunchedFlag().then((text) => {
       launchState.alreadyLaunched = denotesLaunched(text);
     });
     checkSession(() => active).then((auth) => {
       if (!active) return;
+      // The catalogue's list is on its way while the gate pauses.
+      if (auth && auth.logged === true) askForFirstList(artwork);
       leaveTimer = setTimeout(async () => {
         if (auth && auth.logged === true) {
           markStartup('gate-left');

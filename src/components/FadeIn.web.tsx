@@ -23,9 +23,17 @@ export function FadeIn({ children, style, testID }: FadeInProps) {
   );
 }
 
+/**
+ * Where the fade starts: not quite 0, which looks the same. Chrome leaves out of its paint timing
+ * (largest contentful paint) whatever is drawn at opacity 0, and does not count it when a
+ * compositor animation later makes it visible; from here on, a tile's picture counts as shown
+ * when it is first drawn, as the user sees it begin to appear.
+ */
+export const FADE_IN_START_OPACITY = 0.01;
+
 // react-native-web turns these into a @keyframes rule; React Native's types do not name them.
 const fadeStyle = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationKeyframes: [{ from: { opacity: FADE_IN_START_OPACITY }, to: { opacity: 1 } }],
   animationDuration: `${FADE_IN_DURATION}ms`,
   animationTimingFunction: 'ease-in-out',
   animationFillMode: 'both',

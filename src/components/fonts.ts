@@ -17,3 +17,6 @@ let preloading: Promise<void> | undefined;
 export function preloadAppFonts(): void {
   preloading ??= loadAsync(appFonts).catch(() => undefined);
 }
+
+/** The browser fetches faces on demand; the phone has loaded every face at start. */
+export function prefetchFaces(_families: readonly string[]): void {}

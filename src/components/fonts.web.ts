@@ -80,3 +80,14 @@ export function useAppFonts(): boolean {
 export function preloadAppFonts(): void {
   void loadAppFonts();
 }
+
+/**
+ * Starts fetching faces a screen about to open sets its first text in, so that its text is not
+ * held back (invisible) while they arrive.
+ */
+export function prefetchFaces(families: readonly string[]): void {
+  void loadAppFonts();
+  for (const family of families) {
+    document.fonts.load(`16px "${family}"`).catch(() => undefined);
+  }
+}

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMemo } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Image, Text } from 'react-native';
 
 import { launchState } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
@@ -17,6 +17,7 @@ import {
   setConnection,
 } from '../../service/testing/netInfoFake';
 import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
+import { askForFirstList, takeFirstList } from './firstList';
 
 jest.mock('../../service/endpoints');
 // The grid's FlashList measures its window; the test renderer has none (as in flash-list's jestSetup).
@@ -123,14 +124,76 @@ beforeEach(() => {
   version.mockResolvedValue({ success: 1 });
   loadList.mockResolvedValue(listOf([pkg(1), pkg(2)]));
   search.mockResolvedValue(listOf([]));
+  jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
 afterEach(() => {
+  takeFirstList(null);
   jest.useRealTimers();
   resetConnection();
 });
 
 const tileButton = (id: number) => screen.getByTestId(`courses.tileButton.${id}`);
+
+// The start-up gate asks for the first list while it pauses; the catalogue then takes that answer.
+const firstListWays: [string, () => void][] = [
+  ['by the catalogue', () => undefined],
+  ['while the start-up gate showed', () => askForFirstList(Promise.resolve())],
+];
+
+describe.each(firstListWays)('CoursesScreen, the first list asked %s', (_way, askAhead) => {
+  it('shows its tiles, asked once for the signed-in user; coming to the foreground asks again', async () => {
+    askAhead();
+    renderCatalogue();
+    expect(await screen.findByTestId('courses.tile.2')).toBeTruthy();
+    expect(loadList.mock.calls).toEqual([[5]]);
+
+    loadList.mockResolvedValueOnce(listOf([pkg(3)]));
+    act(() => appStateHandlers.forEach((handler) => handler('active')));
+    expect(await screen.findByTestId('courses.tile.3')).toBeTruthy();
+    expect(loadList.mock.calls).toEqual([[5], [5]]);
+  });
+
+  it('keeps the spinner and shows "Eroare" when it fails; the foreground loads the list', async () => {
+    loadList.mockRejectedValueOnce(new Error('Network request failed'));
+    askAhead();
+    renderCatalogue();
+    expect(await screen.findByTestId('dropdown.title')).toHaveTextContent('Eroare');
+    expect(screen.getByTestId('courses.spinner')).toBeTruthy();
+
+    act(() => appStateHandlers.forEach((handler) => handler('active')));
+    expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the spinner and shows the plain error alert when it is refused', async () => {
+    loadList.mockResolvedValueOnce({ success: 0, packages: [pkg(7)] });
+    askAhead();
+    renderCatalogue();
+    await waitFor(() =>
+      expect(screen.getByTestId('dropdown.text')).toHaveTextContent(
+        'Ups, a aparut o eroare! va rugam incercati din nou.',
+      ),
+    );
+    expect(screen.queryByTestId('dropdown.title')).toBeNull();
+    expect(screen.getByTestId('courses.spinner')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('does not show a list asked for ahead for another user, and asks for its own', async () => {
+  const getAuth = ApiService.oauth.getAuth as jest.Mock;
+  const signedInAs = (id: number) => ({ ...getAuth(), user: { id, name: 'X', email: 'x@e.ro' } });
+  getAuth.mockReturnValue(signedInAs(6));
+  loadList.mockResolvedValueOnce(listOf([pkg(9)]));
+  askForFirstList(Promise.resolve());
+  getAuth.mockReturnValue(signedInAs(5));
+
+  renderCatalogue();
+  expect(await screen.findByTestId('courses.tile.1')).toBeTruthy();
+  expect(screen.queryByTestId('courses.tile.9')).toBeNull();
+  expect(loadList.mock.calls).toEqual([[6], [5]]);
+});
 
 describe('CoursesScreen', () => {
   it('shows the spinner until the list arrives, then the tiles, asking for the signed-in user', async () => {

@@ -11,7 +11,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { UpdateDialog } from '../../components/UpdateDialog';
 import { SearchIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
-import { ApiService } from '../../service/apiService';
 import { onConnectionRegained } from '../../service/connection';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
@@ -20,6 +19,7 @@ import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
+import { signedInUserId, takeFirstList } from './firstList';
 import { InfoDialog } from './InfoDialog';
 import { markPerformance } from './markPerformance';
 import { PackageGrid } from './PackageGrid';
@@ -27,11 +27,6 @@ import { isInCart } from './packageState';
 import { texts } from './texts';
 
 export const SEARCH_DELAY_MS = 250;
-
-function signedInUserId(): unknown {
-  const auth = ApiService.oauth.getAuth();
-  return auth && auth.logged ? auth.user?.id : undefined;
-}
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -74,7 +69,9 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   const loadPackages = useCallback(async () => {
     const request = ++lastListRequest.current;
     try {
-      const answer = await loadPackageList(signedInUserId());
+      const userId = signedInUserId();
+      // The first list may have been asked for while the start-up gate showed.
+      const answer = await (takeFirstList(userId) ?? loadPackageList(userId));
       if (isSuccess(answer?.success)) {
         if (request === lastListRequest.current) receive(answer.packages);
         if (Array.isArray(answer.packages)) {

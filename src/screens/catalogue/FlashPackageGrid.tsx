@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet } from 'react-native';
 
 import { emptyCatalogue, useGridItems } from './gridParts';
-import type { PackageGridProps } from './gridProps';
+import { GRID_COLUMNS, type PackageGridProps } from './gridProps';
 
 /** The catalogue grid on FlashList, which recycles its cells instead of mounting new ones. */
 export function FlashPackageGrid(props: PackageGridProps) {
@@ -15,7 +15,7 @@ export function FlashPackageGrid(props: PackageGridProps) {
       extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      numColumns={2}
+      numColumns={GRID_COLUMNS}
       contentContainerStyle={styles.content}
       ListEmptyComponent={emptyCatalogue}
       testID="courses.list"

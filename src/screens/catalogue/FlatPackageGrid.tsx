@@ -2,7 +2,7 @@ import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import type { PackageRecord } from '../../service/records';
 import { emptyCatalogue, useGridItems } from './gridParts';
-import type { PackageGridProps } from './gridProps';
+import { GRID_COLUMNS, type PackageGridProps } from './gridProps';
 import { TILE_ROW_HEIGHT } from './PackageTile';
 
 /** The catalogue grid, two tiles to a row, on a FlatList tuned for thousands of packages. */
@@ -16,7 +16,7 @@ export function FlatPackageGrid(props: PackageGridProps) {
       extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      numColumns={2}
+      numColumns={GRID_COLUMNS}
       columnWrapperStyle={styles.row}
       getItemLayout={rowLayout}
       initialNumToRender={8}

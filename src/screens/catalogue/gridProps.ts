@@ -1,5 +1,8 @@
 import type { PackageRecord } from '../../service/records';
 
+/** Tiles in a row of the catalogue's grid. */
+export const GRID_COLUMNS = 2;
+
 export interface PackageGridProps {
   packages: PackageRecord[];
   /** Changes whenever the cart marks must be read again. */
