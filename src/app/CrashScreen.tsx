@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../components/AppStyles';
+import { LaunchStyles } from '../components/launchStyles';
 import { PlainButton } from '../components/PlainButton';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { images } from './images';
@@ -16,25 +16,25 @@ export function CrashScreen({ onReload }: { onReload: () => void }) {
     <ImageBackground
       source={images.stepBackground}
       resizeMode="cover"
-      style={[AppStyles.StepBackground, styles.backdrop]}
+      style={[LaunchStyles.StepBackground, styles.backdrop]}
       onLayout={hideSplash}
       testID="crash.screen"
     >
       {/* The screen that crashed may have left light content for a dark top; this one is pale. */}
       <StatusBar style={statusBarStyleFor(undefined)} />
-      <View style={AppStyles.stepContainer} accessibilityRole="alert">
-        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text style={[AppStyles.StepTitle, styles.title]} accessibilityRole="header">
+      <View style={LaunchStyles.stepContainer} accessibilityRole="alert">
+        <EyeshadowLogo width={64} height={51} style={LaunchStyles.stepOneImage} />
+        <Text style={[LaunchStyles.StepTitle, styles.title]} accessibilityRole="header">
           {crashTexts.title}
         </Text>
-        <Text style={[AppStyles.StepSubtitle, styles.text]}>{crashTexts.text}</Text>
+        <Text style={[LaunchStyles.StepSubtitle, styles.text]}>{crashTexts.text}</Text>
         <PlainButton
           onPress={onReload}
-          style={AppStyles.buttonRosu}
+          style={LaunchStyles.buttonRosu}
           accessibilityLabel={crashTexts.reload}
           testID="crash.reload"
         >
-          <Text style={AppStyles.buttonRosuText}>{crashTexts.reload}</Text>
+          <Text style={LaunchStyles.buttonRosuText}>{crashTexts.reload}</Text>
         </PlainButton>
       </View>
     </ImageBackground>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../components/AppStyles';
+import { LaunchStyles } from '../components/launchStyles';
 import { titleRole } from '../components/titleRole';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { launchColors } from './launchColors';
@@ -14,17 +14,17 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
     <ImageBackground
       source={backdrop}
       resizeMode="cover"
-      style={[AppStyles.StepBackground, styles.backdrop]}
+      style={[LaunchStyles.StepBackground, styles.backdrop]}
       onLayout={hideSplash}
       testID="gate.screen"
     >
-      <View style={AppStyles.stepContainer} role="main">
-        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text style={AppStyles.LoadingTitle} {...titleRole}>
+      <View style={LaunchStyles.stepContainer} role="main">
+        <EyeshadowLogo width={64} height={51} style={LaunchStyles.stepOneImage} />
+        <Text style={LaunchStyles.LoadingTitle} {...titleRole}>
           Lumessa
         </Text>
-        <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
-        <Text style={AppStyles.primaAplicatie}>
+        <Text style={LaunchStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
+        <Text style={LaunchStyles.primaAplicatie}>
           Prima aplicatie cu tutoriale de makeup din Romania
         </Text>
       </View>

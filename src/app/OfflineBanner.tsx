@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamilies } from '../components/AppStyles';
+import { colors, fontFamilies } from '../components/palette';
 import { useOffline } from '../service/connection';
 import { offlineText } from './texts';
 
