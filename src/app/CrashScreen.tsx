@@ -1,27 +1,20 @@
-import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LaunchStyles } from '../components/launchStyles';
 import { PlainButton } from '../components/PlainButton';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { images } from './images';
-import { launchColors } from './launchColors';
-import { hideSplash } from './splash';
+import { LaunchBackdrop } from './LaunchBackdrop';
 import { statusBarStyleFor } from './statusBarStyle';
+import { SystemStatusBar } from './SystemStatusBar';
 import { crashTexts } from './texts';
 
 /** What the app shows instead of a blank screen when a screen has crashed. */
 export function CrashScreen({ onReload }: { onReload: () => void }) {
   return (
-    <ImageBackground
-      source={images.stepBackground}
-      resizeMode="cover"
-      style={[LaunchStyles.StepBackground, styles.backdrop]}
-      onLayout={hideSplash}
-      testID="crash.screen"
-    >
+    <LaunchBackdrop source={images.stepBackground} testID="crash.screen">
       {/* The screen that crashed may have left light content for a dark top; this one is pale. */}
-      <StatusBar style={statusBarStyleFor(undefined)} />
+      <SystemStatusBar style={statusBarStyleFor(undefined)} />
       <View style={LaunchStyles.stepContainer} accessibilityRole="alert">
         <EyeshadowLogo width={64} height={51} style={LaunchStyles.stepOneImage} />
         <Text style={[LaunchStyles.StepTitle, styles.title]} accessibilityRole="header">
@@ -37,12 +30,11 @@ export function CrashScreen({ onReload }: { onReload: () => void }) {
           <Text style={LaunchStyles.buttonRosuText}>{crashTexts.reload}</Text>
         </PlainButton>
       </View>
-    </ImageBackground>
+    </LaunchBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: launchColors.backdrop },
   title: { marginBottom: 15 },
   text: { marginBottom: 30 },
 });
