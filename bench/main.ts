@@ -40,6 +40,8 @@ interface Options {
   strict: boolean;
   /** A web build made elsewhere, measured instead of building dist/ (to compare variants). */
   appDir?: string;
+  /** A bench build (EXPO_PUBLIC_BENCH=1) made elsewhere, which the leak figure measures instead. */
+  benchAppDir?: string;
   /** Where the JSON summary goes. */
   out: string;
 }
@@ -62,6 +64,7 @@ function parseOptions(args: string[]): Options {
     only: new Set(only),
     strict: args.includes('--strict'),
     appDir: value('app-dir'),
+    benchAppDir: value('bench-app-dir'),
     out: value('out') ?? join(resultsDir, 'summary.json'),
   };
 }
@@ -285,7 +288,7 @@ async function runFigures(options: Options, summary: Summary, browser: Browser):
   }
   if (options.only.has('leaks')) {
     console.log(`Leaks: ${options.rounds} rounds of catalogue -> package -> back...`);
-    summary.leaks = await withShop(benchHookDist, true, (app) =>
+    summary.leaks = await withShop(options.benchAppDir ?? benchHookDist, true, (app) =>
       measureLeaks(browser, app, options.rounds),
     );
   }
@@ -317,7 +320,9 @@ async function main(): Promise<void> {
       options.only.has(f as Figure),
     );
     if (needsApp && !options.appDir) buildApp(defaultAppDist);
-    if (options.only.has('leaks')) buildApp(benchHookDist, { EXPO_PUBLIC_BENCH: '1' });
+    if (options.only.has('leaks') && !options.benchAppDir) {
+      buildApp(benchHookDist, { EXPO_PUBLIC_BENCH: '1' });
+    }
     if (options.only.has('startup')) buildReference();
     const browser = await launchBrowser();
     try {

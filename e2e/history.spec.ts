@@ -25,16 +25,20 @@ test('the page is Romanian, with a theme colour and a description, and its fonts
         document.fonts.load(`16px "${family}"`, 'ăâîșțĂÎȘȚ').then((loaded) => loaded.length),
       ),
     );
-    const rules = Array.from(document.styleSheets).flatMap((sheet) =>
-      Array.from(sheet.cssRules)
-        .filter((rule) => rule instanceof CSSFontFaceRule)
-        .map((rule) => rule.cssText),
+    // The faces are the page's font set; the files it fetched for the three drawn here.
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).map(
+      (face) => face.family,
     );
-    return { drawn, rules };
+    const files = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/fontFiles/'));
+    return { drawn, faces, files };
   });
   expect(fonts.drawn).toEqual([1, 1, 1]);
-  expect(fonts.rules.length).toBeGreaterThanOrEqual(7);
-  for (const rule of fonts.rules) expect(rule).toMatch(/\.woff2/);
+  expect(new Set(fonts.faces).size).toBeGreaterThanOrEqual(7);
+  expect(fonts.files.length).toBeGreaterThanOrEqual(3);
+  for (const file of fonts.files) expect(file).toMatch(/\.woff2$/);
 });
 
 test('browser Back and Forward step through the stacks, each page with its address and title', async ({

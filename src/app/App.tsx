@@ -1,12 +1,7 @@
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 
-import { Dimensions, StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { preloadAppFonts, useAppFonts } from '../components/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -16,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { images } from './images';
 import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { keepSplash } from './splash';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -37,7 +33,7 @@ function AppScreens() {
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialMetrics()}>
+      <SafeAreaRoot>
         <LaunchStatusBar />
         {AppNavigation ? (
           <DevPages>
@@ -48,19 +44,9 @@ function AppScreens() {
           <GateView backdrop={images.stepBackground} />
         )}
         <OfflineBanner />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
-}
-
-/**
- * The phone knows its insets before the first render; the browser only once the provider has
- * measured them, and the provider draws nothing until then unless it is given a first guess.
- */
-function initialMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 App.displayName = 'AppVeloraV2';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { CrashScreen } from './CrashScreen';
+import type * as Crash from './CrashScreen';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; generation: number };
@@ -28,7 +28,11 @@ export class AppErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.failed) return <CrashScreen onReload={this.reload} />;
+    if (this.state.failed) {
+      // Set up on the first crash: the start-up gate's first script then runs none of it.
+      const { CrashScreen } = require('./CrashScreen') as typeof Crash;
+      return <CrashScreen onReload={this.reload} />;
+    }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { guardHistoryMove } from './historyGuard';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { NavigationSafeArea } from './NavigationSafeArea';
 import { RootNavigator } from './RootNavigator';
 import { RouteStatusBar } from './RouteStatusBar';
 import { pageTitle } from './screenTitles';
@@ -39,15 +40,17 @@ export function AppNavigation() {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={onWeb ? linking : undefined}
-      documentTitle={{ enabled: false }}
-      onReady={showPageTitle}
-      onStateChange={showPageTitle}
-    >
-      <RootNavigator />
-      <RouteStatusBar />
-    </NavigationContainer>
+    <NavigationSafeArea>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={onWeb ? linking : undefined}
+        documentTitle={{ enabled: false }}
+        onReady={showPageTitle}
+        onStateChange={showPageTitle}
+      >
+        <RootNavigator />
+        <RouteStatusBar />
+      </NavigationContainer>
+    </NavigationSafeArea>
   );
 }

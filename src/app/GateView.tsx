@@ -1,39 +1,29 @@
 import { useEffect } from 'react';
-import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 
-import { AppStyles } from '../components/AppStyles';
+import { LaunchStyles } from '../components/launchStyles';
 import { titleRole } from '../components/titleRole';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
-import { launchColors } from './launchColors';
-import { hideSplash } from './splash';
+import { LaunchBackdrop } from './LaunchBackdrop';
 
 /** What the start-up gate shows; also drawn by the root component while the navigation loads. */
 export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
   useEffect(() => markStartup('gate-drawn'), []);
   return (
-    <ImageBackground
-      source={backdrop}
-      resizeMode="cover"
-      style={[AppStyles.StepBackground, styles.backdrop]}
-      onLayout={hideSplash}
-      testID="gate.screen"
-    >
-      <View style={AppStyles.stepContainer} role="main">
-        <EyeshadowLogo width={64} height={51} style={AppStyles.stepOneImage} />
-        <Text style={AppStyles.LoadingTitle} {...titleRole}>
+    <LaunchBackdrop source={backdrop} testID="gate.screen">
+      <View style={LaunchStyles.stepContainer} role="main">
+        <EyeshadowLogo width={64} height={51} style={LaunchStyles.stepOneImage} />
+        <Text style={LaunchStyles.LoadingTitle} {...titleRole}>
           Lumessa
         </Text>
-        <Text style={AppStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
-        <Text style={AppStyles.primaAplicatie}>
+        <Text style={LaunchStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
+        <Text style={LaunchStyles.primaAplicatie}>
           Prima aplicatie cu tutoriale de makeup din Romania
         </Text>
       </View>
-    </ImageBackground>
+    </LaunchBackdrop>
   );
 }
-
-// Until its picture is drawn, the gate shows the splash's own colour: the hand-over shows no other.
-const styles = StyleSheet.create({ backdrop: { backgroundColor: launchColors.backdrop } });
 
 /** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
 export function markStartup(name: 'gate-drawn' | 'gate-left'): void {

@@ -1,7 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-
 import { useOffline } from '../service/connection';
 import { statusBarStyleFor } from './statusBarStyle';
+import { SystemStatusBar } from './SystemStatusBar';
 
 /**
  * The status bar before the navigation has arrived, over the start-up gate's pale backdrop.
@@ -9,5 +8,5 @@ import { statusBarStyleFor } from './statusBarStyle';
  */
 export function LaunchStatusBar() {
   const offline = useOffline();
-  return <StatusBar style={statusBarStyleFor(undefined, offline)} />;
+  return <SystemStatusBar style={statusBarStyleFor(undefined, offline)} />;
 }

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamilies } from '../components/AppStyles';
+import { colors, fontFamilies } from '../components/palette';
 import { useOffline } from '../service/connection';
 import { offlineText } from './texts';
+import { useTopInset } from './useTopInset';
 
 /** A thin line over the top of every screen while the device is offline; touches pass through it. */
 export function OfflineBanner() {
   const offline = useOffline();
-  const { top } = useSafeAreaInsets();
+  const top = useTopInset();
   if (!offline) return null;
   return (
     <View

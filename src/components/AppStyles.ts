@@ -1,45 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { launchStyleDefinitions } from './launchStyles';
 import { lazyStyleSheet } from './lazyStyleSheet';
+import { colors, fontFamilies, redButtonShadow } from './palette';
 
-/** The colours that carry meaning in the app. */
-export const colors = {
-  brandRed: '#D50412',
-  buttonRed: '#D50513',
-  pink: '#FF8BBC',
-  pinkOutline: '#F29FC2',
-  link: '#1D78F3',
-  text: '#5F5F5F',
-  footer: '#9A9A9A',
-  inputBorder: '#E3E3E3',
-  switchOff: '#767577',
-  white: '#FFFFFF',
-  black: '#000000',
-  overlay: 'rgba(0, 0, 0, 0.5)',
-  // Our own choices, dark enough for white text (at least 4.5:1): the green of "Gratuit",
-  // "Vezi pachet" and success messages, and the blue of information messages.
-  green: '#25843B',
-  info: '#1A6AE0',
-} as const;
-
-/** The font families the app ships, by the names the styles use. */
-export const fontFamilies = {
-  regular: 'Lato-Regular',
-  bold: 'Lato-Bold',
-  light: 'Lato-Light',
-  medium: 'Lato-Medium',
-  display: 'Philosopher-Bold',
-  displayRegular: 'Philosopher-Regular',
-  din: 'DIN-BoldAlternate',
-} as const;
-
-const redButtonShadow = {
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 4 },
-  shadowOpacity: 0.3,
-  shadowRadius: 4.65,
-  elevation: 8,
-};
+export { colors, fontFamilies } from './palette';
 
 const userInputBase = {
   backgroundColor: colors.white,
@@ -73,6 +38,9 @@ const panelBase = {
 };
 
 export const AppStyles = lazyStyleSheet({
+  // The start-up gate's and the crash screen's, kept apart for the first script (launchStyles.ts)
+  ...launchStyleDefinitions,
+
   // Screen structure
   container: { flex: 1, backgroundColor: colors.white },
   containerInside: { flex: 1, width: '100%' },
@@ -102,8 +70,6 @@ export const AppStyles = lazyStyleSheet({
     backgroundColor: colors.white,
   },
   loadingIndex: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  StepBackground: { flex: 1, width: '100%', height: '100%' },
-  stepContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contactSuccesContainer: {
     flex: 1,
     alignItems: 'center',
@@ -129,47 +95,7 @@ export const AppStyles = lazyStyleSheet({
   headerView: { marginLeft: 40, justifyContent: 'center' },
 
   // Start-up and onboarding
-  stepOneImage: { width: 64, height: 51, marginBottom: 20 },
-  LoadingTitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.display,
-    fontSize: 30,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingLeft: Platform.select({ ios: 10, default: 0 }),
-    paddingRight: Platform.select({ ios: 10, default: 0 }),
-  },
-  LoadingSubtitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.din,
-    fontSize: 14,
-    textAlign: 'center',
-  },
-  primaAplicatie: {
-    color: colors.text,
-    fontFamily: fontFamilies.regular,
-    fontSize: 16,
-    width: '50%',
-    marginTop: 20,
-    textAlign: 'center',
-  },
   StepImage: { width: 250, height: 220, marginBottom: 30 },
-  StepTitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.regular,
-    fontSize: 27,
-    width: '85%',
-    marginBottom: 40,
-    textAlign: 'center',
-  },
-  StepSubtitle: {
-    color: colors.text,
-    fontFamily: fontFamilies.regular,
-    fontSize: 17,
-    lineHeight: 25,
-    width: '80%',
-    textAlign: 'center',
-  },
   StepLinie: {
     width: 30,
     height: 2,
@@ -264,22 +190,6 @@ export const AppStyles = lazyStyleSheet({
   backWhite: { width: 20, height: 20 },
 
   // Buttons and headers
-  buttonRosu: {
-    width: 139,
-    height: 40,
-    borderRadius: 25,
-    backgroundColor: colors.buttonRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-    ...redButtonShadow,
-  },
-  buttonRosuText: {
-    color: colors.white,
-    fontFamily: fontFamilies.regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
   headerText: {
     color: colors.black,
     fontFamily: fontFamilies.regular,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { fontFamilies } from './AppStyles';
 import { fontFaces as appFonts } from './fontFiles/faces';
+import { fontFamilies } from './palette';
 
-// The browser loads the faces by @font-face rules of the app's own: the first script then carries
-// no font library (expo-font with its observer and asset modules). The web build hands each face's
-// file over as its address.
+// The browser loads the faces through its own FontFace objects: the first script then carries no
+// font library (expo-font with its observer and asset modules), and adding a face by script costs
+// no style recalculation, which @font-face rules with `document.fonts.load` forced while the first
+// script ran. The web build hands each face's file over as its address.
 
 /**
  * The faces the start-up gate draws with: the page waits for these alone before its first screen
@@ -27,29 +28,28 @@ function address(source: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-function declareFaces(): void {
-  const rules: string[] = [];
+/**
+ * Adds every face to the page's font set; returns the gate's faces. A face added unloaded is
+ * fetched by the browser when text first needs it, as one declared by an @font-face rule is.
+ */
+function declareFaces(): FontFace[] {
+  // The font set is a set of faces; the project's DOM types leave out its set methods.
+  const fontSet = document.fonts as unknown as Set<FontFace>;
+  const startup: FontFace[] = [];
   for (const [family, source] of Object.entries(appFonts)) {
     const url = address(source);
-    if (url) rules.push(`@font-face{font-family:"${family}";src:url("${url}") format("woff2");}`);
+    if (!url) continue;
+    const face = new FontFace(family, `url("${url}") format("woff2")`);
+    fontSet.add(face);
+    if (startupFamilies.includes(family)) startup.push(face);
   }
-  const style = document.createElement('style');
-  style.id = 'app-fonts';
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  return startup;
 }
 
 function loadAppFonts(): Promise<void> {
-  if (!loading) declareFaces();
   // Only the gate's faces hold up the first screen: fetching all seven at start put some 150 KB
   // of faces the gate and the sign-in screen never use ahead of the pictures of the next screen.
-  loading ??= Promise.all(
-    startupFamilies.map((family) =>
-      document.fonts.load(`16px "${family}"`).then((faces) => {
-        if (faces.length === 0) throw new Error(`the face ${family} did not load`);
-      }),
-    ),
-  )
+  loading ??= Promise.all(declareFaces().map((face) => face.load()))
     .then(
       () => undefined,
       () => undefined,

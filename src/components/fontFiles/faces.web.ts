@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import { fontFamilies } from '../AppStyles';
+import { fontFamilies } from '../palette';
 
 // The browser build loads WOFF2; the phones take the TrueType copies of the same faces.
 // "Philosopher-*" are the display roles' names: Philosopher lacks ș and ț, so Alegreya Sans
