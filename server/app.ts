@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
+import { compressJsonAnswers } from './http/compressAnswers';
 import { installErrorHandling } from './http/errors';
 import { installHooks } from './http/hooks';
 import { RequestTally } from './http/requestTally';
@@ -83,6 +84,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.register(formBody);
   installErrorHandling(app);
   installHooks(app, ctx);
+  compressJsonAnswers(app);
   registerAuthRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
