@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import appJson from './app.json';
 import { App } from './src/app/App';
+import { APP_NAME } from './src/app/appName';
 
 // The platform looks the root component up by the app's registered name; Expo's own hosts use "main".
-AppRegistry.registerComponent(appJson.expo.name, () => App);
+AppRegistry.registerComponent(APP_NAME, () => App);
 registerRootComponent(App);

@@ -56,6 +56,59 @@ test.describe('the offline banner', () => {
   });
 });
 
+test.describe('the start-up gate', () => {
+  for (const { width, height } of [{ width: 320, height: 568 }, ...SIZES]) {
+    test(`draws its picture over the whole screen under the mark and the titles at ${width}×${height}`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      // The root's stand-in and then the gate's own route draw this look; each must cover the screen.
+      const gate = page.getByTestId('gate.screen').first();
+      await expect(gate).toBeVisible();
+      const measure = () =>
+        gate.evaluate((screen) => {
+          const box = (element: Element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { x, y, width, height };
+          };
+          const picture = Array.from(screen.querySelectorAll('div')).find((element) =>
+            getComputedStyle(element).backgroundImage.includes('step-background'),
+          );
+          const style = picture ? getComputedStyle(picture) : null;
+          const url = style?.backgroundImage.match(/url\("(.+)"\)/)?.[1];
+          return {
+            screen: box(screen),
+            picture: picture ? box(picture) : null,
+            size: style?.backgroundSize,
+            position: style?.backgroundPosition,
+            fetched: url ? performance.getEntriesByName(url).length > 0 : false,
+            shapes: screen.querySelectorAll('svg rect, svg circle, svg path').length,
+            texts: Array.from(screen.querySelectorAll('[dir="auto"]')).map(
+              (text) => text.textContent,
+            ),
+          };
+        });
+      const whole = { x: 0, y: 0, width, height };
+      await expect.poll(measure).toEqual({
+        screen: whole,
+        picture: whole,
+        size: 'cover',
+        position: '50% 50%',
+        fetched: true,
+        // The palette's frame, its eight pans and the brush's tip, ferrule and handle.
+        shapes: 12,
+        texts: [
+          'Lumessa',
+          'online lessons by Dorvina',
+          'Prima aplicatie cu tutoriale de makeup din Romania',
+        ],
+      });
+      await page.screenshot({ path: testInfo.outputPath(`gate-${width}.png`) });
+    });
+  }
+});
+
 test.describe('the browser icons', () => {
   test('the favicon and the touch icon are served', async ({ request }) => {
     const favicon = await request.get('/favicon.ico');
