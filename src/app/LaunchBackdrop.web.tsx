@@ -13,7 +13,10 @@ export type { LaunchBackdropProps } from './LaunchBackdrop';
 // Image and its loader. Browsers have no splash to hide.
 const picture: CSSProperties = {
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   zIndex: -1,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',

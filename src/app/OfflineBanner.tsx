@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 import { colors, fontFamilies } from '../components/palette';
 import { useOffline } from '../service/connection';
 import { offlineText } from './texts';
@@ -23,7 +24,8 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+// Created when the banner first shows: most runs never go offline.
+const styles = lazyStyleSheet({
   banner: {
     position: 'absolute',
     top: 0,
