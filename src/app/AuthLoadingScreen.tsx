@@ -12,11 +12,12 @@ import {
   resetArtwork,
   ScreenArtwork,
 } from './artwork';
-import { GateView, markStartup } from './GateView';
+import { GateView } from './GateView';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { requestedPath } from './requestedPath';
 import type { RootScreenProps } from './routes';
 import { restorableRoute } from './screenPaths';
+import { markStartup } from './startupMarks';
 
 /** How long the gate stays after the session check has answered. */
 export const GATE_PAUSE_MS = 1000;

@@ -5,6 +5,7 @@ import { LaunchStyles } from '../components/launchStyles';
 import { titleRole } from '../components/titleRole';
 import { EyeshadowLogo } from '../icons/EyeshadowLogo';
 import { LaunchBackdrop } from './LaunchBackdrop';
+import { markStartup } from './startupMarks';
 
 /** What the start-up gate shows; also drawn by the root component while the navigation loads. */
 export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
@@ -23,15 +24,4 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
       </View>
     </LaunchBackdrop>
   );
-}
-
-/** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
-export function markStartup(name: 'gate-drawn' | 'gate-left'): void {
-  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
-  if (typeof perf?.mark !== 'function') return;
-  try {
-    perf.mark(name);
-  } catch {
-    // a timeline that refuses marks is no reason to fail start-up
-  }
 }
