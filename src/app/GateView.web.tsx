@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { colors, fontFamilies } from '../components/palette';
+import { launchStyleDefinitions } from '../components/launchStyles';
 import { eyeshadowMarkSvg, MARK_BOX } from '../icons/eyeshadowMark';
 import { backdropPicture, pictureAddress } from './backdropPicture';
 import { launchColors } from './launchColors';
@@ -15,7 +15,6 @@ import { markStartup } from './startupMarks';
 const view: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
-  flexShrink: 0,
   alignItems: 'stretch',
   position: 'relative',
   zIndex: 0,
@@ -29,24 +28,19 @@ const view: CSSProperties = {
   textDecoration: 'none',
 };
 
-const fill: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
+// The launch styles are plain style objects whose keys and values read as CSS here as well.
+const css = (style: object) => style as CSSProperties;
+const styles = launchStyleDefinitions;
 
 const screen: CSSProperties = {
   ...view,
-  ...fill,
-  width: '100%',
-  height: '100%',
+  ...css(styles.StepBackground),
   backgroundColor: launchColors.backdrop,
 };
 
-const column: CSSProperties = {
-  ...view,
-  ...fill,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const column: CSSProperties = { ...view, ...css(styles.stepContainer) };
 
-const mark: CSSProperties = { marginBottom: 20, width: 64, height: 51, flexShrink: 0 };
+const mark: CSSProperties = { ...css(styles.stepOneImage), flexShrink: 0 };
 
 const text: CSSProperties = {
   display: 'inline',
@@ -57,32 +51,13 @@ const text: CSSProperties = {
   border: '0 solid black',
   listStyle: 'none',
   textDecoration: 'none',
-  textAlign: 'center',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
 
-const title: CSSProperties = {
-  ...text,
-  color: colors.brandRed,
-  fontFamily: fontFamilies.display,
-  fontSize: 30,
-  fontWeight: 'bold',
-};
-const subtitle: CSSProperties = {
-  ...text,
-  color: colors.brandRed,
-  fontFamily: fontFamilies.din,
-  fontSize: 14,
-};
-const tagline: CSSProperties = {
-  ...text,
-  color: colors.text,
-  fontFamily: fontFamilies.regular,
-  fontSize: 16,
-  width: '50%',
-  marginTop: 20,
-};
+const title: CSSProperties = { ...text, ...css(styles.LoadingTitle) };
+const subtitle: CSSProperties = { ...text, ...css(styles.LoadingSubtitle) };
+const tagline: CSSProperties = { ...text, ...css(styles.primaAplicatie) };
 
 const markShapes = { __html: eyeshadowMarkSvg() };
 const markBox = `0 0 ${MARK_BOX.width} ${MARK_BOX.height}`;
