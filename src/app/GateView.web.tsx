@@ -1,9 +1,10 @@
 import { type CSSProperties, useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { assetAddress } from '../components/assetAddress';
 import { launchStyleDefinitions } from '../components/launchStyles';
 import { eyeshadowMarkSvg, MARK_BOX } from '../icons/eyeshadowMark';
-import { backdropPicture, pictureAddress } from './backdropPicture';
+import { backdropPicture } from './backdropPicture';
 import { launchColors } from './launchColors';
 import { markStartup } from './startupMarks';
 
@@ -65,7 +66,7 @@ const markBox = `0 0 ${MARK_BOX.width} ${MARK_BOX.height}`;
 /** What the start-up gate shows; also drawn by the root component while the navigation loads. */
 export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
   useEffect(() => markStartup('gate-drawn'), []);
-  const uri = pictureAddress(backdrop);
+  const uri = assetAddress(backdrop);
   return (
     <div style={screen} data-testid="gate.screen">
       {uri ? <div style={{ ...backdropPicture, backgroundImage: `url("${uri}")` }} /> : null}

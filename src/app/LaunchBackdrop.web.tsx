@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { assetAddress } from '../components/assetAddress';
 import { LaunchStyles } from '../components/launchStyles';
-import { backdropPicture, pictureAddress } from './backdropPicture';
+import { backdropPicture } from './backdropPicture';
 import type { LaunchBackdropProps } from './LaunchBackdrop';
 import { launchColors } from './launchColors';
 
@@ -13,7 +14,7 @@ export type { LaunchBackdropProps } from './LaunchBackdrop';
 
 /** The pink picture behind the start-up gate and the crash screen, filling the screen. */
 export function LaunchBackdrop({ source, testID, children }: LaunchBackdropProps) {
-  const uri = pictureAddress(source);
+  const uri = assetAddress(source);
   return (
     <View style={[LaunchStyles.StepBackground, styles.backdrop]} testID={testID}>
       {uri ? <div style={{ ...backdropPicture, backgroundImage: `url("${uri}")` }} /> : null}

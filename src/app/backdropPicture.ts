@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 // A launch picture as a plain element's background, as react-native-web's ImageBackground draws
 // it (centred, cropped to cover the box, under the content). Browser only.
@@ -14,10 +13,3 @@ export const backdropPicture: CSSProperties = {
   backgroundRepeat: 'no-repeat',
   backgroundSize: 'cover',
 };
-
-/** The address of a picture source, when it has one. */
-export function pictureAddress(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}

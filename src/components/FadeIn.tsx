@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-export interface FadeInProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { FADE_IN_DURATION, type FadeInProps } from './fadeInProps';
 
-export const FADE_IN_DURATION = 800;
+export type { FadeInProps } from './fadeInProps';
 
 /** Fades its content in once, when it first appears. */
 export function FadeIn({ children, style, testID }: FadeInProps) {
@@ -19,7 +13,8 @@ export function FadeIn({ children, style, testID }: FadeInProps) {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_DURATION,
-      useNativeDriver: Platform.OS !== 'web',
+      // The browser has its own file (FadeIn.web.tsx), so this runs on the phones only.
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

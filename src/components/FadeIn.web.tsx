@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface FadeInProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { FADE_IN_DURATION, type FadeInProps } from './fadeInProps';
 
-export const FADE_IN_DURATION = 800;
+export type { FadeInProps } from './fadeInProps';
 
 /**
  * Fades its content in once, when it first appears. In the browser the fade is a CSS animation,
@@ -29,7 +24,7 @@ export function FadeIn({ children, style, testID }: FadeInProps) {
  * compositor animation later makes it visible; from here on, a tile's picture counts as shown
  * when it is first drawn, as the user sees it begin to appear.
  */
-export const FADE_IN_START_OPACITY = 0.01;
+const FADE_IN_START_OPACITY = 0.01;
 
 // react-native-web turns these into a @keyframes rule; React Native's types do not name them.
 const fadeStyle = {

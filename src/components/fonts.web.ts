@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { assetAddress } from './assetAddress';
 import { fontFaces as appFonts } from './fontFiles/faces';
 import { fontFamilies } from './palette';
 
@@ -22,12 +23,6 @@ export const startupFamilies: readonly string[] = [
 let loading: Promise<void> | undefined;
 let settled = false;
 
-function address(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
-
 /**
  * Adds every face to the page's font set; returns the gate's faces. A face added unloaded is
  * fetched by the browser when text first needs it, as one declared by an @font-face rule is.
@@ -37,7 +32,7 @@ function declareFaces(): FontFace[] {
   const fontSet = document.fonts as unknown as Set<FontFace>;
   const startup: FontFace[] = [];
   for (const [family, source] of Object.entries(appFonts)) {
-    const url = address(source);
+    const url = assetAddress(source);
     if (!url) continue;
     const face = new FontFace(family, `url("${url}") format("woff2")`);
     fontSet.add(face);

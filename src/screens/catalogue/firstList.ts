@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { ScreenArtwork } from '../../app/artwork';
 import { fontFamilies } from '../../components/AppStyles';
+import { assetAddress } from '../../components/assetAddress';
 import { prefetchFaces } from '../../components/fonts';
 import { isSuccess } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
@@ -76,8 +77,8 @@ export function firstScreenTileCount(windowHeight: number): number {
 }
 
 function prefetchBackdrop(): void {
-  const backdrop = ScreenArtwork.backImage as { uri?: unknown };
-  if (typeof backdrop?.uri === 'string' && backdrop.uri !== '') prefetchPicture(backdrop.uri);
+  const backdrop = assetAddress(ScreenArtwork.backImage);
+  if (backdrop) prefetchPicture(backdrop);
 }
 
 function prefetchFirstPictures(packages: PackageRecord[] | undefined): void {
