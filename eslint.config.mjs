@@ -40,6 +40,26 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Shared UI facilities sit below the screens and the app: they import only the service
+    // layer, the icons and each other (the navigation's param types excepted).
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/screens/*', '**/screens/**', '**/cart/*'],
+              allowTypeImports: true,
+              message: 'components/ may import only service/, icons/ and components/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every control a screen reader can reach has a role and valid accessibility props. A hint
     // is not required: the controls' names say what they do.
     files: ['src/**/*.tsx'],

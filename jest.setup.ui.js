@@ -45,3 +45,7 @@ jest.mock('expo-notifications', () => {
     SchedulableTriggerInputTypes: { DATE: 'date' },
   };
 });
+// The app's entry tells the bottom bar where the cart's count lives; screens drawn alone need it too.
+require('./src/components/cartCount').setCartCountSource(
+  () => require('./src/cart/cartStore').CartStore.data.totalProduse,
+);

@@ -1,14 +1,13 @@
-// Loading the root component creates the cart, empty, before the first screen shows.
-import '../cart/cartStore';
-
 import { StyleSheet } from 'react-native';
 
+import { CartStore } from '../cart/cartStore';
+import { setCartCountSource } from '../components/cartCount';
 import { preloadAppFonts, useAppFonts } from '../components/fonts';
+import { images } from '../components/images';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DevPages } from './DevPages';
 import { GateView } from './GateView';
 import { GestureRoot } from './GestureRoot';
-import { images } from './images';
 import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -18,6 +17,8 @@ import { useAppNavigation } from './useAppNavigation';
 // The phone's splash stays up until the fonts are loaded and the gate is on screen (see GateView).
 keepSplash();
 preloadAppFonts();
+// Loading the root component creates the cart, empty, before the first screen shows.
+setCartCountSource(() => CartStore.data.totalProduse);
 
 export function App() {
   return (

@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
+import { launchState, ScreenArtwork } from '../components/artwork';
+import { images } from '../components/images';
 import { askForFirstList } from '../screens/catalogue/firstList';
 import { ApiService } from '../service/apiService';
 import { fetchBackground } from '../service/endpoints';
 import { storage } from '../service/storage';
-import { launchState, ScreenArtwork } from './artwork';
 import {
   AuthLoadingScreen,
   CHECK_ATTEMPTS,
   CHECK_RETRY_PAUSE_MS,
   denotesLaunched,
 } from './AuthLoadingScreen';
-import { images } from './images';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { requestedPath } from './requestedPath';
 

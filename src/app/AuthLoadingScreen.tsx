@@ -1,17 +1,17 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { askForFirstList } from '../screens/catalogue/firstList';
-import { ApiService } from '../service/apiService';
-import { fetchBackground } from '../service/endpoints';
-import type { AuthRecord } from '../service/records';
-import { storage } from '../service/storage';
 import {
   ALREADY_LAUNCHED_KEY,
   applyRemoteArtwork,
   launchState,
   resetArtwork,
   ScreenArtwork,
-} from './artwork';
+} from '../components/artwork';
+import { askForFirstList } from '../screens/catalogue/firstList';
+import { ApiService } from '../service/apiService';
+import { fetchBackground } from '../service/endpoints';
+import type { AuthRecord } from '../service/records';
+import { storage } from '../service/storage';
 import { GateView } from './GateView';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { requestedPath } from './requestedPath';

@@ -1,7 +1,7 @@
 import type { PressableProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, colors } from './AppStyles';
+import { colors, fontFamilies } from './AppStyles';
 
 export interface BusyButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   label: string;
@@ -33,13 +33,14 @@ export function BusyButton({ label, busy, style, textStyle, ...pressable }: Busy
             testID={pressable.testID ? `${pressable.testID}.busy` : undefined}
           />
         ) : null}
-        <Text style={textStyle ?? AppStyles.userButonText}>{label}</Text>
+        <Text style={textStyle ?? styles.userButonText}>{label}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  userButonText: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 10 },
   busy: { opacity: 0.8 },

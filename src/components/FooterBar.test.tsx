@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CartStore } from '../cart/cartStore';
+import { setCartCountSource } from './cartCount';
 import { FooterBar } from './FooterBar';
 import { renderInStack } from './testing/renderInStack';
 
@@ -32,6 +33,8 @@ const screens = {
 const top = (name: string) => within(screen.getByTestId(`screen.${name}`));
 
 const pkg = (id: number) => ({ id, name: `Pachet ${id}`, image: 'p.jpg', price: '39.99' });
+
+setCartCountSource(() => CartStore.data.totalProduse);
 
 describe('FooterBar', () => {
   beforeEach(() => act(() => CartStore.empty()));

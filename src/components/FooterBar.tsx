@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
-import { CartStore } from '../cart/cartStore';
 import { AccountIcon, CartIcon, TutorialsIcon } from '../icons';
-import { AppStyles } from './AppStyles';
+import { colors, fontFamilies } from './AppStyles';
+import { cartCount } from './cartCount';
 import { componentTexts } from './texts';
 import { fixedBoxText } from './textScale';
 
@@ -15,7 +15,7 @@ import { fixedBoxText } from './textScale';
  */
 export function FooterBar() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const count = CartStore.data.totalProduse;
+  const count = cartCount();
 
   // `pop` returns to a screen already open beneath instead of stacking a second one; `merge` keeps
   // its parameters (the catalogue's `refreshPage`).
@@ -23,34 +23,34 @@ export function FooterBar() {
     navigation.navigate(route, undefined, { pop: true, merge: true });
 
   return (
-    <View style={AppStyles.footerContainer} role="navigation" testID="footer.bar">
+    <View style={styles.footerContainer} role="navigation" testID="footer.bar">
       <Pressable
         testID="footer.account"
         accessibilityRole="button"
-        style={AppStyles.footerButton}
+        style={styles.footerButton}
         onPress={() => goTo('Dashboard')}
       >
         <AccountIcon width={30} height={30} />
-        <Text style={AppStyles.footerText} {...fixedBoxText}>
+        <Text style={styles.footerText} {...fixedBoxText}>
           Contul meu
         </Text>
       </Pressable>
       <Pressable
         testID="footer.tutorials"
         accessibilityRole="button"
-        style={AppStyles.footerButton}
+        style={styles.footerButton}
         onPress={() => goTo('Courses')}
       >
-        <View style={AppStyles.footerTutorialeContainer}>
+        <View style={styles.footerTutorialeContainer}>
           <TutorialsIcon width={25} />
-          <Text style={AppStyles.footerTextWhite} {...fixedBoxText}>
+          <Text style={styles.footerTextWhite} {...fixedBoxText}>
             Tutoriale
           </Text>
         </View>
       </Pressable>
       {/* The count belongs in the button's name, which a screen reader hears instead of the
           drawing; the button lies over the drawing so that its name is all it holds. */}
-      <View style={AppStyles.footerButton}>
+      <View style={styles.footerButton}>
         <View
           style={styles.drawing}
           importantForAccessibility="no-hide-descendants"
@@ -59,14 +59,14 @@ export function FooterBar() {
           <View>
             <CartIcon width={30} height={30} />
             {count !== 0 ? (
-              <View testID="footer.badge" style={AppStyles.bulaNrItems}>
-                <Text style={AppStyles.bulaNrItemsText} {...fixedBoxText}>
+              <View testID="footer.badge" style={styles.bulaNrItems}>
+                <Text style={styles.bulaNrItemsText} {...fixedBoxText}>
                   {count}
                 </Text>
               </View>
             ) : null}
           </View>
-          <Text style={AppStyles.footerText} {...fixedBoxText}>
+          <Text style={styles.footerText} {...fixedBoxText}>
             Cos
           </Text>
         </View>
@@ -87,6 +87,53 @@ export function FooterBar() {
 }
 
 const styles = StyleSheet.create({
+  footerContainer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footerButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  footerText: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 11,
+    color: colors.footer,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  footerTextWhite: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 11,
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  footerTutorialeContainer: {
+    width: 60,
+    height: 60,
+    borderRadius: 15,
+    backgroundColor: colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bulaNrItems: {
+    position: 'absolute',
+    top: -8,
+    right: -14,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bulaNrItemsText: {
+    color: colors.white,
+    fontFamily: fontFamilies.display,
+    fontWeight: 'bold',
+    fontSize: 12,
+    textAlign: 'center',
+  },
   drawing: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { AppStyles } from './AppStyles';
+import { AppStyles, userInputBase } from './AppStyles';
 
 export type FormInputKind = 'text' | 'code' | 'email' | 'password';
 
@@ -76,8 +76,12 @@ export function FormInput({
       {...autofillProps(autofill, kind)}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={onSubmitEditing ? 'send' : undefined}
-      style={[AppStyles.userInput, AppStyles.userInputMargin]}
+      style={[styles.userInput, AppStyles.userInputMargin]}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  userInput: { ...userInputBase, width: '80%' },
+});

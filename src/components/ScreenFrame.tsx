@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenArtwork } from '../app/artwork';
-import { AppStyles } from './AppStyles';
+import { AppStyles, panelBase } from './AppStyles';
+import { ScreenArtwork } from './artwork';
 import { FooterBar } from './FooterBar';
 import { useKeyboardOverlap } from './keyboardOverlap';
 
@@ -45,7 +45,7 @@ export function ScreenFrame({
   const centerHeight =
     keyboard > 0 ? Math.max(0, Math.min(fullHeight, keyboardTop - centerTop)) : fullHeight;
   const middleID = testID ? `${testID}.middle` : undefined;
-  const centerStyle = [AppStyles.containerCenter, { height: centerHeight }];
+  const centerStyle = [styles.containerCenter, { height: centerHeight }];
 
   // The test id sits on a wrapper: ImageBackground hands its own to the backdrop image, which
   // holds none of the screen's content.
@@ -56,7 +56,7 @@ export function ScreenFrame({
         resizeMode="cover"
         style={[AppStyles.StepBackground, { paddingTop: insets.top }]}
       >
-        <View style={AppStyles.containerTop}>{top}</View>
+        <View style={styles.containerTop}>{top}</View>
         {scroll ? (
           // Focusable, so that a keyboard can scroll text that holds no control (the terms).
           <ScrollView
@@ -84,4 +84,9 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  containerTop: { ...panelBase, marginTop: 20, overflow: 'hidden', justifyContent: 'center' },
+  // A ScrollView grows to fill its parent unless told not to; the middle area keeps its set height.
+  containerCenter: { width: '100%', marginTop: 15, marginBottom: 15, flexGrow: 0 },
+  frame: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppStyles } from './AppStyles';
+import { colors, fontFamilies } from './AppStyles';
 import { componentTexts } from './texts';
 import { touchSlop } from './touchTarget';
 
@@ -26,10 +26,18 @@ export function TermsLink({
       style={styles.shrink}
       testID={testID}
     >
-      <Text style={[AppStyles.termeniLink, style]}>{componentTexts.termsLink}</Text>
+      <Text style={[styles.termeniLink, style]}>{componentTexts.termsLink}</Text>
     </Pressable>
   );
 }
 
 // Grown text wraps inside the link rather than running past the screen's edge.
-const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });
+const styles = StyleSheet.create({
+  termeniLink: {
+    color: colors.link,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
+  shrink: { flexShrink: 1 },
+});

@@ -1,9 +1,9 @@
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { images } from '../app/images';
-import { updateApp } from '../app/updateApp';
 import { AppModal } from './AppModal';
-import { AppStyles, colors } from './AppStyles';
+import { colors, fontFamilies } from './AppStyles';
+import { images } from './images';
+import { updateApp } from './updateApp';
 
 /** The update gate's dialog: shown while a message is set, and nothing closes it. */
 export function UpdateDialog({ versionMessage }: { versionMessage: string | null }) {
@@ -19,10 +19,10 @@ export function UpdateDialog({ versionMessage }: { versionMessage: string | null
           <Pressable
             accessibilityRole="button"
             onPress={updateApp}
-            style={AppStyles.updateButton}
+            style={styles.updateButton}
             testID="update.button"
           >
-            <Text style={AppStyles.updateButtonText}>Update</Text>
+            <Text style={styles.updateButtonText}>Update</Text>
           </Pressable>
         </ScrollView>
       </ImageBackground>
@@ -31,6 +31,18 @@ export function UpdateDialog({ versionMessage }: { versionMessage: string | null
 }
 
 const styles = StyleSheet.create({
+  updateButton: {
+    width: 200,
+    height: 50,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 20,
+  },
+  updateButtonText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
   modal: { width: '90%' },
   panel: { borderRadius: 25, overflow: 'hidden', maxHeight: '100%' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },

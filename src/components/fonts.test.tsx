@@ -1,8 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
 
-import { AppStyles } from './AppStyles';
+import { fontFamilies } from './AppStyles';
 import type * as Fonts from './fonts';
 import { useAppFonts } from './fonts';
 
@@ -25,16 +27,23 @@ describe('useAppFonts', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     renderHook(() => useAppFonts());
     const registered = Object.keys(mockedUseFonts.mock.calls[0][0] as object);
-    const used = new Set(
-      Object.values(AppStyles)
-        .map((style) => StyleSheet.flatten(style) as { fontFamily?: string })
-        .map((style) => style.fontFamily)
-        .filter((family): family is string => Boolean(family)),
+    expect(registered.sort()).toEqual(Object.values(fontFamilies).sort());
+    // Styles beside the screens name a family through `fontFamilies` or by its literal name.
+    const literal = sourceFiles(join(__dirname, '..')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/fontFamily: '([^']+)'/g)].map((match) => match[1]),
     );
-    expect(used.size).toBe(7);
-    expect(registered.sort()).toEqual([...used].sort());
+    expect(literal.length).toBeGreaterThan(0);
+    expect(literal.filter((family) => !registered.includes(family))).toEqual([]);
   });
 });
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.includes('.test.') ? [path] : [];
+  });
+}
 
 describe('preloadAppFonts', () => {
   it('starts loading every family once, however often it is called, and a failure is no throw', async () => {

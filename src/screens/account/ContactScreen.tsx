@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
-import { AppStyles, colors } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies, userButtonBase } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
@@ -45,7 +45,7 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
   return (
     <ScreenFrame top={<PageHeader navigation={navigation} />} overlay={flashArea} testID="contact">
       <View style={styles.column}>
-        <Text style={AppStyles.contactText}>Ne puteti contacta prin formularul de mai jos: </Text>
+        <Text style={styles.contactText}>Ne puteti contacta prin formularul de mai jos: </Text>
         <View
           style={[AppStyles.userInputContact, AppStyles.userInputMargin, styles.sender]}
           testID="contact.sender"
@@ -103,7 +103,7 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
           label="Trimite mesajul"
           busy={busy}
           testID="contact.send"
-          style={[AppStyles.userButonLoginContact, styles.send]}
+          style={[styles.userButonLoginContact, styles.send]}
           onPress={run}
         />
       </View>
@@ -112,6 +112,15 @@ export function ContactScreen({ navigation }: MainScreenProps<'Contact'>) {
 }
 
 const styles = StyleSheet.create({
+  userButonLoginContact: { ...userButtonBase, width: '100%' },
+  contactText: {
+    color: colors.text,
+    fontFamily: fontFamilies.light,
+    fontSize: 16,
+    lineHeight: 23,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   column: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
   // Drawn as high as the entries, and higher when grown text needs it.
   sender: {

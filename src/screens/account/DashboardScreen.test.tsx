@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { images } from '../../app/images';
 import { navigationRef } from '../../app/navigationRef';
 import { CartStore } from '../../cart/cartStore';
+import { images } from '../../components/images';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
 import { tapArea } from '../../components/testing/tapArea';

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { MainScreenProps, MainStackParamList } from '../../app/routes';
-import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies, redButtonShadow } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { FooterBar } from '../../components/FooterBar';
 import { pickPhoto, readAsBase64 } from '../../components/photoPicker';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -179,20 +179,20 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
             />
             <AddPhotoIcon width={30} height={30} style={styles.photoBadge} />
           </Pressable>
-          <View style={AppStyles.dashboardInside}>
+          <View style={styles.dashboardInside}>
             {MENU.map((entry) => (
               <Pressable
                 key={entry.route}
                 testID={entry.testID}
                 accessibilityRole="button"
-                style={[AppStyles.dashboardItem, styles.card]}
+                style={[styles.dashboardItem, styles.card]}
                 onPress={() => navigation.navigate(entry.route)}
               >
                 {entry.icon}
-                <Text style={AppStyles.dashboardTitle} {...fixedBoxText}>
+                <Text style={styles.dashboardTitle} {...fixedBoxText}>
                   {entry.title}
                 </Text>
-                <Text style={[AppStyles.dashboardText, styles.cardText]} {...fixedBoxText}>
+                <Text style={[styles.dashboardText, styles.cardText]} {...fixedBoxText}>
                   {entry.text}
                 </Text>
               </Pressable>
@@ -202,11 +202,11 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
             testID="dashboard.logout"
             accessibilityRole="button"
             hitSlop={touchSlop(100, 22)}
-            style={AppStyles.logoutButton}
+            style={styles.logoutButton}
             onPress={logOut}
           >
             <LogoutIcon width={22} height={22} />
-            <Text style={AppStyles.logoutText}>Logout</Text>
+            <Text style={styles.logoutText}>Logout</Text>
           </Pressable>
           <Pressable
             testID="dashboard.deleteAccount"
@@ -223,7 +223,7 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
         accessibilityRole="button"
         accessibilityLabel="Inapoi"
         hitSlop={touchSlop(40, 40)}
-        style={[AppStyles.dashboardBack, { top: AppStyles.dashboardBack.top + insets.top }]}
+        style={[styles.dashboardBack, { top: styles.dashboardBack.top + insets.top }]}
         onPress={() => navigation.goBack()}
       >
         <BackArrowIcon width={20} height={20} color="#000000" />
@@ -237,6 +237,62 @@ export function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {
 }
 
 const styles = StyleSheet.create({
+  dashboardBack: {
+    position: 'absolute',
+    top: 40,
+    left: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    // The white cards scroll under the fixed circle: its shadow keeps it apart from them.
+    ...redButtonShadow,
+  },
+  dashboardInside: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: '2.5%',
+    paddingTop: 20,
+  },
+  dashboardItem: {
+    width: '48%',
+    height: 120,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 15,
+    ...redButtonShadow,
+  },
+  dashboardTitle: {
+    color: colors.black,
+    fontFamily: fontFamilies.bold,
+    fontSize: 14,
+    marginTop: 10,
+    textAlign: 'center',
+  },
+  dashboardText: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  logoutButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  logoutText: {
+    color: colors.brandRed,
+    fontFamily: fontFamilies.bold,
+    fontSize: 16,
+    marginLeft: 10,
+  },
   screen: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   headerSpace: { height: HEADER_HEIGHT },

@@ -181,7 +181,7 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
           ) : warningDaysLeft(record) === null ? (
             <Text
               testID={`myPackages.label.${id}`}
-              style={[AppStyles.expiraClipuri, styles.label]}
+              style={[styles.expiraClipuri, styles.label]}
               {...fixedBoxText}
             >
               {active ? 'Expira: ' + (record.daysLeft ?? '') + ' zile' : 'Expirat'}
@@ -220,6 +220,18 @@ const ADD_SLOP = touchSlop(120, 34);
 const ADD_TEXT_SCALE = cappedText(1.1);
 
 const styles = StyleSheet.create({
+  expiraClipuri: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.buttonRed,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 5,
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 11,
+    overflow: 'hidden',
+  },
   back: { width: 28, height: 40, justifyContent: 'center' },
   title: { marginLeft: 20, marginBottom: 0 },
   grid: {

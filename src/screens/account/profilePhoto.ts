@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../app/images';
+import { images } from '../../components/images';
 import { mediaUrl } from '../../service/apiService';
 import type { AuthRecord } from '../../service/records';
 

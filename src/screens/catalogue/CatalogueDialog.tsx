@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { images } from '../../app/images';
 import { AppModal } from '../../components/AppModal';
 import { AppStyles } from '../../components/AppStyles';
+import { images } from '../../components/images';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
 import { CloseModalIcon } from '../../icons';

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useMemo } from 'react';
 import { AppState, Image, Text } from 'react-native';
 
-import { launchState } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';
 import { EventBus } from '../../cart/eventBus';
+import { launchState } from '../../components/artwork';
 import { ApiService } from '../../service/apiService';
 import { checkVersion, loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';

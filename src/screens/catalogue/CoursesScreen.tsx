@@ -2,10 +2,10 @@ import { startTransition, useCallback, useEffect, useReducer, useRef, useState }
 import type { AppStateStatus } from 'react-native';
 import { ActivityIndicator, AppState, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { launchState } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
 import { useEventBus } from '../../cart/useEventBus';
-import { AppStyles, colors } from '../../components/AppStyles';
+import { colors, redButtonShadow } from '../../components/AppStyles';
+import { launchState } from '../../components/artwork';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { UpdateDialog } from '../../components/UpdateDialog';
@@ -214,7 +214,7 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
   }
 
   const searchField = (
-    <View style={[AppStyles.searchShadow, searchFocused && styles.searchFocused]}>
+    <View style={[styles.searchShadow, searchFocused && styles.searchFocused]}>
       <SearchIcon width={19} height={19} />
       <TextInput
         accessibilityLabel={texts.searchPlaceholder}
@@ -271,6 +271,16 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
 }
 
 const styles = StyleSheet.create({
+  searchShadow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: 15,
+    paddingHorizontal: 15,
+    ...redButtonShadow,
+  },
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   content: { flex: 1 },
   // In the browser the focus ring goes round the pill instead of the square field inside it.

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, colors } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { CatalogueDialog } from './CatalogueDialog';
 import { texts } from './texts';
 
@@ -43,7 +43,7 @@ export function InfoDialog({ visible, onClose, onTerms }: InfoDialogProps) {
         <Fragment key={index}>
           <Text style={AppStyles.modalText}>
             {before}
-            {bold ? <Text style={AppStyles.modalTextBold}>{bold}</Text> : null}
+            {bold ? <Text style={styles.modalTextBold}>{bold}</Text> : null}
             {after}
           </Text>
           <View style={styles.divider} />
@@ -54,7 +54,7 @@ export function InfoDialog({ visible, onClose, onTerms }: InfoDialogProps) {
         <Text
           accessibilityRole="link"
           onPress={onTerms}
-          style={[AppStyles.modalTextBold, styles.link]}
+          style={[styles.modalTextBold, styles.link]}
           testID="courses.termsLink"
         >
           Termenii și Condițiile.
@@ -65,6 +65,7 @@ export function InfoDialog({ visible, onClose, onTerms }: InfoDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  modalTextBold: { fontFamily: fontFamilies.bold, fontWeight: 'bold' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.footer,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { colors, fontFamilies } from '../../components/AppStyles';
 import { HtmlView } from '../../components/LazyHtmlView';
 import { titleRole } from '../../components/titleRole';
 import type { LessonRecord } from '../../service/records';
@@ -13,7 +13,7 @@ export function LessonContent({ lesson }: { lesson: LessonRecord }) {
       <Text style={styles.heading} {...titleRole} testID="course.heading">
         {lesson.title}
       </Text>
-      <View style={AppStyles.linie} />
+      <View style={styles.linie} />
       <HtmlView
         html={lesson.description ?? ''}
         tagsStyles={lessonTagsStyles}
@@ -24,6 +24,13 @@ export function LessonContent({ lesson }: { lesson: LessonRecord }) {
 }
 
 const styles = StyleSheet.create({
+  linie: {
+    width: '50%',
+    height: 5,
+    borderRadius: 15,
+    backgroundColor: colors.brandRed,
+    marginBottom: 15,
+  },
   heading: {
     color: colors.brandRed,
     fontFamily: fontFamilies.regular,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../app/images';
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { images } from '../../components/images';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';

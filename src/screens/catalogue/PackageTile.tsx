@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, colors } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies, redButtonShadow } from '../../components/AppStyles';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
 import { fixedBoxText } from '../../components/textScale';
@@ -52,9 +52,9 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
       >
         <TileImage uri={mediaUrl(pkg.image)} />
         <View style={AppStyles.pachetOverlay} />
-        <View style={AppStyles.pachetItemInside}>
+        <View style={styles.pachetItemInside}>
           <View style={styles.labels}>
-            <Text style={AppStyles.numarClipuri} {...fixedBoxText}>
+            <Text style={styles.numarClipuri} {...fixedBoxText}>
               {`${pkg.countTutorials ?? ''}${texts.clips}`}
             </Text>
             <ExpiryBadge pkg={pkg} testID={`courses.expiry.${pkg.id}`} />
@@ -70,10 +70,10 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         accessibilityLabel={`${button.label}, ${pkg.name}`}
         hitSlop={BUTTON_SLOP}
         onPress={() => (opens ? onOpen(pkg) : onAdd(pkg))}
-        style={[AppStyles.adaugaInCos, button.green && styles.green]}
+        style={[styles.adaugaInCos, button.green && styles.green]}
         testID={`courses.tileButton.${pkg.id}`}
       >
-        <View style={AppStyles.adaugaInCosInside}>
+        <View style={styles.adaugaInCosInside}>
           {button.green ? (
             <CheckIcon style={AppStyles.addCartImage} />
           ) : (
@@ -92,6 +92,39 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
 export const PackageTile = memo(PackageTileView);
 
 const styles = StyleSheet.create({
+  pachetItemInside: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'space-between',
+    padding: 10,
+    paddingBottom: 25,
+  },
+  numarClipuri: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.buttonRed,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 11,
+    overflow: 'hidden',
+  },
+  adaugaInCos: {
+    alignSelf: 'center',
+    marginTop: -17,
+    minWidth: '85%',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.brandRed,
+    justifyContent: 'center',
+    ...redButtonShadow,
+  },
+  adaugaInCosInside: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   tile: { height: TILE_ROW_HEIGHT, paddingBottom: TILE_GAP },
   picture: {
     height: TILE_PICTURE_HEIGHT,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies, redButtonShadow } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon } from '../../icons';
@@ -17,10 +17,10 @@ export interface PriceRowProps {
 /** "Pret" with the price as the record gives it, and the cart button. */
 export function PriceRow({ price, inCart, onAdd, testID, buttonTestID }: PriceRowProps) {
   return (
-    <FadeIn style={AppStyles.pretContainerPachet} testID={testID}>
+    <FadeIn style={styles.pretContainerPachet} testID={testID}>
       <View style={styles.price}>
-        <Text style={AppStyles.pretContainerText}>{texts.price}</Text>
-        <Text style={[AppStyles.pretContainerPret, styles.figures]} testID={`${testID}.value`}>
+        <Text style={styles.pretContainerText}>{texts.price}</Text>
+        <Text style={[styles.pretContainerPret, styles.figures]} testID={`${testID}.value`}>
           {price === null || price === undefined ? '' : String(price)}
         </Text>
       </View>
@@ -28,7 +28,7 @@ export function PriceRow({ price, inCart, onAdd, testID, buttonTestID }: PriceRo
         accessibilityRole="button"
         onPress={onAdd}
         hitSlop={touchSlop(120, 40)}
-        style={AppStyles.adaugaInCosPackage}
+        style={styles.adaugaInCosPackage}
         testID={buttonTestID}
       >
         <AddToCartIcon style={AppStyles.addCartImage} />
@@ -39,6 +39,28 @@ export function PriceRow({ price, inCart, onAdd, testID, buttonTestID }: PriceRo
 }
 
 const styles = StyleSheet.create({
+  pretContainerText: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 16 },
+  pretContainerPret: { color: colors.brandRed, fontFamily: fontFamilies.display, fontSize: 24 },
+  pretContainerPachet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    padding: 15,
+    marginHorizontal: '2.5%',
+    marginBottom: 15,
+  },
+  adaugaInCosPackage: {
+    height: 40,
+    paddingHorizontal: 15,
+    borderRadius: 20,
+    backgroundColor: colors.brandRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...redButtonShadow,
+  },
   price: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   figures: { marginLeft: 10 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { images } from '../../app/images';
+import { images } from '../../components/images';
 import { PlayCircleIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 

@@ -1,6 +1,6 @@
 import { Dimensions, Image } from 'react-native';
 
-import { applyRemoteArtwork, resetArtwork } from '../../app/artwork';
+import { applyRemoteArtwork, resetArtwork } from '../../components/artwork';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
 import { scriptFetch, signedInRecord, testUser } from '../account/testing/accountTestKit';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import { fontFamilies } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { assetAddress } from '../../components/assetAddress';
 import { prefetchFaces } from '../../components/fonts';
 import { isSuccess } from '../../service/answerTests';

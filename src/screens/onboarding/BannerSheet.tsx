@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
+import { colors, fontFamilies } from '../../components/AppStyles';
 import { cappedText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
 import { BackArrowWhiteIcon } from '../../icons';
@@ -40,20 +40,17 @@ export function BannerSheet({
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   return (
     <View style={styles.screen} testID={testID}>
-      <View
-        style={[AppStyles.loginBackgroundView, { height: bannerHeight }]}
-        testID={part('banner')}
-      >
+      <View style={[styles.loginBackgroundView, { height: bannerHeight }]} testID={part('banner')}>
         <ImageBackground
           source={image}
           resizeMode="cover"
-          style={[AppStyles.loginBackground, { height: bannerHeight }]}
+          style={[styles.loginBackground, { height: bannerHeight }]}
         >
-          <View style={AppStyles.loginOverlay} />
+          <View style={styles.loginOverlay} />
         </ImageBackground>
       </View>
       <View style={[styles.titleArea, onBack && styles.titleBelowBack]} pointerEvents="none">
-        <Text style={AppStyles.loginTitle} testID={part('title')} {...titleRole} {...TITLE_SCALE}>
+        <Text style={styles.loginTitle} testID={part('title')} {...titleRole} {...TITLE_SCALE}>
           {title}
         </Text>
       </View>
@@ -63,13 +60,13 @@ export function BannerSheet({
           accessibilityLabel="Inapoi"
           hitSlop={10}
           onPress={onBack}
-          style={AppStyles.backButtonContainer}
+          style={styles.backButtonContainer}
           testID={backTestID}
         >
           <BackArrowWhiteIcon width={20} height={20} />
         </Pressable>
       )}
-      <View style={[AppStyles.userForm, styles.sheet]} testID={part('sheet')}>
+      <View style={[styles.userForm, styles.sheet]} testID={part('sheet')}>
         {children}
       </View>
     </View>
@@ -85,6 +82,34 @@ const TITLE_SCALE = cappedText(1.2);
 const BACK_BUTTON_BOTTOM = 80;
 
 const styles = StyleSheet.create({
+  loginBackgroundView: { width: '100%', height: 300 },
+  loginBackground: { width: '100%', height: 300, justifyContent: 'center' },
+  loginOverlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  loginTitle: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 30,
+    marginLeft: 40,
+  },
+  userForm: {
+    minHeight: '70%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 60,
+    borderTopRightRadius: 60,
+    paddingTop: 40,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  backButtonContainer: {
+    position: 'absolute',
+    top: 40,
+    left: 20,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   // The part of the banner that the sheet leaves visible.
   titleArea: {

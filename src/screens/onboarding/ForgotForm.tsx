@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
-import { images } from '../../app/images';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { BusyButton } from '../../components/BusyButton';
 import { useFlashMessage } from '../../components/flashMessage';
 import { FormInput } from '../../components/FormInput';
+import { images } from '../../components/images';
 import { useBusyAction } from '../../components/useBusyAction';
 import { isSuccess } from '../../service/answerTests';
 import {
@@ -95,7 +95,7 @@ export function ForgotForm({
   if (!recuperare) {
     return (
       <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="forgot.phaseOne">
-        <Text style={[AppStyles.recuperareText, styles.instruction]}>
+        <Text style={[styles.recuperareText, styles.instruction]}>
           Te rugam sa completezi adresa de mail pentru a iti trimite o noua parola
         </Text>
         <FormInput
@@ -119,7 +119,7 @@ export function ForgotForm({
 
   return (
     <FormBackdrop image={images.stepBackground} flashArea={flashArea} testID="forgot.phaseTwo">
-      <Text style={[AppStyles.recuperareText, styles.instruction]}>
+      <Text style={[styles.recuperareText, styles.instruction]}>
         Te rugam sa introduci o parola noua impreuna cu codul trimis pentru validare.
       </Text>
       <FormInput
@@ -158,5 +158,12 @@ export function ForgotForm({
 }
 
 const styles = StyleSheet.create({
+  recuperareText: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 15,
+  },
   instruction: { width: '80%', marginTop: 0, marginBottom: 20 },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
-import { images } from '../../app/images';
+import { ScreenArtwork } from '../../components/artwork';
+import { images } from '../../components/images';
 import { forgotPassword, forgotPasswordVerify } from '../../service/endpoints';
 import { ForgotScreen } from './ForgotScreen';
 import { flash, renderFormScreen, settle } from './testing/formTestKit';

@@ -1,5 +1,5 @@
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
+import { ScreenArtwork } from '../../components/artwork';
 import { BannerSheet } from './BannerSheet';
 import { ForgotForm } from './ForgotForm';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
 import { useBusyAction } from '../../components/useBusyAction';
@@ -68,7 +68,7 @@ export function LoginForm({
           testID="login.forgot"
         >
           <RecoverPasswordIcon />
-          <Text style={[AppStyles.contText, styles.linkText]}>Recuperare parola</Text>
+          <Text style={[styles.contText, styles.linkText]}>Recuperare parola</Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -77,7 +77,7 @@ export function LoginForm({
           testID="login.register"
         >
           <NewAccountIcon />
-          <Text style={[AppStyles.contText, styles.linkText]}>Realizare cont nou</Text>
+          <Text style={[styles.contText, styles.linkText]}>Realizare cont nou</Text>
         </Pressable>
       </View>
     </FormBackdrop>
@@ -85,6 +85,7 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
+  contText: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 14 },
   links: { width: '80%', flexDirection: 'row', marginTop: 30 },
   link: { width: '50%', alignItems: 'center', paddingVertical: 5 },
   linkText: { marginTop: 8, textAlign: 'center' },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
+import { ScreenArtwork } from '../../components/artwork';
 import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
 import { TermsLink } from '../../components/TermsLink';
@@ -67,7 +67,7 @@ export function RegisterForm({
         autofill="new-password"
         onSubmitEditing={run}
       />
-      <View style={AppStyles.termsCheckContainer}>
+      <View style={styles.termsCheckContainer}>
         <View style={styles.switch}>
           <AppSwitch
             value={terms}
@@ -96,5 +96,11 @@ export function RegisterForm({
 }
 
 const styles = StyleSheet.create({
+  termsCheckContainer: {
+    width: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 15,
+  },
   switch: { marginRight: 10 },
 });

@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles, colors } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { titleRole } from '../../components/titleRole';
 import { StepOneIllustration } from '../../icons';
 import { StepButton } from './StepButton';
@@ -40,7 +40,7 @@ export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
     >
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={AppStyles.StepOneScollView}
+        contentContainerStyle={styles.StepOneScollView}
         // Focusable, so that a keyboard can scroll the list of benefits.
         focusable
       >
@@ -50,7 +50,7 @@ export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
         </Text>
         {BENEFITS.map((line, index) => (
           <Fragment key={index}>
-            {index > 0 && <View style={[AppStyles.StepLinie, styles.rule]} testID="stepOne.rule" />}
+            {index > 0 && <View style={[styles.StepLinie, styles.rule]} testID="stepOne.rule" />}
             <Text style={AppStyles.StepSubtitle} testID="stepOne.benefit">
               {line}
             </Text>
@@ -65,6 +65,14 @@ export function StepOneScreen({ navigation }: WelcomeScreenProps<'StepOne'>) {
 }
 
 const styles = StyleSheet.create({
+  StepLinie: {
+    width: 30,
+    height: 2,
+    borderRadius: 10,
+    backgroundColor: colors.brandRed,
+    marginBottom: 20,
+  },
+  StepOneScollView: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   illustration: { marginTop: 20, marginBottom: 20 },
   rule: { marginTop: 15, marginBottom: 15 },

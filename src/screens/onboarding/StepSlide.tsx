@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import { AppStyles } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { titleRole } from '../../components/titleRole';
 import type { IconProps } from '../../icons';
 import { StepButton } from './StepButton';

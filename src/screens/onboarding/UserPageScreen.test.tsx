@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { updateApp } from '../../app/updateApp';
+import { updateApp } from '../../components/updateApp';
 import { ApiService } from '../../service/apiService';
 import { checkVersion, login } from '../../service/endpoints';
 import { HttpError } from '../../service/httpError';
@@ -13,7 +13,7 @@ jest.mock('../../service/endpoints', () => ({ login: jest.fn(), checkVersion: je
 jest.mock('../../service/apiService', () => ({
   ApiService: { oauth: { updateAuth: jest.fn(), processNewToken: jest.fn() } },
 }));
-jest.mock('../../app/updateApp', () => ({ updateApp: jest.fn() }));
+jest.mock('../../components/updateApp', () => ({ updateApp: jest.fn() }));
 
 const postLogin = login as jest.Mock;
 const postCheckVersion = checkVersion as jest.Mock;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { WelcomeScreenProps } from '../../app/routes';
-import { AppStyles } from '../../components/AppStyles';
+import { colors } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { UpdateDialog } from '../../components/UpdateDialog';
 import { ACCOUNT_DELETED, GENERIC_ERROR } from '../sharedTexts';
@@ -24,7 +24,7 @@ export function UserPageScreen({ navigation, route }: WelcomeScreenProps<'UserPa
   }, [sendVersion]);
 
   return (
-    <View style={AppStyles.container}>
+    <View style={styles.container}>
       <BannerSheet
         image={ScreenArtwork.loginImage}
         title="Login in contul tau de client"
@@ -40,3 +40,7 @@ export function UserPageScreen({ navigation, route }: WelcomeScreenProps<'UserPa
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,5 +1,5 @@
-import { ALREADY_LAUNCHED_KEY } from '../../app/artwork';
 import { resetToSignIn } from '../../app/navigationRef';
+import { ALREADY_LAUNCHED_KEY } from '../../components/artwork';
 import { storage } from '../../service/storage';
 
 /** Onboarding is done: remember it (not awaited, a failed write is ignored) and go to sign-in. */

@@ -211,10 +211,10 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       <Pressable
         testID={`abonamente.button.${index}`}
         accessibilityRole="button"
-        style={AppStyles.abonamentButtonRoz}
+        style={styles.abonamentButtonRoz}
         onPress={onPress}
       >
-        <Text style={AppStyles.abonamentButtonRozText}>{text}</Text>
+        <Text style={styles.abonamentButtonRozText}>{text}</Text>
       </Pressable>
     );
   }
@@ -225,16 +225,16 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
         <View
           key={`${typeof item.id}:${item.id}`}
           testID={`abonamente.card.${index}`}
-          style={AppStyles.abonamentContainer}
+          style={styles.abonamentContainer}
         >
-          <View style={AppStyles.abonamentTextContainer}>
-            <Text style={AppStyles.abonamentTitle}>{item.name}</Text>
-            <Text style={AppStyles.abonamentSubtitle}>{item.descriere_abonament}</Text>
+          <View style={styles.abonamentTextContainer}>
+            <Text style={styles.abonamentTitle}>{item.name}</Text>
+            <Text style={styles.abonamentSubtitle}>{item.descriere_abonament}</Text>
             <View style={styles.priceLabel}>
               <Text style={styles.priceText}>{pretLine(item.pret_abonament, item.tip)}</Text>
             </View>
-            <View style={AppStyles.plataRecurentaContainer}>
-              <Text style={AppStyles.plataRecurentaText}>{PLATA_RECURENTA}</Text>
+            <View style={styles.plataRecurentaContainer}>
+              <Text style={styles.plataRecurentaText}>{PLATA_RECURENTA}</Text>
               <AppSwitch
                 testID={`abonamente.switch.${index}`}
                 value={is_recurency}
@@ -248,24 +248,24 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
         </View>
       ))
     ) : (
-      <View testID="abonamente.notice" style={AppStyles.plataBlocataContainer}>
-        <Text style={AppStyles.plataBlocataTitle} {...titleRole}>
+      <View testID="abonamente.notice" style={styles.plataBlocataContainer}>
+        <Text style={styles.plataBlocataTitle} {...titleRole}>
           {ANUNT_TITLU}
         </Text>
-        <Text testID="abonamente.noticeText" style={AppStyles.plataBlocataText}>
+        <Text testID="abonamente.noticeText" style={styles.plataBlocataText}>
           {ANUNT_TEXT}
         </Text>
       </View>
     );
 
   const ownSubscription = abonamentActiv ? (
-    <View testID="abonamente.active" style={AppStyles.abonamentContainer}>
-      <View style={AppStyles.abonamentTextContainer}>
-        <Text style={AppStyles.abonamentTitle}>{abonamentActiv.name}</Text>
-        <Text style={AppStyles.abonamentSubtitle}>{accesLine(abonamentActiv.tip)}</Text>
+    <View testID="abonamente.active" style={styles.abonamentContainer}>
+      <View style={styles.abonamentTextContainer}>
+        <Text style={styles.abonamentTitle}>{abonamentActiv.name}</Text>
+        <Text style={styles.abonamentSubtitle}>{accesLine(abonamentActiv.tip)}</Text>
         <View style={styles.dateRow}>
-          <Text style={AppStyles.abonamentSubtitle}>Abonamentul este activ pana pe data de:</Text>
-          <Text testID="abonamente.date" style={[AppStyles.dataAbonament, styles.dateValue]}>
+          <Text style={styles.abonamentSubtitle}>Abonamentul este activ pana pe data de:</Text>
+          <Text testID="abonamente.date" style={[styles.dataAbonament, styles.dateValue]}>
             {abonamentExpirat
               ? 'Abonament expirat'
               : pending
@@ -276,7 +276,7 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       </View>
     </View>
   ) : (
-    <Text testID="abonamente.none" style={[AppStyles.abonamentSubtitle, styles.none]}>
+    <Text testID="abonamente.none" style={[styles.abonamentSubtitle, styles.none]}>
       Nu exista abonamente active
     </Text>
   );
@@ -332,24 +332,24 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
         onChangeText={setAddress}
         style={[AppStyles.userInputContact, styles.input]}
       />
-      <View style={AppStyles.abonamenteButoane}>
+      <View style={styles.abonamenteButoane}>
         <Pressable
           testID="abonamente.nu"
           accessibilityRole="button"
           accessibilityState={{ busy: plataInCursDeProcesare }}
-          style={[AppStyles.abonamentButtonRoz, styles.dialogButton]}
+          style={[styles.abonamentButtonRoz, styles.dialogButton]}
           onPress={() => modalAbonamentId !== null && aboneaza(modalAbonamentId, 0)}
         >
-          <Text style={AppStyles.abonamentButtonRozText}>Nu</Text>
+          <Text style={styles.abonamentButtonRozText}>Nu</Text>
         </Pressable>
         <Pressable
           testID="abonamente.da"
           accessibilityRole="button"
           accessibilityState={{ busy: plataInCursDeProcesare }}
-          style={[AppStyles.cursButtonAbonare, styles.dialogButton]}
+          style={[styles.cursButtonAbonare, styles.dialogButton]}
           onPress={() => modalAbonamentId !== null && aboneaza(modalAbonamentId, 1)}
         >
-          <Text style={AppStyles.cursButtonTextAbonare}>Da</Text>
+          <Text style={styles.cursButtonTextAbonare}>Da</Text>
         </Pressable>
       </View>
     </AppModal>
@@ -367,14 +367,96 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       testID="abonamente"
     >
       {offer}
-      <Text style={AppStyles.abonamenteActiveTitle}>Abonamente active</Text>
+      <Text style={styles.abonamenteActiveTitle}>Abonamente active</Text>
       <View style={[AppStyles.headerLinie, styles.rule]} />
-      <View style={AppStyles.userAbonamentWidth}>{ownSubscription}</View>
+      <View style={styles.userAbonamentWidth}>{ownSubscription}</View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  plataBlocataContainer: {
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    padding: 20,
+    alignItems: 'center',
+  },
+  plataBlocataTitle: {
+    color: colors.brandRed,
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  plataBlocataText: {
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  cursButtonAbonare: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: colors.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cursButtonTextAbonare: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
+  abonamentContainer: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    padding: 15,
+    marginBottom: 15,
+  },
+  abonamentTitle: {
+    color: colors.brandRed,
+    fontFamily: fontFamilies.bold,
+    fontSize: 18,
+    marginBottom: 5,
+  },
+  dataAbonament: { color: colors.text, fontFamily: fontFamilies.bold, fontSize: 14 },
+  abonamentSubtitle: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 14 },
+  abonamentButtonRoz: {
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.pinkOutline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  abonamentButtonRozText: { color: colors.pink, fontFamily: fontFamilies.bold, fontSize: 14 },
+  plataRecurentaContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 15,
+  },
+  plataRecurentaText: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    marginRight: 10,
+  },
+  abonamentTextContainer: { flex: 1, paddingRight: 10 },
+  abonamenteActiveTitle: {
+    color: colors.brandRed,
+    fontFamily: fontFamilies.bold,
+    fontSize: 18,
+    marginVertical: 10,
+    marginLeft: '2.5%',
+  },
+  userAbonamentWidth: { width: '95%', alignSelf: 'center' },
+  abonamenteButoane: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   priceLabel: {
     alignSelf: 'flex-start',
     marginTop: 10,

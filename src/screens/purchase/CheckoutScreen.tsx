@@ -159,7 +159,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               accessibilityRole="button"
               accessibilityLabel="Scoate din cos"
               hitSlop={8}
-              style={AppStyles.removeFromCart}
+              style={styles.removeFromCart}
               onPress={() => removeFromCart(index)}
             >
               <RemoveFromCartIcon width={39} height={39} />
@@ -197,7 +197,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
           </Pressable>
         </FadeIn>
       </View>
-      <View style={AppStyles.cosTermsContainer}>
+      <View style={styles.cosTermsContainer}>
         <AppSwitch
           testID="checkout.terms"
           value={terms}
@@ -221,6 +221,22 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
 }
 
 const styles = StyleSheet.create({
+  removeFromCart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 39,
+    height: 39,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  cosTermsContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 15,
+    paddingHorizontal: 15,
+  },
   // Wide enough margins that a grown title keeps clear of the back button.
   header: {
     flex: 1,

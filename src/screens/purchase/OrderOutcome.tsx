@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenArtwork } from '../../app/artwork';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { titleRole } from '../../components/titleRole';
 import { EyeshadowLogo } from '../../icons';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ImageBackground } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenArtwork } from '../../app/artwork';
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles } from '../../components/AppStyles';
+import { ScreenArtwork } from '../../components/artwork';
 import { PaymentWebView } from '../../components/PaymentWebView';
 import { isTruthy } from '../../service/answerTests';
 import { ApiService } from '../../service/apiService';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showSystemAlert } from '../components/systemAlert';
-import { STORE_LISTING_URL } from './settings';
+import { STORE_LISTING_URL } from '../service/storeListing';
+import { showSystemAlert } from './systemAlert';
 
 /** Opens the store listing; the update dialog stays open whatever happens. */
 export async function updateApp(): Promise<void> {

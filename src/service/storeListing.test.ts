@@ -9,7 +9,7 @@ describe('STORE_LISTING_URL', () => {
   function load(): string {
     let url = '';
     jest.isolateModules(() => {
-      url = require('./settings').STORE_LISTING_URL;
+      url = require('./storeListing').STORE_LISTING_URL;
     });
     return url;
   }

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { showSystemAlert } from '../components/systemAlert';
-import { STORE_LISTING_URL } from './settings';
+import { STORE_LISTING_URL } from '../service/storeListing';
+import { showSystemAlert } from './systemAlert';
 import { updateApp } from './updateApp';
 
-jest.mock('../components/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('./systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
