@@ -32,6 +32,8 @@ const uiProject = {
     '<rootDir>/src/screens/**/*.test.{ts,tsx}',
     '<rootDir>/src/icons/**/*.test.{ts,tsx}',
   ],
+  // Phone-only files run under the Android and iOS presets below, once each.
+  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.ui.js', '<rootDir>/jest/preloadReactNative.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest.timers.ui.js',

@@ -34,7 +34,7 @@ export const welcomePaths: Record<Exclude<keyof WelcomeStackParamList, 'LoginNav
  * Screens that a reload may open again (with the start screen beneath): they need no parameters.
  * Any other address starts at the start screen.
  */
-export const restorableMain = [
+const restorableMain = [
   'Checkout',
   'MyPackages',
   'DateleMele',
@@ -45,7 +45,7 @@ export const restorableMain = [
   'FreeCourse',
 ] as const satisfies readonly (keyof MainStackParamList)[];
 
-export const restorableWelcome = [
+const restorableWelcome = [
   'UserPageRegister',
   'UserPageForgot',
   'TermsLogin',

@@ -16,7 +16,7 @@ export interface HtmlViewProps {
 }
 
 // Nothing active or embedded from the service's HTML reaches the screen.
-export const IGNORED_TAGS = [
+const IGNORED_TAGS = [
   'script',
   'noscript',
   'style',

@@ -6,8 +6,3 @@ import { lazyModule } from './lazyModule';
 const renderer = lazyModule(() => import('./HtmlView'));
 
 export const HtmlView = lazyComponent(renderer, (module) => module.HtmlView);
-
-/** Starts fetching the HTML renderer's code, so that it is there when a screen needs it. */
-export function preloadHtmlView(): void {
-  void renderer.load();
-}

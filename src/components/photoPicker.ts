@@ -20,7 +20,7 @@ type Source = 'camera' | 'library';
 // The picture's bytes are read afterwards, so the picker is not asked for them.
 const PICKER_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false };
 
-export const CAMERA_DENIED =
+const CAMERA_DENIED =
   'Aplicatia nu are acces la camera. Permiteti accesul din setarile telefonului.';
 
 function chooseSource(): Promise<Source | null> {

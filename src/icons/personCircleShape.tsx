@@ -3,7 +3,7 @@ import { Circle, G, Path } from 'react-native-svg';
 import type { Box } from './makeIcon';
 
 /** A person's head and shoulders inside a circle, drawn on this box and scaled to others. */
-export const PERSON_CIRCLE_BOX: Box = { width: 35.811, height: 35.811 };
+const PERSON_CIRCLE_BOX: Box = { width: 35.811, height: 35.811 };
 
 export function personCircleShape(box: Box, color: string) {
   return (

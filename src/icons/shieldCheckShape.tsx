@@ -3,7 +3,7 @@ import { Circle, G, Path } from 'react-native-svg';
 import type { Box } from './makeIcon';
 
 /** A shield holding a circle with a check mark, drawn on this box and scaled to others. */
-export const SHIELD_CHECK_BOX: Box = { width: 29.81, height: 35.007 };
+const SHIELD_CHECK_BOX: Box = { width: 29.81, height: 35.007 };
 
 export function shieldCheckShape(box: Box, color: string) {
   return (

@@ -4,7 +4,7 @@ import { roundedPolygon } from './geometry';
 import type { Box } from './makeIcon';
 
 /** The rounded video screen with a play triangle, drawn on this box and scaled to others. */
-export const VIDEO_SCREEN_BOX: Box = { width: 31.744, height: 23.814 };
+const VIDEO_SCREEN_BOX: Box = { width: 31.744, height: 23.814 };
 
 const PLAY = roundedPolygon(
   [

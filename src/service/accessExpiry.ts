@@ -1,7 +1,7 @@
 import { isSuccess } from './answerTests';
 
 /** From this many days left, a package's tiles warn that its access is about to end. */
-export const EXPIRY_WARNING_DAYS = 7;
+const EXPIRY_WARNING_DAYS = 7;
 
 /** Days of viewing left when the package's access is running and ends within the warning days. */
 export function warningDaysLeft(pkg: { active?: unknown; daysLeft?: unknown }): number | null {

@@ -14,7 +14,7 @@ import { REFRESH_RUNNING_TEXT, refreshWasRefused, SessionRefusedError } from './
 import { AUTH_KEY, type KeyValueStorage } from './storageTypes';
 import { processNewToken, verifyIfTokenExpired } from './tokenTimes';
 
-export const APP_VERSION = '1.0.0';
+const APP_VERSION = '1.0.0';
 
 export interface ApiServiceOptions {
   environments: Record<string, Environment>;

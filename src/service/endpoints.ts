@@ -20,7 +20,7 @@ import { searchQueryText } from './searchQuery';
 
 /** The version number the update gate sends; unrelated to the APP-Version header. */
 export const CLIENT_VERSION = 6;
-export const PLATFORM = 'android';
+const PLATFORM = 'android';
 
 async function body<T>(pending: Promise<{ data: T }>): Promise<T> {
   return (await pending).data;

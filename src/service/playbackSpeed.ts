@@ -6,7 +6,7 @@ export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
 
 const SPEED_KEY = 'playbackSpeed';
 
-export function isPlaybackSpeed(value: unknown): value is PlaybackSpeed {
+function isPlaybackSpeed(value: unknown): value is PlaybackSpeed {
   return PLAYBACK_SPEEDS.includes(value as PlaybackSpeed);
 }
 

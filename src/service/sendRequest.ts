@@ -3,7 +3,7 @@ import { errorText } from './errorText';
 import { HttpError } from './httpError';
 import { NETWORK_FAILURE_TEXT, statusText, TIMEOUT_TEXT } from './serviceErrors';
 
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export interface SendRequestOptions {
   /** Defaults to the global `fetch`, looked up at each call. */

@@ -2,7 +2,7 @@ import { HttpError } from './httpError';
 
 export const NETWORK_FAILURE_TEXT = 'Eroare de retea. Verificati conexiunea la internet.';
 export const TIMEOUT_TEXT = 'Serverul nu a raspuns in timp util. Incercati din nou.';
-export const SESSION_REFUSED_TEXT = 'Sesiunea a expirat. Va rugam sa va autentificati din nou.';
+const SESSION_REFUSED_TEXT = 'Sesiunea a expirat. Va rugam sa va autentificati din nou.';
 export const REFRESH_RUNNING_TEXT = 'Sesiunea se reinnoieste. Incercati din nou.';
 
 export function statusText(status: number): string {

@@ -27,9 +27,9 @@ export interface WatchHistory {
 }
 
 /** A lesson counts as watched once this share of it has played. */
-export const WATCHED_SHARE = 0.9;
+const WATCHED_SHARE = 0.9;
 /** A lesson stopped this close to its end starts again from the beginning. */
-export const END_WINDOW_SECONDS = 10;
+const END_WINDOW_SECONDS = 10;
 /** A stop this early is no place to come back to. */
 const MIN_RESUME_SECONDS = 1;
 export const WRITE_INTERVAL_MS = 5000;

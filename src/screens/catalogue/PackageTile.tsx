@@ -16,7 +16,7 @@ import { TileImage } from './TileImage';
 import { WatchedLine } from './WatchedLine';
 
 /** Every row of the grid has this height, so the list can place rows without measuring them. */
-export const TILE_PICTURE_HEIGHT = 150;
+const TILE_PICTURE_HEIGHT = 150;
 const BUTTON_HEIGHT = 34;
 const TILE_GAP = 22;
 const BUTTON_SLOP = touchSlop(120, BUTTON_HEIGHT);

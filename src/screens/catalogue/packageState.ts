@@ -10,7 +10,7 @@ export function isBoughtInCatalogue(pkg: Judged): boolean {
   return isSuccess(pkg.active);
 }
 
-export function isFreePackage(pkg: Judged): boolean {
+function isFreePackage(pkg: Judged): boolean {
   return isSuccess(pkg.free_package);
 }
 

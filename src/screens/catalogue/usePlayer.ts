@@ -113,7 +113,7 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
 }
 
 /** How long "Continua de la m:ss" shows. */
-export const RESUME_NOTICE_MS = 3000;
+const RESUME_NOTICE_MS = 3000;
 
 export interface PlayerOptions {
   /** The lesson as the watch history names it; without one nothing is remembered. */

@@ -20,7 +20,7 @@ import { GENERIC_ERROR } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { useLater } from './useLater';
 
-export const RECOVERY_PAUSE_MS = 2000;
+const RECOVERY_PAUSE_MS = 2000;
 
 export function ForgotForm({
   navigation,

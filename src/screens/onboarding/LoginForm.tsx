@@ -12,7 +12,7 @@ import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
 import { useSignIn } from './useSignIn';
 
-export const SIGN_IN_PAUSE_MS = 2000;
+const SIGN_IN_PAUSE_MS = 2000;
 const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
 
 export function LoginForm({

@@ -14,7 +14,7 @@ import { TERMS_AGREEMENT } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { useSignIn } from './useSignIn';
 
-export const REGISTER_PAUSE_MS = 1500;
+const REGISTER_PAUSE_MS = 1500;
 const REGISTER_TITLES = { error: 'Eroare', success: 'Succes' };
 
 export function RegisterForm({
