@@ -186,26 +186,58 @@ test('a package not owned shows its price rows and locked lessons', async ({ pag
   await expect(shown(page, 'package.addBottom')).toHaveText('Produs adaugat');
 });
 
-test('a failed list keeps the spinner and shows "Eroare"; the foreground loads it later', async ({
-  page,
-  shop,
-}) => {
-  await shop.fail({ path: '/api/packages', method: 'POST', mode: 'status', status: 500 });
+/** Signs in with the shop's list answering 500 the given number of times. */
+async function signInWithFailingList(page: Page, shop: Shop, failures: number): Promise<void> {
+  await shop.fail({
+    path: '/api/packages',
+    method: 'POST',
+    mode: 'status',
+    status: 500,
+    count: failures,
+  });
   const where = await openApp(page);
   if (where === 'onboarding') await finishOnboarding(page);
   await page.getByTestId('login.email').fill(shop.demo.email);
   await page.getByTestId('login.password').fill(shop.demo.password);
   await page.getByTestId('login.submit').click();
+}
+
+test('a failed list keeps the spinner, shows "Eroare" and is asked for again by itself', async ({
+  page,
+  shop,
+}) => {
+  await signInWithFailingList(page, shop, 1);
 
   await expect(shown(page, 'courses.spinner')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'dropdown.title')).toHaveText('Eroare');
   await expect(shown(page, 'dropdown.text')).toHaveText(GENERIC_ERROR);
-  await page.waitForTimeout(1500);
-  await expect(shown(page, 'courses.spinner')).toBeVisible();
-
-  await backgroundAndForeground(page);
   await expect(shown(page, 'courses.tile.1')).toBeVisible();
   expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(2);
+  await expect(shown(page, 'courses.loadFailed')).toHaveCount(0);
+});
+
+test('after three failed lists the spinner says so, and "Incearca din nou" loads the list', async ({
+  page,
+  shop,
+}) => {
+  await signInWithFailingList(page, shop, 3);
+
+  await expect(shown(page, 'courses.loadFailed.message')).toHaveText(
+    'Nu am putut incarca pachetele.',
+    { timeout: 20_000 },
+  );
+  await expect(shown(page, 'courses.spinner')).toBeVisible();
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(3);
+  await page.getByRole('button', { name: 'Incearca din nou' }).click();
+  await expect(shown(page, 'courses.tile.1')).toBeVisible();
+  expect(await requestsSeen(shop, 'POST', '/api/packages')).toBe(4);
+});
+
+test('a failed list is loaded when the page comes to the foreground', async ({ page, shop }) => {
+  await signInWithFailingList(page, shop, 1);
+  await expect(shown(page, 'dropdown.title')).toHaveText('Eroare', { timeout: 15_000 });
+  await backgroundAndForeground(page);
+  await expect(shown(page, 'courses.tile.1')).toBeVisible();
 });
 
 // The shop's artwork for the catalogue's backdrop.

@@ -5,4 +5,5 @@ export const componentTexts = {
   cart: 'Cos',
   cartCount: (count: number) => (count === 1 ? 'un pachet' : `${count} pachete`),
   termsLink: 'Termenii si conditiile',
+  retry: 'Incearca din nou',
 } as const;

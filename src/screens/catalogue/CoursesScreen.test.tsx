@@ -358,6 +358,54 @@ describe('CoursesScreen', () => {
     expect(loadList).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again by itself 2, 4 and 8 s after a failed first list, says so after the third failure, and "Incearca din nou" asks at once', async () => {
+    loadList
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce({ success: 0 })
+      .mockResolvedValueOnce('<html>502</html>' as never)
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce(listOf([pkg(4)]));
+    jest.useFakeTimers();
+    renderCatalogue();
+    expect(await screen.findByTestId('dropdown.title')).toHaveTextContent('Eroare');
+    const failedNotice = () => screen.queryByTestId('courses.loadFailed.message');
+
+    for (const [wait, calls] of [
+      [2000, 2],
+      [4000, 3],
+    ] as const) {
+      await act(async () => jest.advanceTimersByTime(wait - 1));
+      expect(loadList).toHaveBeenCalledTimes(calls - 1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(loadList).toHaveBeenCalledTimes(calls);
+    }
+    expect(screen.getByTestId('courses.spinner')).toBeTruthy();
+    expect(failedNotice()).toHaveTextContent('Nu am putut incarca pachetele.');
+
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(loadList).toHaveBeenCalledTimes(4);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(loadList).toHaveBeenCalledTimes(4);
+    expect(failedNotice()).toBeTruthy();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Incearca din nou' })),
+    );
+    expect(loadList).toHaveBeenCalledTimes(5);
+    expect(screen.getByTestId('courses.tile.4')).toBeTruthy();
+    expect(failedNotice()).toBeNull();
+  });
+
+  it('stops asking again once it is removed', async () => {
+    loadList.mockRejectedValue(new Error('Network request failed'));
+    jest.useFakeTimers();
+    const { unmount } = renderCatalogue();
+    await screen.findByTestId('dropdown.title');
+    unmount();
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(loadList).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the list when the connection comes back after a first load that failed', async () => {
     loadList.mockRejectedValueOnce(new Error('Network request failed'));
     renderCatalogue();

@@ -1,45 +1,33 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import type { AppStateStatus } from 'react-native';
-import { ActivityIndicator, AppState, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { useEventBus } from '../../cart/useEventBus';
 import { colors, redButtonShadow } from '../../components/AppStyles';
 import { launchState } from '../../components/artwork';
 import { useDropDownAlert } from '../../components/dropDownAlert';
+import { RetryNotice } from '../../components/RetryNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { UpdateDialog } from '../../components/UpdateDialog';
 import { SearchIcon } from '../../icons';
-import { isSuccess } from '../../service/answerTests';
-import { onConnectionRegained } from '../../service/connection';
-import { lessonDownloads } from '../../service/downloads/lessonDownloads';
-import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
-import { expiryReminders } from '../../service/reminders/expiryReminders';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
-import { signedInUserId, takeFirstList } from './firstList';
 import { InfoDialog } from './InfoDialog';
 import { markPerformance } from './markPerformance';
 import { PackageGrid } from './PackageGrid';
 import { isInCart } from './packageState';
 import { texts } from './texts';
+import { useCatalogue } from './useCatalogue';
 
-export const SEARCH_DELAY_MS = 250;
+export { SEARCH_DELAY_MS } from './useCatalogue';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** The package catalogue: a searchable grid of every package, the first screen after sign-in. */
 export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>) {
-  const [packages, setPackages] = useState<PackageRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const [refresh, setRefresh] = useState(0);
   const [modalVisibleFirstTIme, setModalVisibleFirstTIme] = useState(false);
-  const [modalShowMessage, setModalShowMessage] = useState(false);
-  const [modalMessageTitle, setModalMessageTitle] = useState<string | null>(null);
-  const [modalMessageDescription, setModalMessageDescription] = useState<string | null>(null);
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [searchFocused, setSearchFocused] = useState(false);
 
@@ -49,65 +37,23 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     [alertWithType],
   );
   const { versionMessage, sendVersion } = useSendVersion(showFailure);
-
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Numbers the list requests (reloads and searches): only the answer to the latest one may change
-  // the list, so a slow answer to an earlier search cannot replace the matches of a later one.
-  const lastListRequest = useRef(0);
-  const refreshPage = route.params?.refreshPage === true;
-
-  const receive = useCallback((list: PackageRecord[] | undefined) => {
-    markPerformance('packages-received');
-    // The grid's tiles are drawn in slices between which the browser may handle input and paint,
-    // not in one long task.
-    startTransition(() => {
-      setPackages(Array.isArray(list) ? list : []);
-      setLoading(false);
-    });
-  }, []);
-
-  const loadPackages = useCallback(async () => {
-    const request = ++lastListRequest.current;
-    try {
-      const userId = signedInUserId();
-      // The first list may have been asked for while the start-up gate showed.
-      const answer = await (takeFirstList(userId) ?? loadPackageList(userId));
-      if (isSuccess(answer?.success)) {
-        if (request === lastListRequest.current) receive(answer.packages);
-        if (Array.isArray(answer.packages)) {
-          lessonDownloads.followPackages(answer.packages);
-          void expiryReminders.followPurchases(answer.packages);
-        }
-      }
-      if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
-        setModalMessageTitle(answer.messageTitle);
-        setModalMessageDescription(answer.messageDescription);
-        setModalShowMessage(true);
-      }
-      if (!isSuccess(answer?.success)) alertWithType('custom', '', texts.genericError);
-    } catch {
-      alertWithType('error', texts.errorTitle, texts.genericError);
-    }
-  }, [alertWithType, receive]);
-
-  const updateSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        const request = ++lastListRequest.current;
-        searchPackages(text)
-          .then((answer) => {
-            if (isSuccess(answer?.success) && request === lastListRequest.current) {
-              receive(answer.packages);
-            }
-          })
-          .catch(() => undefined);
-      }, SEARCH_DELAY_MS);
-    },
-    [receive],
-  );
+  const {
+    packages,
+    loading,
+    loadFailed,
+    search,
+    refresh,
+    modalShowMessage,
+    setModalShowMessage,
+    modalMessageTitle,
+    modalMessageDescription,
+    retryLoad,
+    updateSearch,
+  } = useCatalogue({
+    navigation,
+    refreshPage: route.params?.refreshPage === true,
+    alertWithType,
+  });
 
   const addPackage = useCallback(
     (pkg: PackageRecord) => {
@@ -129,74 +75,20 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     navigation.navigate('Terms');
   };
 
-  const refreshNavigator = useCallback(
-    (state: AppStateStatus) => {
-      if (state !== 'active') return;
-      setRefresh(Date.now());
-      void loadPackages();
-    },
-    [loadPackages],
-  );
-
   const cartUpdate = useCallback(() => redraw(), []);
 
-  const latest = useRef({ loadPackages, sendVersion, refreshNavigator, refreshPage, loading });
-  latest.current = { loadPackages, sendVersion, refreshNavigator, refreshPage, loading };
+  const latest = useRef({ sendVersion });
+  latest.current = { sendVersion };
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
 
-  // The first display runs once: the information dialog, the update gate, the first list.
+  // The first display runs once: the information dialog and the update gate (the hook loads the list).
   useEffect(() => {
     setModalVisibleFirstTIme(!launchState.alreadyLaunched);
     void latest.current.sendVersion();
-    void latest.current.loadPackages();
   }, []);
-
-  // With `refreshPage`, every return reloads the list once: just before the screen shows when the
-  // stack announces it, else when it has gained focus. A return starts when the screen loses focus.
-  useEffect(() => {
-    let returning = false;
-    const reloadOnce = () => {
-      if (!returning) return;
-      returning = false;
-      if (latest.current.refreshPage) void latest.current.loadPackages();
-    };
-    const unsubscribers = [
-      navigation.addListener('transitionStart', (event) => {
-        if (!event.data.closing) reloadOnce();
-      }),
-      navigation.addListener('focus', reloadOnce),
-      navigation.addListener('blur', () => {
-        returning = true;
-      }),
-    ];
-    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
-  }, [navigation]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      latest.current.refreshNavigator(state),
-    );
-    return () => subscription.remove();
-  }, []);
-
-  // A first list that never arrived is asked for again as soon as the connection is back.
-  useEffect(
-    () =>
-      onConnectionRegained(() => {
-        if (latest.current.loading) void latest.current.loadPackages();
-      }),
-    [],
-  );
 
   useEventBus('cart-update', cartUpdate);
-
-  useEffect(
-    () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
 
   useEffect(() => {
     if (loading || packages.length === 0) return;
@@ -208,6 +100,13 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     return (
       <View style={styles.plain}>
         <ActivityIndicator size="large" color={colors.brandRed} testID="courses.spinner" />
+        {loadFailed ? (
+          <RetryNotice
+            message={texts.packagesNotLoaded}
+            onRetry={retryLoad}
+            testID="courses.loadFailed"
+          />
+        ) : null}
         {alertArea}
       </View>
     );

@@ -8,6 +8,7 @@ export const texts = {
   alreadyInCart: 'Pachetul a fost deja adaugat in cos.',
   searchPlaceholder: 'Cauta',
   noPackages: 'Nu exista pachete!',
+  packagesNotLoaded: 'Nu am putut incarca pachetele.',
   clips: ' clipuri',
   free: 'Gratuit',
   seePackage: 'Vezi pachet',
