@@ -1,27 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
-import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
+import { AppStyles, colors } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { useFlashMessage } from '../../components/flashMessage';
 import { autofillProps } from '../../components/FormInput';
 import { PageHeader } from '../../components/PageHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { showSystemAlert } from '../../components/systemAlert';
 import { titleRole } from '../../components/titleRole';
-import { isRefusal, isSuccess, sameId } from '../../service/answerTests';
-import { ApiService } from '../../service/apiService';
-import {
-  abonamentNou,
-  setRecurency as sendRecurency,
-  userAbonamente,
-  userCheckdate,
-} from '../../service/endpoints';
+import { isSuccess, sameId } from '../../service/answerTests';
+import { abonamentNou, setRecurency as sendRecurency } from '../../service/endpoints';
 import { errorText } from '../../service/errorText';
 import { failureMessage } from '../../service/httpError';
 import type { SubscriptionRecord } from '../../service/records';
+import { styles } from './abonamenteStyles';
 import {
   accesLine,
   ANUNT_TEXT,
@@ -36,6 +30,7 @@ import {
   PLATA_RECURENTA,
   pretLine,
 } from './abonamenteTexts';
+import { useSubscriptionData } from './useSubscriptionData';
 
 type SubscriptionId = SubscriptionRecord['id'];
 
@@ -45,17 +40,21 @@ const SEND_DELAY_MS = 3000;
 const REDIRECT_DELAY_MS = 1500;
 
 export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) {
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const {
+    name,
+    setName,
+    email,
+    setEmail,
+    abonamente,
+    id_abonamentActiv,
+    dataExpirare,
+    is_recurency_number,
+    abonamentExpirat,
+    pending,
+  } = useSubscriptionData();
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
-  const [abonamente, setAbonamente] = useState<SubscriptionRecord[]>([]);
-  const [id_abonamentActiv, setIdAbonamentActiv] = useState<unknown>(null);
-  const [dataExpirare, setDataExpirare] = useState<string | null>(null);
-  const [is_recurency_number, setIsRecurencyNumber] = useState<unknown>(0);
   const [is_recurency, setIsRecurency] = useState(false);
-  const [abonamentExpirat, setAbonamentExpirat] = useState(false);
-  const [pending, setPending] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalAbonamentId, setModalAbonamentId] = useState<SubscriptionId | null>(null);
   const [plataInCursDeProcesare, setPlataInCursDeProcesare] = useState(false);
@@ -80,51 +79,6 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
       pendingTimers.forEach(clearTimeout);
       pendingTimers.clear();
     };
-  }, []);
-
-  useEffect(() => {
-    async function load() {
-      let auth;
-      try {
-        auth = await ApiService.oauth.check();
-      } catch {
-        return;
-      }
-      const user = auth.logged ? auth.user : undefined;
-      if (!live.current || !user) return;
-
-      setName(user.name ?? '');
-      setEmail(user.email ?? '');
-      setIdAbonamentActiv(user.id_abonament ?? null);
-      setDataExpirare(user.exp_date ?? null);
-      setIsRecurencyNumber(user.is_recurency ?? 0);
-
-      void loadSubscriptions();
-      void loadCheckdate();
-    }
-
-    async function loadSubscriptions() {
-      try {
-        const answer = await userAbonamente();
-        if (!live.current || !isSuccess(answer?.success)) return;
-        setAbonamente(Array.isArray(answer.abonamente) ? answer.abonamente : []);
-      } catch (error) {
-        if (live.current) showSystemAlert(failureMessage(error));
-      }
-    }
-
-    async function loadCheckdate() {
-      try {
-        const answer = await userCheckdate();
-        if (!live.current) return;
-        if (isRefusal(answer?.valabil)) setAbonamentExpirat(true);
-        if (isSuccess(answer?.pending)) setPending(true);
-      } catch (error) {
-        if (live.current) showSystemAlert(failureMessage(error));
-      }
-    }
-
-    void load();
   }, []);
 
   // The switches start from the user's stored choice; later presses move them on their own.
@@ -373,103 +327,3 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  plataBlocataContainer: {
-    width: '95%',
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 25,
-    padding: 20,
-    alignItems: 'center',
-  },
-  plataBlocataTitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.bold,
-    fontSize: 20,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  plataBlocataText: {
-    color: colors.text,
-    fontFamily: fontFamilies.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  cursButtonAbonare: {
-    height: 36,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    backgroundColor: colors.pink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cursButtonTextAbonare: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
-  abonamentContainer: {
-    width: '95%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 25,
-    padding: 15,
-    marginBottom: 15,
-  },
-  abonamentTitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.bold,
-    fontSize: 18,
-    marginBottom: 5,
-  },
-  dataAbonament: { color: colors.text, fontFamily: fontFamilies.bold, fontSize: 14 },
-  abonamentSubtitle: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 14 },
-  abonamentButtonRoz: {
-    height: 40,
-    paddingHorizontal: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.pinkOutline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  abonamentButtonRozText: { color: colors.pink, fontFamily: fontFamilies.bold, fontSize: 14 },
-  plataRecurentaContainer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 15,
-  },
-  plataRecurentaText: {
-    flex: 1,
-    color: colors.text,
-    fontFamily: fontFamilies.regular,
-    fontSize: 14,
-    marginRight: 10,
-  },
-  abonamentTextContainer: { flex: 1, paddingRight: 10 },
-  abonamenteActiveTitle: {
-    color: colors.brandRed,
-    fontFamily: fontFamilies.bold,
-    fontSize: 18,
-    marginVertical: 10,
-    marginLeft: '2.5%',
-  },
-  userAbonamentWidth: { width: '95%', alignSelf: 'center' },
-  abonamenteButoane: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-  priceLabel: {
-    alignSelf: 'flex-start',
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: colors.pink,
-  },
-  priceText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
-  dateRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },
-  dateValue: { marginLeft: 4 },
-  none: { marginVertical: 10 },
-  rule: { marginLeft: '2.5%', marginBottom: 15 },
-  input: { marginBottom: 10 },
-  dialogButton: { marginHorizontal: 10, minWidth: 90 },
-});
