@@ -263,6 +263,38 @@ test('at the end the next lesson opens in the same player after the countdown, p
   await expect(shown(page, 'controls.time')).toHaveText(/ \/ 2:20$/);
 });
 
+test('after a resumed lesson the next one starts at its own place, not the one resumed from', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await playingLesson(page, 0);
+  await shown(page, 'controls.playPause').click();
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 60;
+  });
+  await expect(shown(page, 'controls.time')).toHaveText('1:00 / 1:20');
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+
+  const again = await openLessonPlayer(page, 0);
+  await expect(shown(page, 'course.resumed')).toHaveText('Continua de la 1:00');
+  await expect.poll(() => currentTime(again), { timeout: 15_000 }).toBeGreaterThan(60);
+  await seekToEnd(page);
+  await expect(shown(page, 'course.nextLessonText')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'course.nextLesson')).toHaveCount(0, { timeout: 8000 });
+
+  const next = shown(page, 'course.player').locator('video');
+  await expect.poll(() => currentTime(next), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  expect(await currentTime(next)).toBeLessThan(10);
+  await expect(shown(page, 'controls.time')).toHaveText(/^0:0\d \/ 2:20$/);
+  await expect(shown(page, 'course.resumed')).toHaveCount(0);
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  await expect(shown(page, 'package.lesson.0.watched')).toBeVisible();
+  await expect(shown(page, 'package.lesson.1.watched')).toHaveCount(0);
+});
+
 test('the screen is kept awake while the video plays, and let go on pause and close', async ({
   page,
   shop,

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
-import { playbackSpeed } from '../../service/watching';
+import { ApiService } from '../../service/apiService';
+import { playbackSpeed, watchHistory } from '../../service/watching';
 import { initialPlayerFields, type PlayerFields, playerReducer, usePlayer } from './usePlayer';
 
 jest.mock('../../components/orientation', () => ({
@@ -154,6 +156,38 @@ describe('usePlayer', () => {
     act(() => hook.result.current.onSpeed(0.75));
     expect(hook.result.current.playbackRate).toBe(0.75);
     expect(choose).toHaveBeenCalledWith(0.75);
+  });
+
+  it('gives the next lesson in the open player its own start, from the render that shows it', async () => {
+    jest.spyOn(ApiService.oauth, 'getAuth').mockReturnValue({
+      logged: true,
+      user: { id: 7, name: 'Ana', email: 'ana@example.ro' },
+      token: { token_type: 'Bearer', access_token: 'a', refresh_token: 'r' },
+    });
+    await watchHistory.load('7');
+    watchHistory.remember('7', '3:0', 67, 140);
+    watchHistory.remember('7', '3:2', 30, 140);
+    const shown: [string, number][] = [];
+    const hook = renderHook(
+      ({ lessonKey }: { lessonKey: string }) => {
+        const player = usePlayer({ lessonKey, onNextLesson: () => undefined });
+        useEffect(() => {
+          shown.push([lessonKey, player.startAt]);
+        });
+        return player;
+      },
+      { initialProps: { lessonKey: '3:0' } },
+    );
+    act(() => hook.result.current.onFullScreen());
+    expect(hook.result.current.startAt).toBe(67);
+
+    hook.rerender({ lessonKey: '3:1' });
+    expect(hook.result.current).toMatchObject({ startAt: 0, currentTime: 0, resumedFrom: null });
+    hook.rerender({ lessonKey: '3:2' });
+    expect(hook.result.current).toMatchObject({ startAt: 30, currentTime: 30, resumedFrom: 30 });
+    expect(shown.filter(([key]) => key === '3:1').map(([, start]) => start)).toEqual([0]);
+    expect(shown.filter(([key]) => key === '3:2').map(([, start]) => start)).toEqual([30]);
+    await watchHistory.forget('7');
   });
 
   describe('at the end of a lesson with a next one', () => {

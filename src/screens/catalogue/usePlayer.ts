@@ -155,17 +155,18 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     return () => clearTimeout(timer);
   }, [resumedFrom]);
 
-  // A new lesson in an open player (the next one) starts where that lesson was left.
-  const shownLesson = useRef(lessonKey);
-  useEffect(() => {
-    if (shownLesson.current === lessonKey) return;
-    shownLesson.current = lessonKey;
-    if (!current.current.modalVisible) return;
-    const from = history.startPosition();
-    setStartAt(from);
-    setResumedFrom(from > 0 ? from : null);
-    dispatch({ type: 'next', startAt: from });
-  }, [lessonKey, history]);
+  // A new lesson in an open player (the next one) starts where that lesson was left, or at 0. The
+  // start is set while this render runs, so the new video never sees the previous lesson's start.
+  const [shownLesson, setShownLesson] = useState(lessonKey);
+  if (shownLesson !== lessonKey) {
+    setShownLesson(lessonKey);
+    if (fields.modalVisible) {
+      const from = history.startPosition();
+      setStartAt(from);
+      setResumedFrom(from > 0 ? from : null);
+      dispatch({ type: 'next', startAt: from });
+    }
+  }
 
   const close = useCallback(() => {
     countdown.cancel();
