@@ -123,6 +123,24 @@ test('the speed control sets playbackRate and the choice holds for the next less
   await expect.poll(async () => (await videoState(next)).playbackRate).toBe(1.5);
 });
 
+test('Escape closes the open speed menu and leaves the lesson playing; a second Escape closes the player', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await playingLesson(page, 0);
+  await shown(page, 'controls.speed').click();
+  await expect(shown(page, 'controls.speedMenu')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'controls.speedMenu')).toHaveCount(0);
+  await expect(shown(page, 'course.player')).toBeVisible();
+  expect((await videoState(video)).paused).toBe(false);
+
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'course.player')).toHaveCount(0);
+});
+
 test('skips move currentTime by 10 s, from the controls and from the keyboard', async ({
   page,
   shop,

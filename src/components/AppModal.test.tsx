@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { AppModal } from './AppModal';
+import { SpeedMenu } from './video/SpeedMenu';
 
 function Host({ closable }: { closable: boolean }) {
   const [visible, setVisible] = useState(true);
@@ -38,6 +39,33 @@ describe('AppModal', () => {
     render(<Host closable={false} />);
     close();
     expect(screen.getByText('Continut')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['backdrop press', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
+    ['back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('with its speed menu open, a %s closes the menu first, then the dialog', (_name, close) => {
+    function WithMenu() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <AppModal
+          visible={visible}
+          onRequestClose={() => setVisible(false)}
+          label="Lectia"
+          testID="dialog"
+        >
+          <SpeedMenu speeds={[1, 1.5]} current={1} onChoose={() => undefined} />
+        </AppModal>
+      );
+    }
+    render(<WithMenu />);
+    fireEvent.press(screen.getByTestId('controls.speed'));
+    expect(screen.getByTestId('controls.speedMenu')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByTestId('controls.speedMenu')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('controls.speed')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByTestId('controls.speed')).not.toBeOnTheScreen();
   });
 
   it('does not close on a press inside its content', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissTopLayer } from './dismissLayers';
 import { useKeyboardOverlap } from './keyboardOverlap';
 import { useCoveredByLaterDialog } from './modalStack';
 
@@ -25,7 +26,9 @@ export function AppModal({
   label,
   testID,
 }: AppModalProps) {
-  const requestClose = () => onRequestClose?.();
+  const requestClose = () => {
+    if (!dismissTopLayer()) onRequestClose?.();
+  };
   // A dialog with an entry stays centred in the part of the window the keyboard leaves.
   const keyboard = useKeyboardOverlap({ alsoOnIos: true });
   const covered = useCoveredByLaterDialog(visible);

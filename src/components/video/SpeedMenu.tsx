@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDismissLayer } from '../dismissLayers';
 import { speedText, texts } from './texts';
 
 export interface SpeedMenuProps {
@@ -12,6 +13,7 @@ export interface SpeedMenuProps {
 /** "Viteza de redare": shows the current speed and opens the choice of speeds above itself. */
 export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
   const [open, setOpen] = useState(false);
+  useDismissLayer(open, () => setOpen(false));
 
   return (
     <View>
