@@ -141,6 +141,28 @@ test('Escape closes the open speed menu and leaves the lesson playing; a second 
   await expect(shown(page, 'course.player')).toHaveCount(0);
 });
 
+test('a video that fails to play shows play and "Incearca din nou", which plays it once it can', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const lessonVideo = (url: URL) => url.pathname.endsWith('.webm');
+  await page.route(lessonVideo, (route) => route.fulfill({ status: 500, body: 'no video' }));
+  await openLessonPlayer(page, 0);
+  await expect(shown(page, 'course.playbackError.message')).toHaveText(
+    'Videoclipul nu poate fi redat acum. Va rugam incercati din nou.',
+    { timeout: 15_000 },
+  );
+  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Reda');
+
+  await page.unroute(lessonVideo);
+  await page.getByRole('button', { name: 'Incearca din nou' }).click();
+  await expect(shown(page, 'course.playbackError')).toHaveCount(0);
+  const video = shown(page, 'course.player').locator('video');
+  await expect.poll(() => currentTime(video), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await expect(shown(page, 'controls.playPause')).toHaveAccessibleName('Pauza');
+});
+
 test('skips move currentTime by 10 s, from the controls and from the keyboard', async ({
   page,
   shop,

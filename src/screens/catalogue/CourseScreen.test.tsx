@@ -42,7 +42,7 @@ beforeEach(() => {
   (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
 });
 
-let players: { play: jest.Mock }[] = [];
+let players: { play: jest.Mock; currentTime: number }[] = [];
 const latestPlayer = () => players[players.length - 1];
 
 function makePlayer() {
@@ -108,7 +108,7 @@ describe('CourseScreen', () => {
     fireEvent.press(screen.getByTestId('course.videoTile'));
     expect(screen.queryByTestId('course.playbackError')).toBeNull();
     emit('statusChange', { status: 'error', error: { message: 'format' } });
-    expect(screen.getByTestId('course.playbackError')).toHaveTextContent(
+    expect(screen.getByTestId('course.playbackError.message')).toHaveTextContent(
       'Videoclipul nu poate fi redat acum. Va rugam incercati din nou.',
     );
     fireEvent.press(screen.getByTestId('course.close'));
@@ -117,6 +117,32 @@ describe('CourseScreen', () => {
     expect(screen.queryByTestId('course.playbackError')).toBeNull();
     expect(latestPlayer().play).toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      '"Incearca din nou"',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Incearca din nou' })),
+    ],
+    ['play', () => fireEvent.press(screen.getByRole('button', { name: 'Reda' }))],
+  ])(
+    'after a failed video offers play, and %s loads it again from where it stopped',
+    (_how, tryAgain) => {
+      show(lesson);
+      fireEvent.press(screen.getByTestId('course.videoTile'));
+      emit('statusChange', { status: 'readyToPlay' });
+      emit('timeUpdate', { currentTime: 30 });
+      const failed = latestPlayer();
+      emit('statusChange', { status: 'error', error: { message: 'network' } });
+      expect(screen.getByLabelText('Reda')).toBeTruthy();
+      expect(screen.queryByLabelText('Pauza')).toBeNull();
+
+      tryAgain();
+      expect(screen.queryByTestId('course.playbackError')).toBeNull();
+      expect(screen.getByLabelText('Pauza')).toBeTruthy();
+      expect(latestPlayer()).not.toBe(failed);
+      expect(latestPlayer().currentTime).toBe(30);
+    },
+  );
 
   it('stops the position at the end and plays again from 0 on replay', () => {
     show(lesson);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
+import { RetryNotice } from '../../components/RetryNotice';
 import { touchSlop } from '../../components/touchTarget';
 import { useKeyCommands } from '../../components/useKeyCommands';
 import { formatTime } from '../../components/video/formatTime';
@@ -62,6 +63,7 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
         {open ? (
           <>
             <LessonVideo
+              key={player.attempt}
               ref={player.videoRef}
               uri={uri}
               paused={player.paused}
@@ -111,10 +113,13 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
               <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
             ) : null}
             {player.playbackFailed ? (
-              <View style={styles.failure} pointerEvents="none">
-                <Text style={styles.failureText} testID="course.playbackError">
-                  {texts.playbackError}
-                </Text>
+              <View style={styles.failure}>
+                <RetryNotice
+                  message={texts.playbackError}
+                  onRetry={player.onRetry}
+                  tone="light"
+                  testID="course.playbackError"
+                />
               </View>
             ) : null}
           </>
@@ -154,12 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-  },
-  failureText: {
-    color: colors.white,
-    fontFamily: fontFamilies.regular,
-    fontSize: 15,
-    textAlign: 'center',
   },
   close: {
     alignSelf: 'center',

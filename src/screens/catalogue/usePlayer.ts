@@ -18,8 +18,10 @@ export interface PlayerFields {
   isLoading: boolean;
   currentTime: number;
   duration: number;
-  /** The video could not be played; the dialog says so. */
+  /** The video could not be played; the dialog says so and offers to try again. */
   playbackFailed: boolean;
+  /** Counts the tries to play the open video: a new try loads it afresh. */
+  attempt: number;
 }
 
 export const initialPlayerFields: PlayerFields = {
@@ -31,6 +33,7 @@ export const initialPlayerFields: PlayerFields = {
   currentTime: 0,
   duration: 0,
   playbackFailed: false,
+  attempt: 0,
 };
 
 export type PlayerEvent =
@@ -46,6 +49,7 @@ export type PlayerEvent =
   | { type: 'progress'; position: number }
   | { type: 'end' }
   | { type: 'error' }
+  | { type: 'retry' }
   | { type: 'blocked' };
 
 /** The lesson players' state rules, apart from the side effects (orientation, seeking). */
@@ -105,7 +109,23 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
         currentTime: fields.duration > 0 ? fields.duration : fields.currentTime,
       };
     case 'error':
-      return { ...fields, isLoading: false, playbackFailed: true };
+      // Nothing plays: the controls offer play, which tries again.
+      return {
+        ...fields,
+        isLoading: false,
+        playbackFailed: true,
+        paused: true,
+        playerState: PLAYER_STATES.PAUSED,
+      };
+    case 'retry':
+      return {
+        ...fields,
+        isLoading: true,
+        playbackFailed: false,
+        paused: false,
+        playerState: PLAYER_STATES.PLAYING,
+        attempt: fields.attempt + 1,
+      };
     case 'blocked':
       // The platform waits for a tap on play.
       return { ...fields, paused: true, playerState: PLAYER_STATES.PAUSED };
@@ -189,6 +209,15 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     }
   }, [close, history]);
 
+  // A failed video is loaded afresh from where it stopped.
+  const retry = useCallback(() => {
+    const from = current.current.currentTime;
+    commitNow(() => {
+      setStartAt(from);
+      dispatch({ type: 'retry' });
+    });
+  }, []);
+
   const seekTo = useCallback((position: number) => {
     dispatch({ type: 'seekTo', position });
     videoRef.current?.seek(position);
@@ -205,16 +234,23 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
       [close, onFullScreen],
     ),
     onPaused: useCallback(
-      (state: PlayerState) => commitNow(() => dispatch({ type: 'paused', state })),
-      [],
+      (state: PlayerState) => {
+        if (current.current.playbackFailed) retry();
+        else commitNow(() => dispatch({ type: 'paused', state }));
+      },
+      [retry],
     ),
     onTogglePlay: useCallback(() => {
-      const { playerState } = current.current;
+      const { playerState, playbackFailed } = current.current;
+      if (playbackFailed) {
+        retry();
+        return;
+      }
       if (playerState === PLAYER_STATES.ENDED) return;
       const state =
         playerState === PLAYER_STATES.PLAYING ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING;
       commitNow(() => dispatch({ type: 'paused', state }));
-    }, []),
+    }, [retry]),
     onReplay: useCallback(() => {
       countdown.cancel();
       dispatch({ type: 'replay' });
@@ -254,6 +290,7 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
       if (next.current) countdown.start();
     }, [countdown, history]),
     onError: useCallback(() => dispatch({ type: 'error' }), []),
+    onRetry: retry,
     onBlocked: useCallback(() => dispatch({ type: 'blocked' }), []),
     onCancelNext: countdown.cancel,
   };
