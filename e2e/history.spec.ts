@@ -87,6 +87,9 @@ test('browser Back and Forward step through the stacks, each page with its addre
   // As the phone's back key does: the sign-in screen lies below the catalogue opened from it.
   await page.goBack();
   await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
+  // What was typed in the password field is gone; the e-mail stays.
+  await expect(shown(page, 'login.password')).toHaveValue('');
+  await expect(shown(page, 'login.email')).toHaveValue(shop.demo.email);
 });
 
 test('a reload on a deep address passes the start-up gate and opens that screen, or the start screen', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, finishOnboarding, openApp, test } from './harness';
+import { expect, finishOnboarding, openApp, shown, test } from './harness';
 
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === '/api' + path);
@@ -47,6 +47,12 @@ test('a new account is signed in at once and lands in the catalogue 1.5 s later'
   await expect(page.getByTestId('flash.text')).toHaveText(body.msg);
   await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1300);
+
+  // Back shows the form without the passwords typed into it.
+  await page.goBack();
+  await expect(shown(page, 'register.email')).toHaveValue(email);
+  await expect(shown(page, 'register.password')).toHaveValue('');
+  await expect(shown(page, 'register.rePassword')).toHaveValue('');
 
   // The sign-in was stored: the next start opens the catalogue.
   expect(await openApp(page)).toBe('catalogue');

@@ -10,6 +10,7 @@ import { useBusyAction } from '../../components/useBusyAction';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
 import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
+import { useClearOnLeave } from './useClearOnLeave';
 import { useSignIn } from './useSignIn';
 
 const SIGN_IN_PAUSE_MS = 2000;
@@ -25,6 +26,7 @@ export function LoginForm({
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  useClearOnLeave(navigation, () => setPassword(''));
   const { signIn, flashArea, showMessage } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
     navigation.navigate('LoginNav', { screen: 'Courses' }),
   );

@@ -12,6 +12,7 @@ import { useBusyAction } from '../../components/useBusyAction';
 import { register as postRegister } from '../../service/endpoints';
 import { TERMS_AGREEMENT } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
+import { useClearOnLeave } from './useClearOnLeave';
 import { useSignIn } from './useSignIn';
 
 const REGISTER_PAUSE_MS = 1500;
@@ -27,6 +28,10 @@ export function RegisterForm({
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
   const [terms, setTerms] = useState(false);
+  const { keepNextLeave } = useClearOnLeave(navigation, () => {
+    setPassword('');
+    setRePassword('');
+  });
   const { signIn, flashArea } = useSignIn(REGISTER_TITLES, REGISTER_PAUSE_MS, () =>
     navigation.navigate('LoginNav', { screen: 'Courses' }),
   );
@@ -79,7 +84,10 @@ export function RegisterForm({
         <View style={AppStyles.termeniTextContainer}>
           <Text style={AppStyles.termeniText}>Sunt de acord cu </Text>
           <TermsLink
-            onPress={() => navigation.navigate('TermsLogin')}
+            onPress={() => {
+              keepNextLeave();
+              navigation.navigate('TermsLogin');
+            }}
             testID="register.termsLink"
           />
         </View>

@@ -113,6 +113,23 @@ describe('registration', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('empties both passwords once the screen is left, but not for a look at the terms', () => {
+    const navigation = renderScreen();
+    const value = (id: string) => screen.getByTestId(id).props.value;
+    fireEvent.changeText(screen.getByTestId('register.email'), 'ana@example.ro');
+    fireEvent.changeText(screen.getByTestId('register.password'), 'secret-1');
+    fireEvent.changeText(screen.getByTestId('register.rePassword'), 'secret-1');
+
+    fireEvent.press(screen.getByTestId('register.termsLink'));
+    navigation.leave();
+    expect(value('register.password')).toBe('secret-1');
+
+    navigation.leave();
+    expect(value('register.password')).toBe('');
+    expect(value('register.rePassword')).toBe('');
+    expect(value('register.email')).toBe('ana@example.ro');
+  });
+
   it('the terms link opens the terms and the back button goes back', () => {
     const navigation = renderScreen();
 

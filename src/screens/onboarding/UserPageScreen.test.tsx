@@ -103,6 +103,15 @@ describe('sign-in', () => {
     expect(postLogin).toHaveBeenCalledTimes(2);
   });
 
+  it('empties the password, and keeps the e-mail, once the screen is left', async () => {
+    const navigation = renderScreen();
+    fireEvent.changeText(screen.getByTestId('login.email'), 'ana@example.ro');
+    fireEvent.changeText(screen.getByTestId('login.password'), 'secret-1');
+    navigation.leave();
+    expect(screen.getByTestId('login.email').props.value).toBe('ana@example.ro');
+    expect(screen.getByTestId('login.password').props.value).toBe('');
+  });
+
   it('sends empty fields as they are', async () => {
     postLogin.mockResolvedValue({ success: 0, error: 'Campurile sunt obligatorii.' });
     renderScreen();
@@ -216,12 +225,12 @@ describe('update gate', () => {
   });
 
   it('asks only once, also when the screen draws again', async () => {
-    renderScreen();
+    const navigation = renderScreen();
     await settle();
 
     screen.rerender(
       <UserPageScreen
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        navigation={navigation as never}
         route={{ key: 'UserPage', name: 'UserPage' } as never}
       />,
     );

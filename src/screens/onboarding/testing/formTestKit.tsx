@@ -2,12 +2,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-/** Renders a screen of the sign-in stack with a fake navigation handle, which it returns. */
+/**
+ * Renders a screen of the sign-in stack with a fake navigation handle, which it returns;
+ * `leave()` tells the screen it lost focus, as when another screen opens over it.
+ */
 export function renderFormScreen(
   Screen: ComponentType<{ navigation: never; route: never }>,
   routeName: string,
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const listeners = new Set<() => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: (type: string, listener: () => void) => {
+      if (type !== 'blur') return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    leave: () => act(() => listeners.forEach((listener) => listener())),
+  };
   render(
     <Screen
       navigation={navigation as never}
