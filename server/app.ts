@@ -20,6 +20,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
+import { registerProgressRoutes } from './routes/progress';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
@@ -90,6 +91,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerProgressRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);
   if (devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
   registerMediaRoutes(app, ctx);

@@ -24,6 +24,13 @@ export const LONG_LESSON_VIDEO = 'video/lectie-lunga.webm';
 export function lessonVideo(position: number): string {
   return position % 2 === 0 ? LESSON_VIDEO : LONG_LESSON_VIDEO;
 }
+
+const VIDEO_SECONDS: Record<string, number> = { [LESSON_VIDEO]: 80, [LONG_LESSON_VIDEO]: 140 };
+
+/** The length of a seed video in seconds; null for none or an unknown file. */
+export function videoSeconds(video: string | null): number | null {
+  return video ? (VIDEO_SECONDS[video] ?? null) : null;
+}
 const LESSON_IMAGE_COUNT = 8;
 
 export function lessonImage(n: number): string {

@@ -79,7 +79,9 @@ CREATE TABLE IF NOT EXISTS lessons (
   title TEXT NOT NULL,
   description TEXT NOT NULL,
   images TEXT NOT NULL DEFAULT '[]',
-  video TEXT
+  video TEXT,
+  -- The video's length in seconds; positions saved for the lesson stay within it.
+  video_seconds REAL
 );
 CREATE INDEX IF NOT EXISTS lessons_by_package ON lessons (package_id, position);
 
@@ -170,3 +172,15 @@ CREATE TABLE IF NOT EXISTS limit_tries (
 );
 CREATE INDEX IF NOT EXISTS limit_tries_by_key ON limit_tries (counter, key, at);
 CREATE INDEX IF NOT EXISTS limit_tries_by_time ON limit_tries (counter, at);
+
+-- Where a user stopped in each lesson and whether they watched it, on every device of the account.
+-- `lesson` is the lesson's place in its package, from 0.
+CREATE TABLE IF NOT EXISTS lesson_progress (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  lesson INTEGER NOT NULL,
+  position REAL NOT NULL,
+  watched INTEGER NOT NULL DEFAULT 0 CHECK (watched IN (0, 1)),
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, package_id, lesson)
+);

@@ -1,7 +1,7 @@
 import { fold, normalizeEmail } from '../lib/text';
 import { DAY_MS, VIEWING_DAYS } from '../lib/time';
 import type { SeedPackage } from './catalogue';
-import { seedPackages, seedSubscriptions } from './catalogue';
+import { seedPackages, seedSubscriptions, videoSeconds } from './catalogue';
 import type { Db } from './open';
 import { clearDatabase } from './open';
 
@@ -23,7 +23,8 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const addLesson = db.prepare(
-    'INSERT INTO lessons (package_id, position, title, description, images, video) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO lessons (package_id, position, title, description, images, video, video_seconds)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   packages.forEach((pkg, index) => {
     const { lastInsertRowid } = addPackage.run(
@@ -44,6 +45,7 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
         lesson.description,
         JSON.stringify(lesson.images),
         lesson.video,
+        videoSeconds(lesson.video),
       ),
     );
   });

@@ -39,6 +39,9 @@ export const messages = {
   unauthorized: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
   refreshRefused: 'Sesiunea nu mai este valabilă. Te rugăm să te autentifici din nou.',
   videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
+  progressPastEnd: (lesson: number, seconds: number) =>
+    `Poziția trimisă pentru lecția ${lesson} trece de sfârșitul videoclipului (${seconds} s).`,
+  progressTooMany: (limit: number) => `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',
