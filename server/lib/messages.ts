@@ -41,7 +41,8 @@ export const messages = {
   videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
   progressPastEnd: (lesson: number, seconds: number) =>
     `Poziția trimisă pentru lecția ${lesson} trece de sfârșitul videoclipului (${seconds} s).`,
-  progressTooMany: (limit: number) => `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
+  progressTooMany: (limit: number) =>
+    `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',

@@ -11,6 +11,8 @@ import type {
   OrderAnswer,
   PackagesAnswer,
   PaymentFormAnswer,
+  ProgressAnswer,
+  ProgressBody,
   RegisterAnswer,
   SubscriptionsAnswer,
   SuccessAnswer,
@@ -126,6 +128,10 @@ export const editUser = (form: EditUserForm) =>
 /** Deletes the signed-in account; the password confirms it. */
 export const deleteAccount = (password: string) =>
   body(ApiService.post<TextErrorAnswer>('/user/delete', { password }));
+
+/** Sends this device's changed lessons (or none) and answers the account's whole record. */
+export const userProgress = (progress: ProgressBody) =>
+  body(ApiService.post<ProgressAnswer>('/user/progress', progress));
 
 export const userAbonamente = () => body(ApiService.get<SubscriptionsAnswer>('/user/abonamente'));
 

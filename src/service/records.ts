@@ -164,3 +164,24 @@ export interface CheckDateAnswer {
   valabil?: Loose;
   pending?: Loose;
 }
+
+/** One lesson of the account's watching progress; `lesson` is its place in the package, from 0. */
+export interface ProgressLesson {
+  packageId: number | string;
+  lesson: number;
+  position: number;
+  watched: boolean;
+  updatedAt: number;
+  /** In answers: the video's length in seconds, 0 when the shop does not know it. */
+  duration?: number;
+}
+
+export interface ProgressBody {
+  lessons?: ProgressLesson[];
+}
+
+export interface ProgressAnswer {
+  success?: Loose;
+  lessons?: ProgressLesson[];
+  error?: string;
+}

@@ -64,7 +64,9 @@ describe('watch history', () => {
     // 5 s of progress reports: the first write at once, then one per interval.
     expect(positionWrites().length).toBeLessThanOrEqual(2);
     await history.flush();
-    expect(JSON.parse(positionWrites().at(-1)?.[1] ?? '[]')).toEqual([[key, 20, 80]]);
+    expect(JSON.parse(positionWrites().at(-1)?.[1] ?? '[]')).toEqual([
+      [key, 20, 80, expect.any(Number)],
+    ]);
     await jest.advanceTimersByTimeAsync(WRITE_INTERVAL_MS * 2);
     expect(positionWrites().length).toBeLessThanOrEqual(3);
   });
@@ -79,9 +81,10 @@ describe('watch history', () => {
     history.markWatched('7', '1:2');
     await history.flush();
     await history.load('7');
+    // The stored entry, from before positions had a time, counts as the oldest.
     expect(JSON.parse(storage.values.get('watch.positions.7') ?? '')).toEqual([
-      ['1:0', 12, 80],
-      [key, 5, 80],
+      ['1:0', 12, 80, 0],
+      [key, 5, 80, expect.any(Number)],
     ]);
     expect(JSON.parse(storage.values.get('watch.watched.7') ?? '')).toEqual(['1:1', '1:2']);
   });

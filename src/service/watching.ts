@@ -1,5 +1,9 @@
+import { AppState } from 'react-native';
+
 import { ApiService } from './apiService';
+import { userProgress } from './endpoints';
 import { createPlaybackSpeedStore } from './playbackSpeed';
+import { createProgressSync } from './progressSync';
 import { storage } from './storage';
 import { onForgetUser } from './userDeviceData';
 import { createWatchHistory } from './watchHistory';
@@ -18,3 +22,16 @@ export function signedInUserKey(): string | null {
   const id = auth && auth.logged ? auth.user?.id : undefined;
   return id === undefined || id === null ? null : String(id);
 }
+
+/** The account's copy of the signed-in user's history, where the shop keeps one. */
+export const progressSync = createProgressSync({
+  history: watchHistory,
+  send: userProgress,
+  signedInUser: signedInUserKey,
+});
+
+watchHistory.onRecorded((userId) => progressSync.recorded(userId));
+// What changed goes out when the app leaves the foreground, as it may not come back.
+AppState.addEventListener('change', (state) => {
+  if (state === 'background') void watchHistory.flush().then(() => progressSync.sync());
+});

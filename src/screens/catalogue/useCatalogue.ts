@@ -10,6 +10,7 @@ import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { loadPackageList, searchPackages } from '../../service/endpoints';
 import type { PackageRecord } from '../../service/records';
 import { expiryReminders } from '../../service/reminders/expiryReminders';
+import { progressSync } from '../../service/watching';
 import { signedInUserId, takeFirstList } from './firstList';
 import { markPerformance } from './markPerformance';
 import { texts } from './texts';
@@ -93,6 +94,8 @@ export function useCatalogue({ navigation, refreshPage, alertWithType }: Catalog
           lessonDownloads.followPackages(answer.packages);
           void expiryReminders.followPurchases(answer.packages);
         }
+        // Where the account's other devices got to, for "Continua" and the watched marks.
+        void progressSync.sync();
       }
       if (present(answer?.messageTitle) && present(answer?.messageDescription)) {
         setModalMessageTitle(answer.messageTitle);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../service/apiService';
 import { register } from '../../service/endpoints';
+import { progressSync } from '../../service/watching';
 import { RegisterScreen } from './RegisterScreen';
 import { flash, renderFormScreen, settle } from './testing/formTestKit';
 
@@ -9,6 +10,7 @@ jest.mock('../../service/endpoints', () => ({ register: jest.fn() }));
 jest.mock('../../service/apiService', () => ({
   ApiService: { oauth: { updateAuth: jest.fn(), processNewToken: jest.fn() } },
 }));
+jest.mock('../../service/watching', () => ({ progressSync: { sync: jest.fn() } }));
 
 const postRegister = register as jest.Mock;
 const updateAuth = ApiService.oauth.updateAuth as jest.Mock;
@@ -57,6 +59,8 @@ describe('registration', () => {
     expect(flash()).toEqual({ title: 'Succes', text: 'Cont creat!' });
     expect(processNewToken).toHaveBeenCalledWith(token);
     expect(updateAuth).toHaveBeenCalledWith({ logged: true, user, token: stamped });
+    // The account's watching progress is asked for as soon as the sign-in is stored.
+    expect(progressSync.sync).toHaveBeenCalledTimes(1);
 
     await settle(1499);
     expect(navigation.navigate).not.toHaveBeenCalled();

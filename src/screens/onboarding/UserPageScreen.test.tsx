@@ -5,6 +5,7 @@ import { updateApp } from '../../components/updateApp';
 import { ApiService } from '../../service/apiService';
 import { checkVersion, login } from '../../service/endpoints';
 import { HttpError } from '../../service/httpError';
+import { progressSync } from '../../service/watching';
 import { MISSING_TOKEN_TEXT } from './storeSignIn';
 import { flash, renderFormScreen, settle } from './testing/formTestKit';
 import { UserPageScreen } from './UserPageScreen';
@@ -14,6 +15,7 @@ jest.mock('../../service/apiService', () => ({
   ApiService: { oauth: { updateAuth: jest.fn(), processNewToken: jest.fn() } },
 }));
 jest.mock('../../components/updateApp', () => ({ updateApp: jest.fn() }));
+jest.mock('../../service/watching', () => ({ progressSync: { sync: jest.fn() } }));
 
 const postLogin = login as jest.Mock;
 const postCheckVersion = checkVersion as jest.Mock;
@@ -57,6 +59,8 @@ describe('sign-in', () => {
       expect(flash()).toEqual({ title: 'Success', text: 'Bine ai venit!' });
       expect(processNewToken).toHaveBeenCalledWith(token);
       expect(updateAuth).toHaveBeenCalledWith({ logged: true, user, token: stamped });
+      // The account's watching progress is asked for as soon as the sign-in is stored.
+      expect(progressSync.sync).toHaveBeenCalledTimes(1);
 
       await settle(1999);
       expect(navigation.navigate).not.toHaveBeenCalled();

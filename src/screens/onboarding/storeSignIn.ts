@@ -1,5 +1,6 @@
 import { ApiService } from '../../service/apiService';
 import type { SignInAnswer } from '../../service/records';
+import { progressSync } from '../../service/watching';
 
 /** Shown when the service reports success but sends no tokens to sign in with. */
 export const MISSING_TOKEN_TEXT = 'Raspuns neasteptat de la server. Va rugam incercati din nou.';
@@ -16,4 +17,6 @@ export function storeSignIn(answer: SignInAnswer): void {
     user: answer.user,
     token: ApiService.oauth.processNewToken(answer.token),
   });
+  // The account's watching progress, from its other devices.
+  void progressSync.sync();
 }

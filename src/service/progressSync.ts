@@ -1,0 +1,170 @@
+import { isSuccess } from './answerTests';
+import { HttpError } from './httpError';
+import type { ProgressAnswer, ProgressBody, ProgressLesson } from './records';
+import type { AccountLesson, LessonState, WatchHistory } from './watchHistory';
+import { lessonKey } from './watchHistory';
+
+/** While a lesson plays, what changed goes to the account at most this often. */
+export const PLAYING_SYNC_INTERVAL_MS = 30_000;
+/** Lessons sent in one request, the most recently changed first; the shop takes up to 2,000. */
+const LESSONS_PER_REQUEST = 500;
+
+// Lessons of a package, named "<package id>:<place>"; the free lesson's own key is not one.
+const PACKAGE_LESSON = /^(\d{1,15}):(\d{1,3})$/;
+
+export interface ProgressSyncOptions {
+  history: WatchHistory;
+  /** Sends a body to the shop's progress endpoint and answers its body. */
+  send: (body: ProgressBody) => Promise<ProgressAnswer>;
+  /** The signed-in user as the history names users; null when nobody is. */
+  signedInUser: () => string | null;
+  timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+  now?: () => number;
+}
+
+export interface ProgressSync {
+  /** Sends what changed and merges the account's record into this device's. */
+  sync(): Promise<void>;
+  /** Called on each recorded change: sends it within the playing interval. */
+  recorded(userId: string): void;
+  /** False once the shop has said it keeps no progress (until the next start). */
+  available(): boolean;
+}
+
+function toBody(key: string, state: LessonState): ProgressLesson | null {
+  const match = PACKAGE_LESSON.exec(key);
+  if (!match) return null;
+  return {
+    packageId: Number(match[1]),
+    lesson: Number(match[2]),
+    position: Math.max(0, Math.round(state.position * 10) / 10),
+    watched: state.watched,
+    updatedAt: Math.round(state.updatedAt),
+  };
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The answer's lessons that make sense, named as the history names them. */
+function accountLessons(answer: ProgressAnswer): AccountLesson[] {
+  if (!Array.isArray(answer?.lessons)) return [];
+  const lessons: AccountLesson[] = [];
+  for (const item of answer.lessons as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { packageId, lesson, position, watched, updatedAt, duration } = item as Record<
+      string,
+      unknown
+    >;
+    const id = typeof packageId === 'string' || isNumber(packageId) ? String(packageId) : null;
+    if (id === null || !Number.isInteger(lesson) || (lesson as number) < 0) continue;
+    if (!isNumber(position) || position < 0 || !isNumber(updatedAt)) continue;
+    lessons.push({
+      lesson: lessonKey(id, lesson as number),
+      position,
+      watched: watched === true,
+      updatedAt,
+      duration: isNumber(duration) && duration > 0 ? duration : 0,
+    });
+  }
+  return lessons;
+}
+
+// A refusal the shop will give again to the same lessons: they are not sent again until they change.
+const isRefusal = (status: number | undefined) =>
+  status !== undefined &&
+  status >= 400 &&
+  status < 500 &&
+  status !== 401 &&
+  status !== 404 &&
+  status !== 408 &&
+  status !== 429;
+
+/**
+ * Keeps the account's copy of the watch history in step with this device's: the device record
+ * stays the one the app reads (offline, or with a shop that has no progress endpoint), and each
+ * sync sends what changed here and merges what other devices sent.
+ */
+export function createProgressSync({
+  history,
+  send,
+  signedInUser,
+  timers = globalThis,
+  now = () => Date.now(),
+}: ProgressSyncOptions): ProgressSync {
+  let unavailable = false;
+  let running: Promise<void> | null = null;
+  let again = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastSent = 0;
+
+  async function syncUser(userId: string): Promise<void> {
+    await history.load(userId);
+    // Batches until nothing is left, or the shop fails to take one.
+    for (let round = 0; round < 10; round += 1) {
+      const unsent = [...history.unsent(userId)];
+      // Lessons the account cannot name stay on this device alone.
+      const local = unsent.filter(([key]) => !PACKAGE_LESSON.test(key));
+      if (local.length) history.acknowledge(userId, new Map(local));
+      const batch = new Map(
+        unsent
+          .filter(([key]) => PACKAGE_LESSON.test(key))
+          .sort(([, a], [, b]) => b.updatedAt - a.updatedAt)
+          .slice(0, LESSONS_PER_REQUEST),
+      );
+      const lessons = [...batch].map(([key, state]) => toBody(key, state)!);
+      lastSent = now();
+      let answer: ProgressAnswer;
+      try {
+        answer = await send(lessons.length ? { lessons } : {});
+      } catch (error) {
+        const status = error instanceof HttpError ? error.status : undefined;
+        if (status === 404) unavailable = true;
+        else if (isRefusal(status)) history.acknowledge(userId, batch);
+        return;
+      }
+      if (!isSuccess(answer?.success)) return;
+      history.acknowledge(userId, batch);
+      // Merged into the user it was asked for, whoever is signed in by now.
+      history.mergeFromAccount(userId, accountLessons(answer));
+      if (batch.size < LESSONS_PER_REQUEST) return;
+    }
+  }
+
+  function sync(): Promise<void> {
+    if (timer) timers.clearTimeout(timer);
+    timer = null;
+    if (unavailable) return Promise.resolve();
+    if (running) {
+      again = true;
+      return running;
+    }
+    const userId = signedInUser();
+    if (!userId) return Promise.resolve();
+    running = syncUser(userId)
+      .catch(() => undefined)
+      .finally(() => {
+        running = null;
+        if (again) {
+          again = false;
+          void sync();
+        }
+      });
+    return running;
+  }
+
+  return {
+    sync,
+
+    recorded(userId) {
+      if (unavailable || timer || userId !== signedInUser()) return;
+      const wait = Math.max(0, PLAYING_SYNC_INTERVAL_MS - (now() - lastSent));
+      timer = timers.setTimeout(() => {
+        timer = null;
+        void sync();
+      }, wait);
+    },
+
+    available: () => !unavailable,
+  };
+}
