@@ -23,6 +23,8 @@ export type MainStackParamList = {
         packageId?: number | string;
         lessons?: LessonRecord[];
         lessonIndex?: number;
+        /** Opens the player at once, where the lesson was left ("Continua"). */
+        openPlayer?: boolean;
       }
     | undefined;
   FreeCourse: undefined;

@@ -5,7 +5,7 @@ import { fontFamilies } from './AppStyles';
 import { fixedBoxText } from './textScale';
 
 // Dark text on amber: 9.7:1, readable over any picture because the badge brings its own ground.
-const expiryColors = { ground: '#FFB300', text: '#1A1A1A' } as const;
+export const expiryColors = { ground: '#FFB300', text: '#1A1A1A' } as const;
 
 interface ExpiryBadgeProps {
   pkg: { active?: unknown; daysLeft?: unknown };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 
-import type { MainScreenProps } from '../../app/routes';
+import type { MainScreenProps, MainStackParamList } from '../../app/routes';
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import type { LessonRecord } from '../../service/records';
 import { CourseScreen } from './CourseScreen';
@@ -19,11 +19,11 @@ const lesson: LessonRecord = {
   video: 'v/1.mp4',
 };
 
-function show(course?: LessonRecord) {
+function show(course?: LessonRecord, more: MainStackParamList['Course'] = {}) {
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'Course-1', name: 'Course', params: course ? { course } : undefined },
+    route: { key: 'Course-1', name: 'Course', params: course ? { course, ...more } : undefined },
   } as unknown as MainScreenProps<'Course'>;
   render(<CourseScreen {...props} />);
   return navigation;
@@ -76,6 +76,14 @@ describe('CourseScreen', () => {
     expect(screen.getByLabelText('Pauza')).toBeTruthy();
     expect(latestPlayer().play).toHaveBeenCalled();
     expect(screen.getByText(' toolbar ')).toBeTruthy();
+  });
+
+  it('opens the player at once when "Continua" opened the lesson, and only then', () => {
+    show(lesson, { packageId: 3, lessons: [lesson], lessonIndex: 0, openPlayer: true });
+    expect(screen.getByTestId('course.player')).toBeTruthy();
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('course.close'));
+    expect(screen.queryByTestId('course.player')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
@@ -43,6 +43,15 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
   useEffect(() => {
     void lockPortrait();
   }, []);
+
+  // Opened from "Continua": straight into the player, where the lesson was left.
+  const openAtOnce = useRef(route.params?.openPlayer === true && Boolean(current_course?.video));
+  const { onFullScreen } = player;
+  useEffect(() => {
+    if (!openAtOnce.current) return;
+    openAtOnce.current = false;
+    onFullScreen();
+  }, [onFullScreen]);
 
   if (loading) {
     return (

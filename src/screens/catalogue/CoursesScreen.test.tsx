@@ -9,13 +9,19 @@ import { CartStore } from '../../cart/cartStore';
 import { EventBus } from '../../cart/eventBus';
 import { launchState } from '../../components/artwork';
 import { ApiService } from '../../service/apiService';
-import { checkVersion, loadPackageList, searchPackages } from '../../service/endpoints';
+import {
+  checkVersion,
+  loadPackageList,
+  searchPackages,
+  userProgress,
+} from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
 import {
   connectionListenerCount,
   resetConnection,
   setConnection,
 } from '../../service/testing/netInfoFake';
+import { watchHistory } from '../../service/watching';
 import { CoursesScreen, SEARCH_DELAY_MS } from './CoursesScreen';
 import { askForFirstList, takeFirstList } from './firstList';
 
@@ -95,6 +101,7 @@ function renderCatalogue(params?: { refreshPage?: boolean }) {
         <Stack.Screen name="Courses" component={Catalogue as never} initialParams={params} />
         <Stack.Screen name="Package" component={Placeholder} />
         <Stack.Screen name="Terms" component={Placeholder} />
+        <Stack.Screen name="Course" component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -517,5 +524,84 @@ describe('CoursesScreen', () => {
     expect(appStateRemoved).toBe(1);
     expect(subscriptions.added.length).toBeGreaterThanOrEqual(3);
     expect([...subscriptions.removed].sort()).toEqual([...subscriptions.added].sort());
+  });
+});
+
+describe('"Continua" above the grid', () => {
+  const video = (title: string) => ({ title, images: [], video: 'video/a.webm' });
+  const owned = pkg(3, {
+    active: 1,
+    daysLeft: 40,
+    tutorials: [video('Ten luminos'), video('Contur'), video('Buze')],
+  });
+  const progress = userProgress as jest.MockedFunction<typeof userProgress>;
+
+  beforeEach(async () => {
+    await watchHistory.load('5');
+    loadList.mockResolvedValue(listOf([pkg(1), owned]));
+  });
+  afterEach(async () => {
+    progress.mockReset();
+    await act(() => watchHistory.forget('5'));
+  });
+
+  it('offers the lesson last left unfinished, named for screen readers, and opens its player there', async () => {
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1_000).mockReturnValueOnce(2_000);
+    watchHistory.remember('5', '3:0', 42, 80);
+    watchHistory.remember('5', '3:1', 30.6, 140);
+    const { navigation } = renderCatalogue();
+
+    const row = await screen.findByTestId('courses.continue');
+    expect(row).toHaveProp('accessibilityLabel', 'Continua lectia Contur de la 0:30');
+    expect(within(row).getByText('Contur')).toBeTruthy();
+    expect(within(row).getByText('Continua de la 0:30')).toBeTruthy();
+    expect(within(row).getByTestId('courses.continueProgress')).toBeTruthy();
+
+    fireEvent.press(row);
+    await screen.findByText('at Course');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      course: owned.tutorials![1],
+      packageId: 3,
+      lessons: owned.tutorials,
+      lessonIndex: 1,
+      openPlayer: true,
+    });
+  });
+
+  it("takes the account's record at each load: a lesson begun on another device shows", async () => {
+    progress.mockResolvedValue({
+      success: true,
+      lessons: [
+        { packageId: 3, lesson: 2, position: 65, watched: false, updatedAt: 5_000, duration: 80 },
+      ],
+    });
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.3');
+    expect(progress).toHaveBeenCalledWith({});
+    expect(await screen.findByText('Continua de la 1:05')).toBeTruthy();
+    expect(screen.getByText('Buze')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing was begun', () => undefined],
+    ['the lesson was watched to its end', () => watchHistory.remember('5', '3:0', 79, 80)],
+    ['it stopped in its first second', () => watchHistory.remember('5', '3:0', 0.5, 80)],
+    ['its package is not owned', () => watchHistory.remember('5', '1:0', 20, 80)],
+  ])('is not there when %s', async (_case, watch) => {
+    watch();
+    renderCatalogue();
+    await screen.findByTestId('courses.tile.3');
+    expect(screen.queryByTestId('courses.continue')).toBeNull();
+  });
+
+  it('hides while a search is typed', async () => {
+    jest.useFakeTimers();
+    watchHistory.remember('5', '3:0', 20, 80);
+    renderCatalogue();
+    await screen.findByTestId('courses.continue');
+    fireEvent.changeText(screen.getByTestId('courses.search'), 'Con');
+    expect(screen.queryByTestId('courses.continue')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('courses.search'), '');
+    expect(await screen.findByTestId('courses.continue')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
@@ -14,12 +14,15 @@ import type { PackageRecord } from '../../service/records';
 import { useSendVersion } from '../onboarding/useSendVersion';
 import { addPackageToCart } from './addToCart';
 import { AnnouncementDialog } from './AnnouncementDialog';
+import { type LessonToContinue, lessonToContinue } from './continueLesson';
+import { ContinueRow } from './ContinueRow';
 import { InfoDialog } from './InfoDialog';
 import { markPerformance } from './markPerformance';
 import { PackageGrid } from './PackageGrid';
 import { isInCart } from './packageState';
 import { texts } from './texts';
 import { useCatalogue } from './useCatalogue';
+import { useHistoryLessons } from './useLessonHistory';
 
 export { SEARCH_DELAY_MS } from './useCatalogue';
 
@@ -61,6 +64,23 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
       redraw();
     },
     [alertWithType],
+  );
+
+  const lessons = useHistoryLessons(drawn);
+  const toContinue = useMemo(
+    () => (search === '' ? lessonToContinue(packages, lessons) : null),
+    [search, packages, lessons],
+  );
+  const continueLesson = useCallback(
+    ({ pkg, lesson, index }: LessonToContinue) =>
+      navigation.navigate('Course', {
+        course: lesson,
+        packageId: pkg.id,
+        lessons: pkg.tutorials,
+        lessonIndex: index,
+        openPlayer: true,
+      }),
+    [navigation],
   );
 
   const openPackage = useCallback(
@@ -163,6 +183,9 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
           isInCart={isInCart}
           onOpen={openPackage}
           onAdd={addPackage}
+          header={
+            toContinue ? <ContinueRow choice={toContinue} onContinue={continueLesson} /> : null
+          }
         />
       </View>
     </ScreenFrame>

@@ -6,7 +6,7 @@ import { GRID_COLUMNS, type PackageGridProps } from './gridProps';
 
 /** The catalogue grid on FlashList, which recycles its cells instead of mounting new ones. */
 export function FlashPackageGrid(props: PackageGridProps) {
-  const { packages } = props;
+  const { packages, header } = props;
   const { renderItem, extraData, keyExtractor } = useGridItems(props, styles.tile);
 
   return (
@@ -17,6 +17,7 @@ export function FlashPackageGrid(props: PackageGridProps) {
       keyExtractor={keyExtractor}
       numColumns={GRID_COLUMNS}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
       ListEmptyComponent={emptyCatalogue}
       testID="courses.list"
     />

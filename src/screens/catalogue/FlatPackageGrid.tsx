@@ -7,7 +7,7 @@ import { TILE_ROW_HEIGHT } from './PackageTile';
 
 /** The catalogue grid, two tiles to a row, on a FlatList tuned for thousands of packages. */
 export function FlatPackageGrid(props: PackageGridProps) {
-  const { packages } = props;
+  const { packages, header } = props;
   const { renderItem, extraData, keyExtractor } = useGridItems(props, styles.tile);
 
   return (
@@ -18,13 +18,15 @@ export function FlatPackageGrid(props: PackageGridProps) {
       keyExtractor={keyExtractor}
       numColumns={GRID_COLUMNS}
       columnWrapperStyle={styles.row}
-      getItemLayout={rowLayout}
+      // Rows are placed without measuring them only while nothing of another height comes first.
+      getItemLayout={header ? undefined : rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       removeClippedSubviews={Platform.OS !== 'web'}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
       ListEmptyComponent={emptyCatalogue}
       testID="courses.list"
     />

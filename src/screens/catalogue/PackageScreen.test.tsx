@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CartStore } from '../../cart/cartStore';
 import { EventBus } from '../../cart/eventBus';
+import { expiryColors } from '../../components/ExpiryBadge';
 import { renderInStack } from '../../components/testing/renderInStack';
 import type { PackageRecord } from '../../service/records';
 import { PackageScreen } from './PackageScreen';
@@ -45,6 +46,41 @@ async function open(record: PackageRecord | Record<string, unknown> | undefined)
 }
 
 beforeEach(() => CartStore.empty());
+
+describe("the end of an owned package's access", () => {
+  const MONTHS =
+    'ianuarie februarie martie aprilie mai iunie iulie august septembrie octombrie noiembrie decembrie';
+  /** The date `days` days from today, as the note writes it. */
+  const inDays = (days: number) => {
+    const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+    return `${day.getDate()} ${MONTHS.split(' ')[day.getMonth()]} ${day.getFullYear()}`;
+  };
+
+  it.each([
+    [40, 39, 'inca 40 de zile', false],
+    [8, 7, 'inca 8 zile', false],
+    [7, 6, 'inca 7 zile', true],
+    [1, 0, 'inca 1 zi', true],
+  ])(
+    '%p days left: to the day %p days on, "(%s)", on amber from a week',
+    async (daysLeft, lastDay, left, amber) => {
+      await open(pachet({ active: 1, daysLeft }));
+      const note = await screen.findByTestId('package.accessEnd');
+      expect(note).toHaveTextContent(`Acces pana la ${inDays(lastDay)} (${left})`);
+      const ground = StyleSheet.flatten(note.props.style).backgroundColor;
+      expect(ground === expiryColors.ground).toBe(amber);
+    },
+  );
+
+  it('is not shown for a package without days left (free) or not bought', async () => {
+    await open(pachet({ active: 1, free_package: 1 }));
+    await screen.findByTestId('package.title');
+    expect(screen.queryByTestId('package.accessEnd')).toBeNull();
+    await open(pachet({ active: 0, daysLeft: 0 }));
+    expect(screen.queryByTestId('package.accessEnd')).toBeNull();
+  });
+});
 
 describe('PackageScreen', () => {
   it.each([

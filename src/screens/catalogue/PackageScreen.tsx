@@ -17,6 +17,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { PackageRecord } from '../../service/records';
 import { lessonKey } from '../../service/watchHistory';
+import { AccessEndNote } from './AccessEndNote';
 import { addPackageToCart } from './addToCart';
 import { BackTitleHeader } from './BackTitleHeader';
 import { LessonTile } from './LessonTile';
@@ -110,6 +111,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
           tagsStyles={descriptionStyles}
           baseStyle={descriptionBase}
         />
+        {bought ? <AccessEndNote pkg={pachet as PackageRecord} /> : null}
         {bought ? (
           <View style={styles.downloads}>
             <PackageDownloadControl pkg={pachet as PackageRecord} />

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { PackageRecord } from '../../service/records';
 
 /** Tiles in a row of the catalogue's grid. */
@@ -10,4 +12,6 @@ export interface PackageGridProps {
   isInCart: (id: unknown) => boolean;
   onOpen: (pkg: PackageRecord) => void;
   onAdd: (pkg: PackageRecord) => void;
+  /** Drawn above the first row, scrolling with the grid. */
+  header?: ReactElement | null;
 }

@@ -35,8 +35,27 @@ export const texts = {
   infoTitle: 'Important',
   gallery: 'Galerie foto',
   resumeFrom: (time: string) => `Continua de la ${time}`,
+  continueLesson: (title: string, time: string) => `Continua lectia ${title} de la ${time}`,
   nextLessonIn: (seconds: number) => `Urmatoarea lectie in ${seconds}…`,
   cancel: 'Anuleaza',
   lessonsWatched: (watched: number, total: number) => `${watched} din ${total} lectii vizionate`,
   watched: 'Vizionata',
+  accessUntil: (date: string, days: string) => `Acces pana la ${date} (inca ${days})`,
+  months: [
+    'ianuarie',
+    'februarie',
+    'martie',
+    'aprilie',
+    'mai',
+    'iunie',
+    'iulie',
+    'august',
+    'septembrie',
+    'octombrie',
+    'noiembrie',
+    'decembrie',
+  ],
+  /** "1 zi", "5 zile", "40 de zile", "101 zile": Romanian takes "de" from 20 on in each hundred. */
+  dayCount: (n: number) =>
+    n === 1 ? '1 zi' : n % 100 === 0 || n % 100 >= 20 ? `${n} de zile` : `${n} zile`,
 } as const;
