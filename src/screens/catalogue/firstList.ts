@@ -8,6 +8,7 @@ import { isSuccess } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import { loadPackageList } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
+import { signedInUserKey, watchHistory } from '../../service/watching';
 import { GRID_COLUMNS } from './gridProps';
 import { TILE_ROW_HEIGHT } from './PackageTile';
 import { prefetchPicture } from './prefetchPicture';
@@ -40,11 +41,14 @@ const TILE_FACES = [fontFamilies.bold, fontFamilies.light];
  * signed in; fetches the tiles' faces, the catalogue's backdrop once the gate's `artwork` request
  * has named it, and the pictures of the tiles the first screen shows as soon as the list is there.
  * By the time the catalogue opens, its list (and usually its pictures) have arrived. A sign-out
- * before the catalogue has taken the answer drops it.
+ * before the catalogue has taken the answer drops it. The watch history is read meanwhile too, so
+ * that "Continua" is drawn with the first tiles instead of pushing them down a moment later.
  */
 export function askForFirstList(artwork: Promise<unknown>): void {
   forget();
   prefetchFaces(TILE_FACES);
+  const historyUser = signedInUserKey();
+  if (historyUser) void watchHistory.load(historyUser);
   void artwork.then(prefetchBackdrop, () => undefined);
   const userId = signedInUserId();
   const asked: AskedAhead = { userId, answer: loadPackageList(userId) };
