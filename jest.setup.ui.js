@@ -24,6 +24,7 @@ jest.mock('expo-video', () => {
   };
 });
 jest.mock('@react-native-community/netinfo', () => require('./src/service/testing/netInfoFake'));
+jest.mock('expo-sqlite/kv-store', () => require('./src/service/testing/fakeSqliteKvStore'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -3,8 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 import { closeInfoDialog, expect, type Shop, shown, signIn, test } from './harness';
 import {
   currentTime,
-  OWNED_PACKAGE,
   openOwnedPackage,
+  OWNED_PACKAGE,
   playingLesson,
   seekToEnd,
 } from './lessonPlayer';

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 export const PHONE_ONLY_PACKAGES = [
   'expo-file-system',
   'expo-secure-store',
+  'expo-sqlite',
   'react-native-gesture-handler',
   'react-native-webview',
 ];

@@ -89,17 +89,25 @@ describe('watch history', () => {
     expect(JSON.parse(storage.values.get('watch.watched.7') ?? '')).toEqual(['1:1', '1:2']);
   });
 
-  it('drops the oldest entries to keep each record short', async () => {
+  it('keeps every lesson of a long history across a restart: 500 positions and watched marks', async () => {
     const storage = memoryStorage();
     const history = createWatchHistory(storage);
     await history.load('7');
-    for (let n = 0; n < 400; n += 1) history.remember('7', lessonKey(n, 0), 30, 80);
+    for (let n = 0; n < 500; n += 1) {
+      history.remember('7', lessonKey(1 + Math.floor(n / 4), n % 4), 10 + n / 10, 80);
+      if (n % 2 === 0) history.markWatched('7', lessonKey(1 + Math.floor(n / 4), n % 4));
+    }
     await history.flush();
-    const stored = storage.values.get('watch.positions.7') ?? '';
-    expect(stored.length).toBeLessThanOrEqual(1800);
-    const keys = (JSON.parse(stored) as [string][]).map(([k]) => k);
-    expect(keys.at(-1)).toBe(lessonKey(399, 0));
-    expect(keys).not.toContain(lessonKey(0, 0));
+
+    const restarted = createWatchHistory(storage);
+    await restarted.load('7');
+    const lessons = restarted.lessons('7');
+    expect(lessons.size).toBe(500);
+    expect(restarted.position('7', lessonKey(1, 0))).toEqual({ position: 10, duration: 80 });
+    expect(restarted.position('7', lessonKey(125, 3))).toEqual({ position: 59.9, duration: 80 });
+    expect([...lessons.values()].filter((lesson) => lesson.watched)).toHaveLength(250);
+    expect(restarted.isWatched('7', lessonKey(125, 2))).toBe(true);
+    expect(restarted.isWatched('7', lessonKey(125, 3))).toBe(false);
   });
 
   it('reads a damaged record as empty', async () => {

@@ -63,9 +63,6 @@ const END_WINDOW_SECONDS = 10;
 /** A stop this early is no place to come back to. */
 const MIN_RESUME_SECONDS = 1;
 export const WRITE_INTERVAL_MS = 5000;
-// Each user's record stays small enough for the phone's keystore, which keeps short texts only:
-// the oldest entries go first.
-const MAX_RECORD_LENGTH = 1800;
 
 export function lessonKey(packageId: unknown, position: number): string {
   return `${String(packageId)}:${position}`;
@@ -137,17 +134,6 @@ function parseKeys(text: string | null): Set<string> | null {
   } catch {
     return null;
   }
-}
-
-/** The entries as a stored text, dropping the oldest until it is short enough. */
-function boundedText<T>(entries: T[]): string {
-  let start = 0;
-  let text = JSON.stringify(entries);
-  while (text.length > MAX_RECORD_LENGTH && start < entries.length) {
-    start += 1;
-    text = JSON.stringify(entries.slice(start));
-  }
-  return text;
 }
 
 const tenths = (value: number) => Math.round(value * 10) / 10;
@@ -241,8 +227,8 @@ export function createWatchHistory(
       saved.updatedAt,
     ]);
     await Promise.all([
-      storage.setItem(positionsKey(userId), boundedText(entries)).catch(() => undefined),
-      storage.setItem(unsentKey(userId), boundedText([...user.unsent])).catch(() => undefined),
+      storage.setItem(positionsKey(userId), JSON.stringify(entries)).catch(() => undefined),
+      storage.setItem(unsentKey(userId), JSON.stringify([...user.unsent])).catch(() => undefined),
     ]);
   };
 
@@ -251,8 +237,8 @@ export function createWatchHistory(
     const user = users.get(userId);
     if (!user) return;
     await Promise.all([
-      storage.setItem(watchedKey(userId), boundedText([...user.watched])).catch(() => undefined),
-      storage.setItem(unsentKey(userId), boundedText([...user.unsent])).catch(() => undefined),
+      storage.setItem(watchedKey(userId), JSON.stringify([...user.watched])).catch(() => undefined),
+      storage.setItem(unsentKey(userId), JSON.stringify([...user.unsent])).catch(() => undefined),
     ]);
   };
 

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 
 import { ApiService } from './apiService';
 import { userProgress } from './endpoints';
+import { historyStorage } from './historyStorage';
 import { createPlaybackSpeedStore } from './playbackSpeed';
 import { createProgressSync } from './progressSync';
 import { storage } from './storage';
@@ -9,7 +10,7 @@ import { onForgetUser } from './userDeviceData';
 import { createWatchHistory } from './watchHistory';
 
 /** The app's record of what each user watched on this device. */
-export const watchHistory = createWatchHistory(storage);
+export const watchHistory = createWatchHistory(historyStorage);
 
 /** The players' speed on this device. */
 export const playbackSpeed = createPlaybackSpeedStore(storage);
