@@ -7,8 +7,9 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from './Picture';
 import { useKeyCommands } from './useKeyCommands';
 
 export interface ImageGalleryProps {
@@ -76,12 +77,7 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
         style={size ? { width: size.width, height: size.height } : null}
         testID={testID ? `${testID}.page.${page}` : undefined}
       >
-        <Image
-          accessibilityIgnoresInvertColors
-          source={{ uri: item }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <Picture source={item} fit="contain" style={styles.picture} />
       </View>
     ),
     [size, testID],
@@ -127,7 +123,8 @@ export function ImageGallery({ images, initialIndex = 0, style, testID }: ImageG
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
-  picture: { width: '100%', height: '100%' },
+  // Black around a picture whose shape is not the screen's, also while it loads.
+  picture: { backgroundColor: '#000000' },
   counter: {
     position: 'absolute',
     bottom: 16,

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';
@@ -9,6 +9,7 @@ import { useDownloads } from '../../components/downloads/useDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
+import { Picture } from '../../components/Picture';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { cappedText, fixedBoxText } from '../../components/textScale';
 import { titleRole } from '../../components/titleRole';
@@ -164,11 +165,8 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
   // control cannot be reached on its own by a screen reader or the keyboard.
   return (
     <View style={styles.tile}>
-      <ImageBackground
-        source={{ uri: mediaUrl(record.image) }}
-        resizeMode="cover"
-        style={styles.picture}
-      >
+      <View style={styles.picture}>
+        <Picture source={mediaUrl(record.image)} />
         <View style={[styles.shade, active ? styles.shadeActive : styles.shadeExpired]} />
         <Pressable
           testID={`myPackages.tile.${id}`}
@@ -210,7 +208,7 @@ function PackageTile({ record, inCart, daysKnown = true, onOpen, onAdd }: Packag
             </Pressable>
           </View>
         )}
-      </ImageBackground>
+      </View>
     </View>
   );
 }

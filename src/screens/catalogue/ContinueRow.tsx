@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, redButtonShadow } from '../../components/AppStyles';
+import { Picture } from '../../components/Picture';
 import { formatTime } from '../../components/video/formatTime';
 import { PlayCircleIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { LessonToContinue } from './continueLesson';
 import { texts } from './texts';
-import { TileImage } from './TileImage';
 
 interface ContinueRowProps {
   choice: LessonToContinue;
@@ -28,7 +28,7 @@ export function ContinueRow({ choice, onContinue }: ContinueRowProps) {
       testID="courses.continue"
     >
       <View style={styles.picture}>
-        <TileImage uri={mediaUrl(pkg.image)} />
+        <Picture source={mediaUrl(pkg.image)} priority="high" />
         <View style={styles.shade} />
         <PlayCircleIcon color={colors.white} style={styles.play} />
       </View>

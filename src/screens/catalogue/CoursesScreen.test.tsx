@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { AppState, Image, Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { CartStore } from '../../cart/cartStore';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
@@ -8,6 +8,7 @@ import { useFlashMessage } from '../../components/flashMessage';
 import { ImageGallery } from '../../components/LazyImageGallery';
 import { lockPortrait } from '../../components/orientation';
 import { PageHeader } from '../../components/PageHeader';
+import { Picture } from '../../components/Picture';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BackArrowIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
@@ -128,13 +129,9 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
                     setModalVisibleGallery(true);
                   }}
                   testID={`freeCourse.thumb.${index}`}
+                  style={styles.thumb}
                 >
-                  <Image
-                    accessibilityIgnoresInvertColors
-                    source={{ uri: mediaUrl(picture) }}
-                    style={styles.thumb}
-                    resizeMode="cover"
-                  />
+                  <Picture source={mediaUrl(picture)} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -162,7 +159,7 @@ const styles = StyleSheet.create({
   },
   unavailable: { color: colors.text },
   strip: { marginTop: 15 },
-  thumb: { width: 131, height: 100, borderRadius: 10, marginRight: 10 },
+  thumb: { width: 131, height: 100, borderRadius: 10, marginRight: 10, overflow: 'hidden' },
   gallery: { width: '100%', height: '90%', backgroundColor: colors.black },
   galleryClose: { padding: 15, alignSelf: 'flex-start' },
 });

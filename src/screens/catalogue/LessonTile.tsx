@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
 import { FadeIn } from '../../components/FadeIn';
+import { Picture } from '../../components/Picture';
 import { LockIcon, PlayBadgeIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 import type { LessonRecord } from '../../service/records';
@@ -40,12 +41,7 @@ export function LessonTile({
         testID={`package.lesson.${index}`}
       >
         {first ? (
-          <Image
-            accessibilityIgnoresInvertColors
-            source={{ uri: mediaUrl(first) }}
-            style={styles.image}
-            resizeMode="cover"
-          />
+          <Picture source={mediaUrl(first)} priority={index === 0 ? 'high' : 'normal'} />
         ) : null}
         <View style={styles.disc} testID={`package.lesson.${index}.${playable ? 'play' : 'lock'}`}>
           {playable ? <PlayBadgeIcon /> : <LockIcon color="#707070" />}
@@ -68,7 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.inputBorder,
   },
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   disc: {
     width: 60,
     height: 60,

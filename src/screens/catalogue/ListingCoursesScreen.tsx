@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { images } from '../../components/images';
+import { Picture } from '../../components/Picture';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { titleRole } from '../../components/titleRole';
 import { touchSlop } from '../../components/touchTarget';
@@ -61,12 +62,11 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
             style={styles.card}
             testID={`listing.card.${index}`}
           >
-            <Image
-              accessibilityIgnoresInvertColors
-              source={course.images?.[0] ? { uri: mediaUrl(course.images[0]) } : images.unavailable}
-              style={styles.picture}
-              resizeMode="cover"
-            />
+            <View style={styles.picture}>
+              <Picture
+                source={course.images?.[0] ? mediaUrl(course.images[0]) : images.unavailable}
+              />
+            </View>
             <View style={styles.strip}>
               <LessonVideoIcon width={20} height={15} />
               <Text style={styles.title} numberOfLines={2}>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { PackageRecord } from '../../service/records';
+import { firstScreenTileCount } from './firstScreen';
 import { FlashPackageGrid } from './FlashPackageGrid';
 import { FlatPackageGrid } from './FlatPackageGrid';
 import type { PackageGridProps } from './gridProps';
@@ -52,6 +54,23 @@ describe.each([
     fireEvent.press(screen.getByTestId('courses.tileOpen.1'));
     expect(onOpen).toHaveBeenCalledWith(packages[0]);
   });
+
+  it("fetches the first screen's pictures first, and names each cell's package for recycling", () => {
+    // A small phone: three rows on its first screen.
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 400, scale: 2, fontScale: 1 });
+    const many = Array.from({ length: 40 }, (_, i) => ({ ...packages[0], id: i + 1 }));
+    setup({ packages: many });
+    const first = firstScreenTileCount(400);
+    expect(first).toBe(6);
+    const picture = (id: number) => screen.getByTestId(`courses.tilePicture.${id}`).props;
+    expect(picture(1)).toMatchObject({ priority: 'high', recyclingKey: '1' });
+    expect(picture(6)).toMatchObject({ priority: 'high', recyclingKey: '6' });
+    expect(picture(7)).toMatchObject({ priority: 'normal', recyclingKey: '7' });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
 
   it('reads the cart marks again when the cart version changes', () => {
     const { inCart, redraw } = setup();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles, colors, fontFamilies, redButtonShadow } from '../../components/AppStyles';
 import { ExpiryBadge } from '../../components/ExpiryBadge';
 import { FadeIn } from '../../components/FadeIn';
+import { Picture } from '../../components/Picture';
 import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
 import { AddToCartIcon, CheckIcon } from '../../icons';
@@ -12,7 +13,6 @@ import { mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
 import { tileButtonOf } from './packageState';
 import { texts } from './texts';
-import { TileImage } from './TileImage';
 import { WatchedLine } from './WatchedLine';
 
 /** Every row of the grid has this height, so the list can place rows without measuring them. */
@@ -27,6 +27,8 @@ export interface PackageTileProps {
   inCart: boolean;
   onOpen: (pkg: PackageRecord) => void;
   onAdd: (pkg: PackageRecord) => void;
+  /** On the catalogue's first screen: its picture is fetched before the others. */
+  firstScreen?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,7 +39,14 @@ const BUTTONS = {
   add: { label: texts.addToCart, green: false },
 } as const;
 
-function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps) {
+function PackageTileView({
+  pkg,
+  inCart,
+  onOpen,
+  onAdd,
+  firstScreen = false,
+  style,
+}: PackageTileProps) {
   const kind = tileButtonOf(pkg, inCart);
   const button = BUTTONS[kind];
   const opens = button.green;
@@ -50,7 +59,12 @@ function PackageTileView({ pkg, inCart, onOpen, onAdd, style }: PackageTileProps
         style={styles.picture}
         testID={`courses.tileOpen.${pkg.id}`}
       >
-        <TileImage uri={mediaUrl(pkg.image)} />
+        <Picture
+          source={mediaUrl(pkg.image)}
+          priority={firstScreen ? 'high' : 'normal'}
+          recyclingKey={String(pkg.id)}
+          testID={`courses.tilePicture.${pkg.id}`}
+        />
         <View style={AppStyles.pachetOverlay} />
         <View style={styles.pachetItemInside}>
           <View style={styles.labels}>

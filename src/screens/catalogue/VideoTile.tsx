@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../components/images';
+import { Picture } from '../../components/Picture';
 import { PlayCircleIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
 
@@ -22,12 +23,7 @@ export function VideoTile({ pictures, rounded, onPress }: VideoTileProps) {
       style={[styles.tile, rounded && styles.rounded]}
       testID="course.videoTile"
     >
-      <Image
-        accessibilityIgnoresInvertColors
-        source={first ? { uri: mediaUrl(first) } : images.unavailable}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <Picture source={first ? mediaUrl(first) : images.unavailable} priority="high" />
       <PlayCircleIcon color="#FFFFFF" style={styles.play} />
     </Pressable>
   );
@@ -36,6 +32,5 @@ export function VideoTile({ pictures, rounded, onPress }: VideoTileProps) {
 const styles = StyleSheet.create({
   tile: { height: 200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   rounded: { marginTop: 20, borderRadius: 15 },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   play: { position: 'absolute', width: 60, height: 60 },
 });

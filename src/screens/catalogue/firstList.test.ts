@@ -1,10 +1,12 @@
-import { Dimensions, Image } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, Image as PlainImage } from 'react-native';
 
 import { applyRemoteArtwork, resetArtwork } from '../../components/artwork';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import type { PackageRecord } from '../../service/records';
 import { scriptFetch, signedInRecord, testUser } from '../account/testing/accountTestKit';
-import { askForFirstList, firstScreenTileCount, takeFirstList } from './firstList';
+import { askForFirstList, takeFirstList } from './firstList';
+import { firstScreenTileCount } from './firstScreen';
 import { GRID_COLUMNS } from './gridProps';
 import { TILE_ROW_HEIGHT } from './PackageTile';
 
@@ -34,17 +36,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The gate's artwork request, answered with the built-in pictures.
 const noArtwork = Promise.resolve();
 let prefetch: jest.SpyInstance;
+let prefetchBackdrop: jest.SpyInstance;
 
 beforeEach(() => {
   resetArtwork();
   ApiService.oauth.updateAuth(signedInRecord());
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  prefetchBackdrop = jest.spyOn(PlainImage, 'prefetch').mockResolvedValue(true);
 });
 
 afterEach(() => {
   // Whatever a test left asked for is dropped.
   takeFirstList(null);
   prefetch.mockRestore();
+  prefetchBackdrop.mockRestore();
 });
 
 it('asks once for the signed-in user; the catalogue takes that answer once', async () => {
@@ -89,7 +94,8 @@ it("fetches the catalogue's backdrop once the gate's artwork request has named i
   applyRemoteArtwork({ background: 'https://cdn.example/back.jpg' });
   named();
   await settle();
-  expect(prefetch.mock.calls).toEqual([['https://cdn.example/back.jpg']]);
+  expect(prefetchBackdrop.mock.calls).toEqual([['https://cdn.example/back.jpg']]);
+  expect(prefetch).not.toHaveBeenCalled();
 });
 
 it.each([

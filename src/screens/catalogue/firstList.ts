@@ -4,14 +4,13 @@ import { fontFamilies } from '../../components/AppStyles';
 import { ScreenArtwork } from '../../components/artwork';
 import { assetAddress } from '../../components/assetAddress';
 import { prefetchFaces } from '../../components/fonts';
+import { prefetchBackdrop, prefetchPicture } from '../../components/prefetchPicture';
 import { isSuccess } from '../../service/answerTests';
 import { ApiService, mediaUrl } from '../../service/apiService';
 import { loadPackageList } from '../../service/endpoints';
 import type { PackageRecord, PackagesAnswer } from '../../service/records';
 import { signedInUserKey, watchHistory } from '../../service/watching';
-import { GRID_COLUMNS } from './gridProps';
-import { TILE_ROW_HEIGHT } from './PackageTile';
-import { prefetchPicture } from './prefetchPicture';
+import { firstScreenTileCount } from './firstScreen';
 
 /** The id the catalogue asks its list for: the signed-in user's, else none. */
 export function signedInUserId(): unknown {
@@ -49,7 +48,7 @@ export function askForFirstList(artwork: Promise<unknown>): void {
   prefetchFaces(TILE_FACES);
   const historyUser = signedInUserKey();
   if (historyUser) void watchHistory.load(historyUser);
-  void artwork.then(prefetchBackdrop, () => undefined);
+  void artwork.then(prefetchCatalogueBackdrop, () => undefined);
   const userId = signedInUserId();
   const asked: AskedAhead = { userId, answer: loadPackageList(userId) };
   ahead = asked;
@@ -75,14 +74,9 @@ export function takeFirstList(userId: unknown): Promise<PackagesAnswer> | undefi
   return asked !== null && asked.userId === userId ? asked.answer : undefined;
 }
 
-/** How many tiles the catalogue's first screen shows, whole or in part. */
-export function firstScreenTileCount(windowHeight: number): number {
-  return GRID_COLUMNS * Math.max(1, Math.ceil(windowHeight / TILE_ROW_HEIGHT));
-}
-
-function prefetchBackdrop(): void {
+function prefetchCatalogueBackdrop(): void {
   const backdrop = assetAddress(ScreenArtwork.backImage);
-  if (backdrop) prefetchPicture(backdrop);
+  if (backdrop) prefetchBackdrop(backdrop);
 }
 
 function prefetchFirstPictures(packages: PackageRecord[] | undefined): void {

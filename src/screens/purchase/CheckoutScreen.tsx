@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { type CartItem, CartStore } from '../../cart/cartStore';
@@ -8,6 +8,7 @@ import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { AppSwitch } from '../../components/AppSwitch';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
+import { Picture } from '../../components/Picture';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TermsLink } from '../../components/TermsLink';
 import { fixedBoxText } from '../../components/textScale';
@@ -144,11 +145,7 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
               style={styles.tilePress}
               onPress={() => navigation.navigate('Package', { pachet: item })}
             >
-              <Image
-                accessibilityIgnoresInvertColors
-                source={{ uri: mediaUrl(item.image) }}
-                style={styles.tileImage}
-              />
+              <Picture source={mediaUrl(item.image)} />
               <View style={AppStyles.pachetOverlay} />
               <Text style={styles.tileName} numberOfLines={2} {...fixedBoxText}>
                 {item.name}
@@ -262,7 +259,6 @@ const styles = StyleSheet.create({
   },
   tile: { width: '47%', height: 200, marginBottom: 15, borderRadius: 15, overflow: 'hidden' },
   tilePress: { flex: 1 },
-  tileImage: { ...StyleSheet.absoluteFill, resizeMode: 'cover' },
   tileName: {
     position: 'absolute',
     left: 10,
