@@ -30,6 +30,7 @@ const snapshotOf = (...entries: DownloadEntry[]): DownloadsSnapshot => ({
   userId: '1',
   entries: Object.fromEntries(entries.map((e) => [e.key, e])),
   bytesUsed: 0,
+  held: false,
 });
 
 describe('what the package control shows', () => {

@@ -3,6 +3,7 @@ import { createLessonDownloads } from './createLessonDownloads';
 import { DownloadQueue } from './downloadQueue';
 import { heldStreamService } from './testing/heldStreamService';
 import { memoryFileStore } from './testing/memoryFileStore';
+import { rangeTransport } from './testing/rangeTransport';
 
 const pkg: PackageRecord = {
   id: 3,
@@ -32,10 +33,13 @@ function setUp(store = memoryFileStore()) {
   // Addresses signed "expired" are refused, as a signed address past its time is.
   const queue = new DownloadQueue({
     store,
-    fetch: async (url, init) =>
-      url.includes('sig=expired')
-        ? { status: 403, headers: { get: () => null }, body: null }
-        : service.fetcher(url, init),
+    transport: rangeTransport(
+      async (url, init) =>
+        url.includes('sig=expired')
+          ? { status: 403, headers: { get: () => null }, body: null }
+          : service.fetcher(url, init),
+      store,
+    ),
     mediaUrl: (path) => `https://shop.example/storage/${path}`,
     retryDelays: [],
     wait: () => Promise.resolve(),
@@ -84,7 +88,12 @@ describe('the screens side of the downloads', () => {
     expect(downloads.localVideoUri('video/2.mp4')).toBeNull();
     downloads.followSignedInUser();
     await settle();
-    expect(downloads.getSnapshot()).toEqual({ userId: '8', entries: {}, bytesUsed: 0 });
+    expect(downloads.getSnapshot()).toEqual({
+      userId: '8',
+      entries: {},
+      bytesUsed: 0,
+      held: false,
+    });
 
     signIn('7');
     downloads.followSignedInUser();

@@ -12,8 +12,8 @@ import type { DownloadQueueOptions, ListedPackage } from './downloadQueue';
 import { DownloadQueue } from './downloadQueue';
 import type { DownloadsSnapshot } from './downloadRecords';
 import { downloadKey } from './downloadRecords';
-import type { StreamingFetch } from './fileStore';
 import { diskFileStore } from './testing/diskFileStore';
+import { rangeTransport, type StreamingFetch } from './testing/rangeTransport';
 
 interface Lesson {
   title: string;
@@ -72,10 +72,14 @@ function recordingFetch() {
   return { fetcher, ranges };
 }
 
-function makeQueue(options: Partial<DownloadQueueOptions> = {}) {
+function makeQueue({
+  fetch: fetcher = recordingFetch().fetcher,
+  ...options
+}: Partial<DownloadQueueOptions> & { fetch?: StreamingFetch } = {}) {
+  const store = diskFileStore(root);
   const queue = new DownloadQueue({
-    store: diskFileStore(root),
-    fetch: options.fetch ?? recordingFetch().fetcher,
+    store,
+    transport: rangeTransport(fetcher, store),
     mediaUrl: (p) => `${shop.url}/storage/${p}`,
     retryDelays: [0, 0, 0],
     wait: () => Promise.resolve(),
@@ -332,7 +336,7 @@ describe('whose downloads and for how long', () => {
     const lesson = await downloadFirstLesson(queue);
 
     await queue.useUser('2');
-    expect(queue.getSnapshot()).toEqual({ userId: '2', entries: {}, bytesUsed: 0 });
+    expect(queue.getSnapshot()).toEqual({ userId: '2', entries: {}, bytesUsed: 0, held: false });
     expect(queue.localUri(lesson.video)).toBeNull();
     await queue.useUser(null);
     expect(queue.localUri(lesson.video)).toBeNull();

@@ -9,12 +9,21 @@ import type {
   DownloadState,
 } from './downloadRecords';
 import { downloadKey, percentOf, videoPathOf } from './downloadRecords';
-import type { FileStore, StreamingFetch } from './fileStore';
-import { DownloadRefused, transferRemainder } from './transferRange';
+import type { FileStore } from './fileStore';
+import { DownloadRefused, type DownloadTransport, type TransferHandle } from './transport';
+
+/** Whether downloads may run now: the connection and the user's "Doar prin Wi-Fi" decide. */
+export interface DownloadGate {
+  open(): boolean;
+  /** Calls the listener whenever `open` may answer otherwise; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+}
 
 export interface DownloadQueueOptions {
   store: FileStore;
-  fetch: StreamingFetch;
+  transport: DownloadTransport;
+  /** While it is closed, queued downloads wait and running ones pause; none means always open. */
+  gate?: DownloadGate;
   /** The full address of a storage-relative path. */
   mediaUrl: (path: string) => string;
   /** How many files come down at once. */
@@ -50,7 +59,12 @@ function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void
 interface Task {
   controller: AbortController;
   finished: Promise<void>;
+  /** The transfer running now, if any. */
+  transfer?: TransferHandle;
 }
+
+/** How one transfer of a file ended. */
+type Outcome = 'whole' | 'stalled' | 'held';
 
 /**
  * The signed-in user's lesson downloads: a queue worked one or two at a time, each file written
@@ -59,7 +73,8 @@ interface Task {
  */
 export class DownloadQueue {
   private readonly store: FileStore;
-  private readonly fetch: StreamingFetch;
+  private readonly transport: DownloadTransport;
+  private readonly gate: DownloadGate | null;
   private readonly mediaUrl: (path: string) => string;
   private readonly concurrency: number;
   private readonly retryDelays: number[];
@@ -74,13 +89,15 @@ export class DownloadQueue {
   // Changes with each switch of user, so that work started for the previous one stops touching state.
   private generation = 0;
   private readonly listeners = new Set<() => void>();
-  private snapshot: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0 };
+  private snapshot: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0, held: false };
   private readonly saveInOrder = serialQueue();
   private switching: Promise<void> = Promise.resolve();
 
   constructor(options: DownloadQueueOptions) {
     this.store = options.store;
-    this.fetch = options.fetch;
+    this.transport = options.transport;
+    this.gate = options.gate ?? null;
+    this.gate?.subscribe(() => this.gateChanged());
     this.mediaUrl = options.mediaUrl;
     this.concurrency = options.concurrency ?? 2;
     this.retryDelays = options.retryDelays ?? [1000, 4000, 15000];
@@ -247,6 +264,8 @@ export class DownloadQueue {
       this.packages = new Map();
       this.publish();
     }
+    // A list write still on its way would bring the folder back.
+    await this.flush();
     await this.store.remove(folderOf(id));
   }
 
@@ -277,12 +296,23 @@ export class DownloadQueue {
       entries[entry.key] = { ...entry };
       bytesUsed += entry.state === 'done' ? (entry.total ?? 0) : entry.received;
     }
-    this.snapshot = { userId: this.userId, entries, bytesUsed };
+    this.snapshot = { userId: this.userId, entries, bytesUsed, held: !this.gateOpen() };
     for (const listener of this.listeners) listener();
   }
 
+  private gateOpen(): boolean {
+    return this.gate?.open() ?? true;
+  }
+
+  /** The gate opened: the waiting downloads start. It closed: the running ones pause. */
+  private gateChanged(): void {
+    if (!this.gateOpen()) for (const task of this.tasks.values()) task.transfer?.pause();
+    this.publish();
+    this.pump();
+  }
+
   private pump(): void {
-    if (this.userId === null) return;
+    if (this.userId === null || !this.gateOpen()) return;
     for (const entry of this.entries.values()) {
       if (this.tasks.size >= this.concurrency) return;
       if (entry.state === 'queued' && !this.tasks.has(entry.key)) this.start(entry);
@@ -294,60 +324,139 @@ export class DownloadQueue {
     const generation = this.generation;
     const task: Task = { controller, finished: Promise.resolve() };
     this.tasks.set(entry.key, task);
-    task.finished = this.run(entry, controller.signal, generation).finally(() => {
+    task.finished = this.run(entry, task, generation).finally(() => {
       if (this.tasks.get(entry.key) === task) this.tasks.delete(entry.key);
       if (generation === this.generation) this.pump();
     });
   }
 
-  private async run(entry: DownloadEntry, signal: AbortSignal, generation: number) {
+  private async run(entry: DownloadEntry, task: Task, generation: number) {
+    const { signal } = task.controller;
     const current = () => generation === this.generation && !signal.aborted;
     const file = fileOf(entry, this.userId ?? '');
     const part = partOf(entry, this.userId ?? '');
     this.setState(entry, 'running');
     let lastPercent = percentOf(entry.received, entry.total);
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        const total = await transferRemainder({
-          fetch: this.fetch,
-          store: this.store,
-          url: this.mediaUrl(entry.url),
-          part,
-          signal,
-          stallMs: this.stallMs,
-          onBytes: (received, size) => {
-            if (!current()) return;
-            entry.received = received;
-            entry.total = size;
-            const percent = percentOf(received, size);
-            if (percent !== lastPercent) {
-              lastPercent = percent;
-              this.publish();
-            }
-          },
-        });
-        if (!current()) return;
-        await this.store.move(part, file);
-        if (!current()) return;
-        entry.received = total;
-        entry.total = total;
-        this.setState(entry, 'done');
+    const onProgress = (received: number, size: number | null) => {
+      if (!current()) return;
+      entry.received = received;
+      entry.total = size;
+      const percent = percentOf(received, size);
+      if (percent !== lastPercent) {
+        lastPercent = percent;
+        this.publish();
+      }
+    };
+    for (let attempt = 0; ;) {
+      if (!this.gateOpen()) {
+        this.setState(entry, 'queued');
         return;
+      }
+      const resumed = entry.resume !== undefined;
+      let outcome: Outcome | 'dropped';
+      try {
+        outcome = await this.transfer(entry, part, task, onProgress);
+        if (outcome === 'whole' && !(await this.isWhole(entry, part))) outcome = 'dropped';
       } catch (error) {
         if (!current()) return;
-        if (error instanceof DownloadRefused || attempt >= this.retryDelays.length) {
-          entry.refused = error instanceof DownloadRefused;
+        // What an earlier pause handed back did not serve: the next try starts without it.
+        entry.resume = undefined;
+        if (error instanceof DownloadRefused && resumed) continue;
+        if (error instanceof DownloadRefused) {
+          entry.refused = true;
           this.setState(entry, 'failed');
           return;
         }
-        try {
-          await untilAborted(this.wait(this.retryDelays[attempt], signal), signal);
-        } catch {
-          return;
-        }
-        if (!current()) return;
+        outcome = 'dropped';
       }
+      if (!current()) return;
+      if (outcome === 'held') {
+        this.setState(entry, 'queued');
+        return;
+      }
+      if (outcome === 'whole') {
+        await this.store.move(part, file);
+        if (!current()) return;
+        entry.received = entry.total ?? entry.received;
+        entry.resume = undefined;
+        this.setState(entry, 'done');
+        return;
+      }
+      if (attempt >= this.retryDelays.length) {
+        entry.refused = false;
+        this.setState(entry, 'failed');
+        return;
+      }
+      try {
+        await untilAborted(this.wait(this.retryDelays[attempt], signal), signal);
+      } catch {
+        return;
+      }
+      attempt += 1;
+      if (!current()) return;
     }
+  }
+
+  /**
+   * One transfer of the file into its partial file. A connection that brings nothing for the
+   * stall time is paused (what came is kept) and reported stalled; one paused because the gate
+   * closed reports held.
+   */
+  private transfer(
+    entry: DownloadEntry,
+    part: string,
+    task: Task,
+    onProgress: (received: number, total: number | null) => void,
+  ): Promise<Outcome> {
+    const { signal } = task.controller;
+    let stalled = false;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const handle = this.transport.start({
+      url: this.mediaUrl(entry.url),
+      part,
+      resumeData: entry.resume ?? null,
+      onProgress: (received, total) => {
+        watch();
+        onProgress(received, total);
+      },
+    });
+    const watch = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        stalled = true;
+        handle.pause();
+      }, this.stallMs);
+    };
+    watch();
+    task.transfer = handle;
+    const cancel = () => handle.cancel();
+    signal.addEventListener('abort', cancel);
+    if (!this.gateOpen()) handle.pause();
+    return handle.result
+      .then((result): Outcome => {
+        if (result.kind === 'whole') return 'whole';
+        entry.resume = result.resumeData ?? undefined;
+        this.persist();
+        return stalled ? 'stalled' : 'held';
+      })
+      .finally(() => {
+        clearTimeout(quiet);
+        signal.removeEventListener('abort', cancel);
+        if (task.transfer === handle) task.transfer = undefined;
+      });
+  }
+
+  /** A file is whole at the size the service announced for it; a short one is tried again. */
+  private async isWhole(entry: DownloadEntry, part: string): Promise<boolean> {
+    const size = await this.store.size(part);
+    if (size !== null && (entry.total === null || size === entry.total)) {
+      entry.total = size;
+      return true;
+    }
+    await this.store.remove(part);
+    entry.received = 0;
+    entry.resume = undefined;
+    return false;
   }
 
   private requeue(entry: DownloadEntry): void {

@@ -16,6 +16,8 @@ export interface DownloadEntry {
   total: number | null;
   /** Failed because the service refused the address (not for a lost connection). */
   refused?: boolean;
+  /** What the transfer handed back when it paused, to go on from there. */
+  resume?: string;
 }
 
 /** What a download of one lesson needs to know. */
@@ -32,6 +34,8 @@ export interface DownloadsSnapshot {
   entries: Readonly<Record<string, DownloadEntry>>;
   /** Bytes the user's downloads take on the device, finished or not. */
   bytesUsed: number;
+  /** Downloads wait: the phone is not on Wi-Fi and the user downloads only over Wi-Fi. */
+  held: boolean;
 }
 
 export function downloadKey(packageId: number | string, lessonIndex: number): string {

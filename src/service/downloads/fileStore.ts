@@ -18,13 +18,3 @@ export interface FileStore {
   /** The address a player opens the file by. */
   uri(path: string): string;
 }
-
-/** The `fetch` the downloads read through: an answer whose body can be read piece by piece. */
-export type StreamingFetch = (
-  url: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
-) => Promise<{
-  status: number;
-  headers: { get(name: string): string | null };
-  body: ReadableStream<Uint8Array> | null;
-}>;

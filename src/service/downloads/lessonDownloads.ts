@@ -1,16 +1,14 @@
-import { fetch as streamingFetch } from 'expo/fetch';
-
 import { ApiService, mediaUrl } from '../apiService';
 import { onConnectionRegained } from '../connection';
 import { onForgetUser } from '../userDeviceData';
 import { createLessonDownloads } from './createLessonDownloads';
 import { DownloadQueue } from './downloadQueue';
-import type { StreamingFetch } from './fileStore';
 import { phoneFileStore } from './phoneFileStore';
+import { phoneTransport } from './phoneTransport';
 
 const queue = new DownloadQueue({
   store: phoneFileStore(),
-  fetch: streamingFetch as unknown as StreamingFetch,
+  transport: phoneTransport(),
   // A list may give a complete (signed) address instead of a storage path.
   mediaUrl: (video) => (/^https?:\/\//i.test(video) ? video : mediaUrl(video)),
 });

@@ -1,7 +1,7 @@
 import type { DownloadsSnapshot } from './downloadRecords';
 import type { LessonDownloads } from './lessonDownloadTypes';
 
-const nothing: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0 };
+const nothing: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0, held: false };
 
 // The browser build keeps no lessons offline: every control stays hidden and videos play from the shop.
 export const lessonDownloads: LessonDownloads = {

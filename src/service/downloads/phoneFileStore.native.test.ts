@@ -1,9 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { ReadableStream } from 'node:stream/web';
 
-import { DownloadQueue } from './downloadQueue';
-import type { StreamingFetch } from './fileStore';
 import { phoneFileStore } from './phoneFileStore';
 import { fakeExpoFileSystem } from './testing/fakeExpoFileSystem';
 
@@ -54,65 +51,5 @@ describe('the phone file store', () => {
     expect(fs.existsSync(path.join(lessons, '8'))).toBe(false);
     await expect(store.remove('9/nothing')).resolves.toBeUndefined();
     expect(fs.readdirSync(lessons)).toEqual(['7']);
-  });
-});
-
-/** A service that sends `body`, dropping the first answer after `cutAt` bytes and honouring ranges. */
-function droppingService(body: Uint8Array, cutAt: number) {
-  const ranges: (string | null)[] = [];
-  const fetcher: StreamingFetch = async (_url, init) => {
-    const range = init.headers.Range ?? null;
-    ranges.push(range);
-    const from = range ? Number(/bytes=(\d+)-/.exec(range)?.[1]) : 0;
-    const first = ranges.length === 1;
-    let pulls = 0;
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        pulls += 1;
-        if (first && pulls > 1) controller.error(new TypeError('Network request failed'));
-        else if (first) controller.enqueue(body.subarray(0, cutAt));
-        else if (pulls === 1) controller.enqueue(body.subarray(from));
-        else controller.close();
-      },
-    });
-    const headers = new Map<string, string>(
-      range
-        ? [['content-range', `bytes ${from}-${body.length - 1}/${body.length}`]]
-        : [['content-length', String(body.length)]],
-    );
-    return {
-      status: range ? 206 : 200,
-      headers: { get: (name: string) => headers.get(name) ?? null },
-      body: stream as unknown as globalThis.ReadableStream<Uint8Array>,
-    };
-  };
-  return { fetcher, ranges };
-}
-
-describe('downloads on the phone', () => {
-  it('resume after a dropped connection into one whole file in the documents', async () => {
-    const body = new Uint8Array(5000).map((_, i) => i % 251);
-    const { fetcher, ranges } = droppingService(body, 1200);
-    const queue = new DownloadQueue({
-      store: phoneFileStore(),
-      fetch: fetcher,
-      mediaUrl: (p) => `https://shop.example/storage/${p}`,
-      wait: () => Promise.resolve(),
-    });
-    await queue.useUser('7');
-    const done = new Promise<void>((resolve) =>
-      queue.subscribe(() => {
-        if (queue.getSnapshot().entries['3-1']?.state === 'done') resolve();
-      }),
-    );
-    queue.enqueue([{ packageId: 3, lessonIndex: 1, title: 'Lectia 2', video: 'video/l.mp4?s=1' }]);
-    await done;
-
-    expect(ranges).toEqual([null, 'bytes=1200-']);
-    const uri = queue.localUri('video/l.mp4?s=2');
-    expect(uri).toBe(`file://${path.join(lessons, '7/files/3-1.mp4')}`);
-    expect(new Uint8Array(fs.readFileSync(uri!.replace('file://', '')))).toEqual(body);
-    expect(fs.readdirSync(path.join(lessons, '7/files'))).toEqual(['3-1.mp4']);
-    await queue.useUser(null);
   });
 });

@@ -79,9 +79,158 @@ export class FakeFile {
   }
 }
 
+/** A request the fake download task made, and how the fake network answers one. */
+export interface FakeRequest {
+  url: string;
+  range: string | null;
+}
+export interface FakeAnswer {
+  status: number;
+  /** The whole file; a request with a range gets the rest of it from there. */
+  body: Uint8Array;
+  /** The connection drops once this many bytes of the file are on the device. */
+  cutAt?: number;
+  /** The connection goes quiet once this many bytes are on the device, until paused or cancelled. */
+  stallAt?: number;
+}
+
+/** What the fake download tasks meet: a script of answers, and the requests they made. */
+export const fakeNetwork = {
+  requests: [] as FakeRequest[],
+  answer: (_request: FakeRequest): FakeAnswer => ({ status: 404, body: new Uint8Array() }),
+  reset() {
+    this.requests = [];
+    this.answer = () => ({ status: 404, body: new Uint8Array() });
+  },
+};
+
+const CHUNK = 1000;
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+interface TaskOptions {
+  onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+  signal?: AbortSignal;
+  sessionType?: 'background' | 'foreground';
+}
+
+/**
+ * expo-file-system's DownloadTask as Android runs it: the bytes go into the destination file as
+ * they come, a pause keeps them and hands back their length as resume data, a resume asks for the
+ * rest with a range; an HTTP error rejects with "HTTP <status>". Its states and their checks are
+ * the module's.
+ */
+export class FakeDownloadTask {
+  state: 'idle' | 'active' | 'paused' | 'completed' | 'cancelled' | 'error' = 'idle';
+  private resumeData?: string;
+  private pauseRequested = false;
+  private wake?: () => void;
+  static started: FakeDownloadTask[] = [];
+
+  constructor(
+    private readonly url: string,
+    private readonly destination: FakeFile,
+    readonly options: TaskOptions = {},
+  ) {
+    options.signal?.addEventListener('abort', () => this.cancel());
+    FakeDownloadTask.started.push(this);
+  }
+
+  static fromSavable(
+    state: { url: string; fileUri: string; resumeData?: string },
+    options?: TaskOptions,
+  ): FakeDownloadTask {
+    const task = new FakeDownloadTask(state.url, new FakeFile(state.fileUri), options);
+    task.resumeData = state.resumeData;
+    task.state = 'paused';
+    return task;
+  }
+
+  downloadAsync(): Promise<FakeFile | null> {
+    if (this.state !== 'idle') throw new Error(`downloadAsync while ${this.state}`);
+    return this.run(0, false);
+  }
+
+  resumeAsync(): Promise<FakeFile | null> {
+    if (this.state !== 'paused') throw new Error(`resumeAsync while ${this.state}`);
+    if (!this.resumeData) throw new Error('No resume data available.');
+    return this.run(Number(this.resumeData), true);
+  }
+
+  pause(): void {
+    if (this.state !== 'active') throw new Error(`pause while ${this.state}`);
+    this.pauseRequested = true;
+    this.wake?.();
+  }
+
+  cancel(): void {
+    if (['completed', 'cancelled', 'error'].includes(this.state)) return;
+    this.state = 'cancelled';
+    this.wake?.();
+  }
+
+  savable() {
+    if (this.state !== 'paused') throw new Error(`savable while ${this.state}`);
+    return {
+      url: this.url,
+      fileUri: this.destination.uri,
+      isDirectory: false,
+      resumeData: this.resumeData,
+    };
+  }
+
+  // Read through a call: `cancel` changes the state while `run` awaits.
+  private cancelled(): boolean {
+    return this.state === 'cancelled';
+  }
+
+  private async run(offset: number, resume: boolean): Promise<FakeFile | null> {
+    this.state = 'active';
+    this.pauseRequested = false;
+    const request = { url: this.url, range: resume ? `bytes=${offset}-` : null };
+    fakeNetwork.requests.push(request);
+    const answer = fakeNetwork.answer(request);
+    await tick();
+    if (this.cancelled()) throw new Error('Download was cancelled');
+    if (answer.status < 200 || answer.status > 299) {
+      this.state = 'error';
+      throw new Error(`HTTP ${answer.status}`);
+    }
+    let written = resume ? offset : 0;
+    fs.mkdirSync(path.dirname(this.destination.path), { recursive: true });
+    if (written === 0) fs.writeFileSync(this.destination.path, '');
+    else fs.truncateSync(this.destination.path, written);
+    const total = answer.body.length;
+    for (;;) {
+      if (this.cancelled()) throw new Error('Download was cancelled');
+      if (this.pauseRequested) {
+        this.state = 'paused';
+        this.resumeData = String(fs.statSync(this.destination.path).size);
+        return null;
+      }
+      if (written >= total) break;
+      if (answer.cutAt !== undefined && written >= answer.cutAt) {
+        this.state = 'error';
+        throw new Error('unexpected end of stream');
+      }
+      if (answer.stallAt !== undefined && written >= answer.stallAt) {
+        await new Promise<void>((resolve) => (this.wake = resolve));
+        continue;
+      }
+      const end = Math.min(total, written + CHUNK, answer.cutAt ?? total, answer.stallAt ?? total);
+      fs.appendFileSync(this.destination.path, answer.body.subarray(written, end));
+      written = end;
+      this.options.onProgress?.({ bytesWritten: written, totalBytes: total });
+      await tick();
+    }
+    this.state = 'completed';
+    return new FakeFile(this.destination.path);
+  }
+}
+
 export const fakeExpoFileSystem = {
   File: FakeFile,
   Directory: FakeDirectory,
+  DownloadTask: FakeDownloadTask,
   Paths: {
     get document() {
       return new FakeDirectory(documents);

@@ -1,6 +1,6 @@
 import { ReadableStream, type ReadableStreamDefaultController } from 'node:stream/web';
 
-import type { StreamingFetch } from '../fileStore';
+import type { StreamingFetch } from './rangeTransport';
 
 interface HeldAnswer {
   url: string;

@@ -2,6 +2,7 @@ import { createLessonDownloads } from '../createLessonDownloads';
 import { DownloadQueue } from '../downloadQueue';
 import { heldStreamService } from './heldStreamService';
 import { memoryFileStore } from './memoryFileStore';
+import { rangeTransport } from './rangeTransport';
 
 /**
  * The app's lesson downloads for screen tests: the real queue for user 7 (or whoever
@@ -16,7 +17,7 @@ export function memoryLessonDownloads(
   const mockStore = memoryFileStore();
   const queue = new DownloadQueue({
     store: mockStore,
-    fetch: mockService.fetcher,
+    transport: rangeTransport(mockService.fetcher, mockStore),
     mediaUrl: (path) => `https://shop.example/storage/${path}`,
     wait: () => Promise.resolve(),
   });

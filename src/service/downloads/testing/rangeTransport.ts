@@ -1,11 +1,20 @@
-import type { FileStore, StreamingFetch } from './fileStore';
+import type { FileStore } from '../fileStore';
+import {
+  DownloadRefused,
+  type DownloadTransport,
+  isRefusal,
+  type TransferResult,
+} from '../transport';
 
-/** The service refused the file (an expired address, a file gone): trying again will not help. */
-export class DownloadRefused extends Error {
-  constructor(readonly status: number) {
-    super(`download refused with status ${status}`);
-  }
-}
+/** A `fetch` whose answer's body can be read piece by piece. */
+export type StreamingFetch = (
+  url: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+}>;
 
 interface TransferOptions {
   fetch: StreamingFetch;
@@ -15,36 +24,6 @@ interface TransferOptions {
   part: string;
   signal: AbortSignal;
   onBytes: (received: number, total: number | null) => void;
-  /** A connection that sends nothing for this long counts as dropped; none when absent. */
-  stallMs?: number;
-}
-
-/** The connection went quiet mid-file: what came is kept, and the next try goes on from there. */
-export class DownloadStalled extends Error {
-  constructor(readonly ms: number) {
-    super(`nothing received for ${ms} ms`);
-  }
-}
-
-/** The next piece of the answer, or DownloadStalled when none comes within `ms`. */
-async function readWithin(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  ms: number | undefined,
-): Promise<ReadableStreamReadResult<Uint8Array>> {
-  if (ms === undefined) return reader.read();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const quiet = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new DownloadStalled(ms)), ms);
-  });
-  try {
-    return await Promise.race([reader.read(), quiet]);
-  } catch (error) {
-    // Closes the connection, so that a quiet answer does not stay open beside the next try.
-    if (error instanceof DownloadStalled) await reader.cancel().catch(() => undefined);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 function wholeLength(headers: { get(name: string): string | null }): number | null {
@@ -63,12 +42,12 @@ function contentRange(value: string | null): { start: number | null; total: numb
 }
 
 /**
- * Brings the partial file up to the whole file, asking only for the bytes it lacks. Returns the
- * whole size. A dropped connection throws with everything received so far kept in the partial
- * file, so that the next call goes on from there.
+ * Brings the partial file up to the whole file, asking only for the bytes it lacks (HTTP range
+ * requests). Returns the whole size. A dropped connection throws with everything received so far
+ * kept in the partial file, so that the next call goes on from there.
  */
-export async function transferRemainder(options: TransferOptions): Promise<number> {
-  const { fetch, store, url, part, signal, onBytes, stallMs } = options;
+async function transferRemainder(options: TransferOptions): Promise<number> {
+  const { fetch, store, url, part, signal, onBytes } = options;
   const have = (await store.size(part)) ?? 0;
   const answer = await fetch(url, {
     headers: have > 0 ? { Range: `bytes=${have}-` } : {},
@@ -97,14 +76,16 @@ export async function transferRemainder(options: TransferOptions): Promise<numbe
     return transferRemainder(options);
   } else {
     await answer.body?.cancel();
-    throw new DownloadRefused(answer.status);
+    // As the phone's task does: a refusal for good, or a failure worth trying again.
+    if (isRefusal(answer.status)) throw new DownloadRefused(answer.status);
+    throw new Error(`HTTP ${answer.status}`);
   }
   onBytes(received, total);
 
   if (answer.body) {
     const reader = answer.body.getReader();
     for (;;) {
-      const { done, value } = await readWithin(reader, stallMs);
+      const { done, value } = await reader.read();
       if (done) break;
       await store.append(part, value);
       received += value.length;
@@ -116,4 +97,40 @@ export async function transferRemainder(options: TransferOptions): Promise<numbe
     throw new Error(`download stopped at ${size} of ${total} bytes`);
   }
   return size;
+}
+
+/**
+ * The downloads' transport under Node, in the shape of the phone's native download task: it goes
+ * on from the partial file's bytes, as Android's task does, and a pause keeps them. The tests run
+ * the queue through it against the real shop.
+ */
+export function rangeTransport(fetch: StreamingFetch, store: FileStore): DownloadTransport {
+  return {
+    start({ url, part, onProgress }) {
+      const controller = new AbortController();
+      let pausing = false;
+      const result = transferRemainder({
+        fetch,
+        store,
+        url,
+        part,
+        signal: controller.signal,
+        onBytes: onProgress,
+      }).then(
+        (size): TransferResult => ({ kind: 'whole', size }),
+        async (error: unknown): Promise<TransferResult> => {
+          if (!pausing) throw error;
+          return { kind: 'paused', resumeData: String((await store.size(part)) ?? 0) };
+        },
+      );
+      return {
+        result,
+        pause() {
+          pausing = true;
+          controller.abort();
+        },
+        cancel: () => controller.abort(),
+      };
+    },
+  };
 }
