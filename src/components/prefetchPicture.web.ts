@@ -2,8 +2,11 @@
 const pending = new Set<HTMLImageElement>();
 
 /**
- * Starts fetching a picture into the browser's cache, ahead of the rest as the first screen's
- * `Picture`s are; the picture drawn later with the same address then shows it without asking again.
+ * Starts fetching a picture into the browser's cache; the picture drawn later with the same address
+ * then shows it without asking again, and raises its priority then (`fetchpriority`). Fetched
+ * early, it keeps the browser's own priority: asked for at high priority while the navigation's
+ * script still downloads, it took that script's bandwidth and delayed the catalogue's largest
+ * paint by about 230 ms (Lighthouse, slow 4G).
  */
 export function prefetchPicture(uri: string): void {
   const picture = new Image();
@@ -11,7 +14,6 @@ export function prefetchPicture(uri: string): void {
   picture.onload = settle;
   picture.onerror = settle;
   picture.decoding = 'async';
-  picture.fetchPriority = 'high';
   pending.add(picture);
   picture.src = uri;
 }
