@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 /** Packages the app uses only on phones; the web build has its own layer for each. */
 export const PHONE_ONLY_PACKAGES = [
   'expo-file-system',
+  'expo-image',
   'expo-secure-store',
   'expo-sqlite',
   'react-native-gesture-handler',

@@ -13,6 +13,11 @@ export function useOffline(): boolean {
   return isOffline(useNetInfo(), PLATFORM_JUDGES_REACHABILITY);
 }
 
+/** Calls `listener` with the connection's type ("wifi", "cellular", "none", ...) now and on each change. */
+export function onConnectionType(listener: (type: string) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.type));
+}
+
 /** Calls `callback` each time the connection comes back after having been lost; returns the unsubscription. */
 export function onConnectionRegained(callback: () => void): () => void {
   let offline = false;

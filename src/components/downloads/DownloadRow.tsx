@@ -52,7 +52,11 @@ export function DownloadRow({
         </View>
       );
     case 'active': {
-      const shown = status.running || status.percent > 0 ? `${status.percent}%` : texts.waiting;
+      const shown = status.waitingForWifi
+        ? texts.waitingForWifi
+        : status.running || status.percent > 0
+          ? `${status.percent}%`
+          : texts.waiting;
       return (
         <View style={styles.row} testID={testID}>
           <View

@@ -4,12 +4,13 @@ import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import { SpaceUsedBox } from './SpaceUsedBox';
 import { texts } from './texts';
 import { useDownloads } from './useDownloads';
+import { WifiOnlySwitch } from './WifiOnlySwitch';
 
-/** The space the user's downloads take on the phone, and a way to delete them all. */
+/** The space the user's downloads take on the phone, a way to delete them all, and "Doar prin Wi-Fi". */
 export function DownloadsSummary() {
   const snapshot = useDownloads();
   const count = Object.keys(snapshot.entries).length;
-  if (!lessonDownloads.offered || count === 0) return null;
+  if (!lessonDownloads.offered) return null;
 
   const askToDeleteAll = () =>
     Alert.alert(texts.deleteAllQuestion, undefined, [
@@ -21,5 +22,9 @@ export function DownloadsSummary() {
       },
     ]);
 
-  return <SpaceUsedBox bytes={snapshot.bytesUsed} onDeleteAll={askToDeleteAll} />;
+  return (
+    <SpaceUsedBox bytes={count === 0 ? null : snapshot.bytesUsed} onDeleteAll={askToDeleteAll}>
+      <WifiOnlySwitch />
+    </SpaceUsedBox>
+  );
 }

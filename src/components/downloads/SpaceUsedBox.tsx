@@ -1,29 +1,38 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../AppStyles';
 import { sizeText, texts } from './texts';
 
 interface SpaceUsedBoxProps {
-  bytes: number;
+  /** Bytes the downloads take; null while there are none (no size, no delete button). */
+  bytes: number | null;
   onDeleteAll: () => void;
+  /** Drawn below (the downloads' settings). */
+  children?: ReactNode;
 }
 
 /** "Lectii descarcate pe telefon: …" with the button that deletes them all. */
-export function SpaceUsedBox({ bytes, onDeleteAll }: SpaceUsedBoxProps) {
+export function SpaceUsedBox({ bytes, onDeleteAll, children }: SpaceUsedBoxProps) {
   return (
     <View style={styles.box} testID="myPackages.downloads">
-      <Text style={styles.text} testID="myPackages.downloads.size">
-        {texts.spaceUsed + sizeText(bytes)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.deleteAll}
-        onPress={onDeleteAll}
-        style={styles.button}
-        testID="myPackages.downloads.deleteAll"
-      >
-        <Text style={styles.buttonText}>{texts.deleteAll}</Text>
-      </Pressable>
+      {bytes === null ? null : (
+        <>
+          <Text style={styles.text} testID="myPackages.downloads.size">
+            {texts.spaceUsed + sizeText(bytes)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.deleteAll}
+            onPress={onDeleteAll}
+            style={styles.button}
+            testID="myPackages.downloads.deleteAll"
+          >
+            <Text style={styles.buttonText}>{texts.deleteAll}</Text>
+          </Pressable>
+        </>
+      )}
+      {children}
     </View>
   );
 }

@@ -68,7 +68,23 @@ it('shows the space the downloads take and deletes them all after asking', async
   await act(async () => fireEvent.press(screen.getByTestId('myPackages.downloads.deleteAll')));
   expect(alert).toHaveBeenCalledTimes(1);
   expect(lessonFiles()).toEqual([]);
-  expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+  expect(screen.queryByTestId('myPackages.downloads.size')).toBeNull();
+  expect(screen.queryByTestId('myPackages.downloads.deleteAll')).toBeNull();
+});
+
+it('offers "Doar prin Wi-Fi", on until turned off, also before anything is downloaded', async () => {
+  scriptFetch({ 'POST /user-packages': () => ({ body: { success: 1, packages: [running] } }) });
+  renderScreen('MyPackages', MyPackagesScreen);
+  const wifiOnly = await screen.findByTestId('myPackages.downloads.wifiOnly');
+  expect(wifiOnly).toHaveAccessibleName('Doar prin Wi-Fi');
+  expect(wifiOnly).toHaveProp('accessibilityState', { checked: true });
+  await act(async () => fireEvent.press(wifiOnly));
+  expect(screen.getByTestId('myPackages.downloads.wifiOnly')).toHaveProp('accessibilityState', {
+    checked: false,
+  });
+  expect(lessonDownloads.wifiOnly()).toBe(false);
+  await act(async () => fireEvent.press(screen.getByTestId('myPackages.downloads.wifiOnly')));
+  expect(lessonDownloads.wifiOnly()).toBe(true);
 });
 
 it('keeps everything when the question is answered "Renunta"', async () => {
@@ -93,7 +109,7 @@ it('deletes the files of a package whose access the list says has ended', async 
   await screen.findByTestId('myPackages.label.3');
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(lessonFiles()).toEqual([]);
-  expect(screen.queryByTestId('myPackages.downloads')).toBeNull();
+  expect(screen.queryByTestId('myPackages.downloads.size')).toBeNull();
   // The same list sets the reminders anew.
   expect(jest.mocked(expiryReminders.followPurchases).mock.calls.at(-1)).toEqual([[ended]]);
 });

@@ -1,16 +1,20 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../components/AppStyles';
 import { DownloadRow } from '../../components/downloads/DownloadRow';
 import type { DownloadStatus } from '../../components/downloads/downloadStatus';
+import { NoSpaceNotice } from '../../components/downloads/NoSpaceNotice';
 import { SpaceUsedBox } from '../../components/downloads/SpaceUsedBox';
 import { texts } from '../../components/downloads/texts';
+import { WifiOnlyRow } from '../../components/downloads/WifiOnlySwitch';
 import { LessonTile } from './LessonTile';
 
 const STATES: [string, DownloadStatus][] = [
   ['Nimic descarcat', { kind: 'none' }],
-  ['In asteptare', { kind: 'active', percent: 0, running: false }],
-  ['In curs', { kind: 'active', percent: 42, running: true }],
+  ['In asteptare', { kind: 'active', percent: 0, running: false, waitingForWifi: false }],
+  ['Asteapta Wi-Fi', { kind: 'active', percent: 0, running: false, waitingForWifi: true }],
+  ['In curs', { kind: 'active', percent: 42, running: true, waitingForWifi: false }],
   ['Descarcat', { kind: 'done' }],
   ['Oprit', { kind: 'failed' }],
 ];
@@ -22,11 +26,20 @@ const nothing = () => undefined;
  * mele" draw them on phones, so that the browser can show their layout at every size.
  */
 export function DownloadsGallery() {
+  const [wifiOnly, setWifiOnly] = useState(true);
   return (
     <ScrollView style={styles.ground} testID="downloadsGallery">
       <View style={styles.column}>
         <DownloadRow
-          status={{ kind: 'active', percent: 67, running: true }}
+          status={{ kind: 'none' }}
+          downloadLabel={texts.withSize(texts.downloadPackage, '84 MB')}
+          onDownload={nothing}
+          onDiscard={nothing}
+          testID="downloadsGallery.packageSized"
+        />
+        <NoSpaceNotice lacking={120 * 1024 * 1024} />
+        <DownloadRow
+          status={{ kind: 'active', percent: 67, running: true, waitingForWifi: false }}
           downloadLabel={texts.downloadPackage}
           onDownload={nothing}
           onDiscard={nothing}
@@ -51,7 +64,9 @@ export function DownloadsGallery() {
           />
         ))}
         <Text style={styles.heading}>Pachetele mele</Text>
-        <SpaceUsedBox bytes={12.34 * 1024 * 1024} onDeleteAll={nothing} />
+        <SpaceUsedBox bytes={12.34 * 1024 * 1024} onDeleteAll={nothing}>
+          <WifiOnlyRow on={wifiOnly} onChange={setWifiOnly} />
+        </SpaceUsedBox>
       </View>
     </ScrollView>
   );

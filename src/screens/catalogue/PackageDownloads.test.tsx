@@ -14,7 +14,7 @@ jest.mock('../../service/downloads/lessonDownloads', () =>
   require('../../service/downloads/testing/memoryLessonDownloads').memoryLessonDownloads(),
 );
 
-const { mockService, mockStore } = jest.requireMock(
+const { mockService, mockStore, mockConnection, mockSpace } = jest.requireMock(
   '../../service/downloads/lessonDownloads',
 ) as MemoryLessonDownloads;
 
@@ -55,6 +55,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(async () => {
   CartStore.empty();
+  mockSpace.free = null;
   await lessonDownloads.discardAll();
   mockService.answers.length = 0;
 });
@@ -62,8 +63,8 @@ beforeEach(async () => {
 describe('downloads on the package detail', () => {
   it('downloads one lesson with its progress, then offers to delete it', async () => {
     await open(pachet);
-    expect(control('package.download').getByText('Descarca pachetul')).toBeTruthy();
-    expect(control('package.lesson.0.download').getByText('Descarca')).toBeTruthy();
+    expect(await control('package.download').findByText('Descarca pachetul (2 KB)')).toBeTruthy();
+    expect(control('package.lesson.0.download').getByText('Descarca (1 KB)')).toBeTruthy();
     expect(screen.queryByTestId('package.lesson.2.download')).toBeNull();
 
     await press('package.lesson.0.download.start');
@@ -76,7 +77,7 @@ describe('downloads on the package detail', () => {
     expect(
       screen.getByTestId('package.lesson.0.download.progress').props.accessibilityValue,
     ).toEqual({ min: 0, max: 100, now: 25 });
-    expect(control('package.lesson.1.download').getByText('Descarca')).toBeTruthy();
+    expect(control('package.lesson.1.download').getByText('Descarca (1 KB)')).toBeTruthy();
 
     mockService.answers[0].finish();
     await settle();
@@ -84,8 +85,53 @@ describe('downloads on the package detail', () => {
     expect([...mockStore.files.keys()]).toContain('7/files/12-0.mp4');
 
     await press('package.lesson.0.download.delete');
-    expect(control('package.lesson.0.download').getByText('Descarca')).toBeTruthy();
+    expect(control('package.lesson.0.download').getByText('Descarca (1 KB)')).toBeTruthy();
     expect([...mockStore.files.keys()].filter((k) => k.includes('/files/'))).toEqual([]);
+  });
+
+  it('waits with "Asteapta Wi-Fi" on a mobile connection, pausing a running one, and goes on on Wi-Fi', async () => {
+    await open(pachet);
+    await press('package.lesson.0.download.start');
+    mockService.answers[0].send(300);
+    await settle();
+    act(() => mockConnection.set('cellular'));
+    await settle();
+    expect(control('package.lesson.0.download').getByText('Asteapta Wi-Fi')).toBeTruthy();
+    await press('package.lesson.1.download.start');
+    expect(control('package.lesson.1.download').getByText('Asteapta Wi-Fi')).toBeTruthy();
+    expect(mockService.answers).toHaveLength(1);
+
+    act(() => mockConnection.set('wifi'));
+    await settle();
+    expect(mockService.answers.slice(1).map((a) => a.range)).toEqual(['bytes=300-', null]);
+    mockService.answers[1].finish();
+    mockService.answers[2].finish();
+    await settle();
+    expect(control('package.lesson.0.download').getByText('Descarcat')).toBeTruthy();
+    expect(control('package.lesson.1.download').getByText('Descarcat')).toBeTruthy();
+  });
+
+  it('names the sizes before downloading, and refuses when the phone lacks the room', async () => {
+    const big = { ...pachet, id: 13 };
+    await open(big);
+    // Each of the service's files has 1000 bytes here.
+    expect(await screen.findByText('Descarca pachetul (2 KB)')).toBeTruthy();
+    expect(control('package.lesson.0.download').getByText('Descarca (1 KB)')).toBeTruthy();
+    expect(screen.getByTestId('package.download.start')).toHaveAccessibleName(
+      'Descarca pachetul (2 KB)',
+    );
+
+    mockSpace.free = 30 * 1024 * 1024;
+    await press('package.download.start');
+    expect(screen.getByTestId('downloads.noSpace')).toHaveTextContent(
+      'Nu este destul spatiu pe telefon: mai sunt necesari 71 MB.',
+    );
+    expect(mockService.answers).toHaveLength(0);
+
+    mockSpace.free = 200 * 1024 * 1024;
+    await press('package.download.start');
+    expect(screen.queryByTestId('downloads.noSpace')).toBeNull();
+    expect(mockService.answers).toHaveLength(2);
   });
 
   it('cancels a running download and keeps no partial file', async () => {
@@ -95,7 +141,7 @@ describe('downloads on the package detail', () => {
     await settle();
     await press('package.lesson.1.download.cancel');
     await settle();
-    expect(control('package.lesson.1.download').getByText('Descarca')).toBeTruthy();
+    expect(control('package.lesson.1.download').getByText('Descarca (1 KB)')).toBeTruthy();
     expect([...mockStore.files.keys()].filter((k) => k.includes('/files/'))).toEqual([]);
   });
 
@@ -135,8 +181,8 @@ describe('downloads on the package detail', () => {
     await press('package.download.cancel');
     await settle();
     expect(control('package.lesson.0.download').getByText('Descarcat')).toBeTruthy();
-    expect(control('package.lesson.1.download').getByText('Descarca')).toBeTruthy();
-    expect(control('package.download').getByText('Descarca pachetul')).toBeTruthy();
+    expect(control('package.lesson.1.download').getByText('Descarca (1 KB)')).toBeTruthy();
+    expect(control('package.download').getByText('Descarca pachetul (2 KB)')).toBeTruthy();
     expect([...mockStore.files.keys()].filter((k) => k.includes('/files/'))).toEqual([
       '7/files/12-0.mp4',
     ]);

@@ -93,6 +93,7 @@ describe('the screens side of the downloads', () => {
       entries: {},
       bytesUsed: 0,
       held: false,
+      sizes: {},
     });
 
     signIn('7');

@@ -1,15 +1,27 @@
 import type { PackageRecord } from '../records';
 import type { DownloadQueue } from './downloadQueue';
+import type { DownloadRequest } from './downloadRecords';
 import type { LessonDownloads } from './lessonDownloadTypes';
+import type { WifiGate } from './wifiGate';
 
 /**
  * The screens' side of a download queue, which follows whoever is signed in. Downloads stopped by
  * a lost connection go on when `onConnectionRegained` reports it back.
  */
+/** What the queue needs of each lesson of the package that has a video. */
+function lessonRequests(pkg: PackageRecord): DownloadRequest[] {
+  return (pkg.tutorials ?? []).flatMap((lesson, index) =>
+    lesson.video
+      ? [{ packageId: pkg.id, lessonIndex: index, title: lesson.title, video: lesson.video }]
+      : [],
+  );
+}
+
 export function createLessonDownloads(
   queue: DownloadQueue,
   signedInUserId: () => string | null,
   onConnectionRegained?: (callback: () => void) => unknown,
+  gate?: WifiGate,
 ): LessonDownloads {
   const followSignedInUser = () => queue.useUser(signedInUserId());
   const signedInUsersOwn = () => queue.getSnapshot().userId === signedInUserId();
@@ -30,13 +42,15 @@ export function createLessonDownloads(
       void followSignedInUser();
     },
     download(pkg, lessonIndexes) {
-      const wanted = (pkg.tutorials ?? []).flatMap((lesson, index) =>
-        lesson.video && (!lessonIndexes || lessonIndexes.includes(index))
-          ? [{ packageId: pkg.id, lessonIndex: index, title: lesson.title, video: lesson.video }]
-          : [],
+      const wanted = lessonRequests(pkg).filter(
+        (request) => !lessonIndexes || lessonIndexes.includes(request.lessonIndex),
       );
+      const lacking = queue.bytesLacking(wanted);
+      if (lacking > 0) return lacking;
       void followSignedInUser().then(() => queue.enqueue(wanted, pkg));
+      return 0;
     },
+    measure: (pkg) => queue.measure(lessonRequests(pkg)),
     discard: (keys) => queue.discard(keys),
     discardAll: () => queue.discardAll(),
     // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
@@ -45,5 +59,7 @@ export function createLessonDownloads(
     signedOut() {
       void queue.useUser(null);
     },
+    wifiOnly: () => gate?.wifiOnly() ?? false,
+    setWifiOnly: (on) => gate?.setWifiOnly(on),
   };
 }

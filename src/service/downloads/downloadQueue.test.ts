@@ -9,11 +9,13 @@ import { fileURLToPath } from 'node:url';
 import type { TestShop } from '../../../server/testing/testShop';
 import { startTestShop } from '../../../server/testing/testShop';
 import type { DownloadQueueOptions, ListedPackage } from './downloadQueue';
-import { DownloadQueue } from './downloadQueue';
+import { DownloadQueue, FREE_SPACE_MARGIN } from './downloadQueue';
 import type { DownloadsSnapshot } from './downloadRecords';
 import { downloadKey } from './downloadRecords';
+import { headSize } from './probeSize';
 import { diskFileStore } from './testing/diskFileStore';
 import { rangeTransport, type StreamingFetch } from './testing/rangeTransport';
+import { switchedGate } from './testing/switchedGate';
 
 interface Lesson {
   title: string;
@@ -123,6 +125,12 @@ const cutVideo = (video: string, bytes: number, count = 1) =>
     body: { path: `/storage/${video.split('?')[0]}`, mode: 'cut', bytes, count },
   });
 
+/** The next answer for the video goes quiet after `bytes` bytes, for a minute. */
+const stallVideo = (video: string, bytes: number) =>
+  shop.request('POST', '/dev/fail', {
+    body: { path: `/storage/${video.split('?')[0]}`, mode: 'stall', bytes, delayMs: 60_000 },
+  });
+
 describe('downloading a lesson from the shop', () => {
   it('writes the whole file, reports rising progress and then gives the file to the player', async () => {
     const { pkg, lessons } = await ownedLessons();
@@ -172,14 +180,7 @@ describe('downloading a lesson from the shop', () => {
     const { pkg, lessons } = await ownedLessons();
     const whole = await original(lessons[0].video);
     // The answer stops after 40000 bytes and would stay open for a minute.
-    await shop.request('POST', '/dev/fail', {
-      body: {
-        path: `/storage/${lessons[0].video.split('?')[0]}`,
-        mode: 'stall',
-        bytes: 40_000,
-        delayMs: 60_000,
-      },
-    });
+    await stallVideo(lessons[0].video, 40_000);
     const { fetcher, ranges } = recordingFetch();
     // Tries enough that a busy machine's slow (not stalled) reads, each also taken for a stall after
     // a second, cannot use them all up.
@@ -322,6 +323,99 @@ describe('downloading a lesson from the shop', () => {
   });
 });
 
+describe('downloading only over Wi-Fi', () => {
+  it('waits on a mobile connection, asking nothing, and starts once Wi-Fi is back', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const gate = switchedGate(false);
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ gate, fetch: fetcher });
+    await queue.useUser('1');
+    queue.enqueue(lessons.map((lesson, index) => requestsOf(lesson)(pkg.id, index)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ranges).toEqual([]);
+    expect(queue.getSnapshot().held).toBe(true);
+    expect(Object.values(queue.getSnapshot().entries).map((e) => e.state)).toEqual(
+      lessons.map(() => 'queued'),
+    );
+
+    gate.set(true);
+    const done = await until(queue, (s) =>
+      Object.values(s.entries).every((e) => e.state === 'done'),
+    );
+    expect(done.held).toBe(false);
+    expect(ranges).toEqual(lessons.map(() => null));
+  });
+
+  it('pauses a running download when Wi-Fi is lost and goes on from its byte when it is back', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const whole = await original(lessons[1].video);
+    // The answer stops after 60000 bytes and stays open, as a phone leaving Wi-Fi meets it.
+    await stallVideo(lessons[1].video, 60_000);
+    const gate = switchedGate(true);
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ gate, fetch: fetcher });
+    await queue.useUser('1');
+    queue.enqueue([requestsOf(lessons[1])(pkg.id, 1)]);
+    await until(queue, (s) => (s.entries['3-1']?.received ?? 0) >= 60_000);
+
+    gate.set(false);
+    const held = await until(queue, (s) => stateOf(s, '3-1') === 'queued');
+    expect(held.held).toBe(true);
+    const kept = held.entries['3-1'].received;
+
+    gate.set(true);
+    await until(queue, (s) => stateOf(s, '3-1') === 'done');
+    expect(ranges).toEqual([null, `bytes=${kept}-`]);
+    await expectSameBytes(fileOfUri(queue.localUri(lessons[1].video)!), whole);
+  });
+});
+
+describe('sizes before downloading', () => {
+  it('measures each lesson file with a HEAD request, without downloading it', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const { fetcher, ranges } = recordingFetch();
+    const queue = makeQueue({ fetch: fetcher, probeSize: headSize() });
+    await queue.useUser('1');
+    const requests = lessons.map((lesson, index) => requestsOf(lesson)(pkg.id, index));
+    queue.measure(requests);
+    // The demo's lessons share two videos.
+    const files = new Set(lessons.map((lesson) => lesson.video.split('?')[0]));
+    const measured = await until(queue, (s) => Object.keys(s.sizes).length === files.size);
+    for (const lesson of lessons) {
+      expect(measured.sizes[lesson.video.split('?')[0]]).toBe(
+        (await original(lesson.video)).length,
+      );
+    }
+    expect(ranges).toEqual([]);
+  });
+
+  it('tells how many bytes the phone lacks for the files and the margin left free', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    let free: number | null = null;
+    const queue = makeQueue({ probeSize: headSize(), freeBytes: () => free });
+    await queue.useUser('1');
+    const requests = lessons.map((lesson, index) => requestsOf(lesson)(pkg.id, index));
+    expect(queue.bytesLacking(requests)).toBe(0);
+    queue.measure(requests);
+    await until(queue, (s) => Object.keys(s.sizes).length === 2);
+    const sizes = await Promise.all(lessons.map(async (l) => (await original(l.video)).length));
+    const all = sizes.reduce((sum, size) => sum + size, 0);
+
+    // The free space not known: nothing to refuse on.
+    expect(queue.bytesLacking(requests)).toBe(0);
+    free = FREE_SPACE_MARGIN + all;
+    expect(queue.bytesLacking(requests)).toBe(0);
+    free = FREE_SPACE_MARGIN + all - 5000;
+    expect(queue.bytesLacking(requests)).toBe(5000);
+    // A lesson already downloaded needs no more room.
+    free = FREE_SPACE_MARGIN + all;
+    queue.enqueue([requests[0]]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+    free = FREE_SPACE_MARGIN + all - sizes[0];
+    expect(queue.bytesLacking(requests)).toBe(0);
+  });
+});
+
 describe('whose downloads and for how long', () => {
   async function downloadFirstLesson(queue: DownloadQueue) {
     const { pkg, lessons } = await ownedLessons();
@@ -336,7 +430,13 @@ describe('whose downloads and for how long', () => {
     const lesson = await downloadFirstLesson(queue);
 
     await queue.useUser('2');
-    expect(queue.getSnapshot()).toEqual({ userId: '2', entries: {}, bytesUsed: 0, held: false });
+    expect(queue.getSnapshot()).toEqual({
+      userId: '2',
+      entries: {},
+      bytesUsed: 0,
+      held: false,
+      sizes: {},
+    });
     expect(queue.localUri(lesson.video)).toBeNull();
     await queue.useUser(null);
     expect(queue.localUri(lesson.video)).toBeNull();

@@ -24,6 +24,10 @@ export interface DownloadQueueOptions {
   transport: DownloadTransport;
   /** While it is closed, queued downloads wait and running ones pause; none means always open. */
   gate?: DownloadGate;
+  /** The size of the file at an address (a HEAD request), null when it cannot be told. */
+  probeSize?: (url: string) => Promise<number | null>;
+  /** Bytes free on the device, null when not known. */
+  freeBytes?: () => number | null;
   /** The full address of a storage-relative path. */
   mediaUrl: (path: string) => string;
   /** How many files come down at once. */
@@ -66,6 +70,9 @@ interface Task {
 /** How one transfer of a file ended. */
 type Outcome = 'whole' | 'stalled' | 'held';
 
+/** Room left free beside the downloads, so that they never fill the phone. */
+export const FREE_SPACE_MARGIN = 100 * 1024 * 1024;
+
 /**
  * The signed-in user's lesson downloads: a queue worked one or two at a time, each file written
  * to a partial file that becomes the lesson's file only once it is whole, and a list on the device
@@ -75,6 +82,11 @@ export class DownloadQueue {
   private readonly store: FileStore;
   private readonly transport: DownloadTransport;
   private readonly gate: DownloadGate | null;
+  private readonly probeSize: ((url: string) => Promise<number | null>) | null;
+  private readonly freeBytes: () => number | null;
+  // Sizes of lesson files by their video path, as a HEAD request or a download told them.
+  private readonly sizes = new Map<string, number>();
+  private readonly probing = new Set<string>();
   private readonly mediaUrl: (path: string) => string;
   private readonly concurrency: number;
   private readonly retryDelays: number[];
@@ -89,7 +101,13 @@ export class DownloadQueue {
   // Changes with each switch of user, so that work started for the previous one stops touching state.
   private generation = 0;
   private readonly listeners = new Set<() => void>();
-  private snapshot: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0, held: false };
+  private snapshot: DownloadsSnapshot = {
+    userId: null,
+    entries: {},
+    bytesUsed: 0,
+    held: false,
+    sizes: {},
+  };
   private readonly saveInOrder = serialQueue();
   private switching: Promise<void> = Promise.resolve();
 
@@ -97,6 +115,8 @@ export class DownloadQueue {
     this.store = options.store;
     this.transport = options.transport;
     this.gate = options.gate ?? null;
+    this.probeSize = options.probeSize ?? null;
+    this.freeBytes = options.freeBytes ?? (() => null);
     this.gate?.subscribe(() => this.gateChanged());
     this.mediaUrl = options.mediaUrl;
     this.concurrency = options.concurrency ?? 2;
@@ -226,6 +246,52 @@ export class DownloadQueue {
     this.pump();
   }
 
+  /** Finds out the sizes of these lessons' files that nothing has told yet. */
+  measure(requests: DownloadRequest[]): void {
+    const probe = this.probeSize;
+    if (!probe) return;
+    for (const request of requests) {
+      const path = videoPathOf(request.video);
+      if (this.sizeOf(path) !== null || this.probing.has(path)) continue;
+      this.probing.add(path);
+      void probe(this.mediaUrl(request.video))
+        .then((size) => {
+          if (size === null || !(size >= 0)) return;
+          this.sizes.set(path, size);
+          this.publish();
+        })
+        .catch(() => undefined)
+        .finally(() => this.probing.delete(path));
+    }
+  }
+
+  /** The size of a lesson's file when known: announced by its download, or measured. */
+  sizeOf(videoPath: string): number | null {
+    for (const entry of this.entries.values()) {
+      if (entry.videoPath === videoPath && entry.total !== null) return entry.total;
+    }
+    return this.sizes.get(videoPath) ?? null;
+  }
+
+  /**
+   * How many bytes the phone lacks to download these lessons and keep the margin free; 0 when it
+   * has room, or when the sizes or the free space are not known.
+   */
+  bytesLacking(requests: DownloadRequest[]): number {
+    const free = this.freeBytes();
+    if (free === null) return 0;
+    let needed = 0;
+    for (const request of requests) {
+      const entry = this.entries.get(downloadKey(request.packageId, request.lessonIndex));
+      if (entry?.state === 'done') continue;
+      const size = this.sizeOf(videoPathOf(request.video));
+      if (size === null) continue;
+      needed += Math.max(0, size - (entry?.received ?? 0));
+    }
+    if (needed === 0) return 0;
+    return Math.max(0, needed + FREE_SPACE_MARGIN - free);
+  }
+
   /** Goes on with the downloads that stopped for a lost connection (a list just arrived: it is back). */
   retryStopped(): void {
     const stopped = [...this.entries.values()].filter((e) => e.state === 'failed' && !e.refused);
@@ -296,7 +362,13 @@ export class DownloadQueue {
       entries[entry.key] = { ...entry };
       bytesUsed += entry.state === 'done' ? (entry.total ?? 0) : entry.received;
     }
-    this.snapshot = { userId: this.userId, entries, bytesUsed, held: !this.gateOpen() };
+    this.snapshot = {
+      userId: this.userId,
+      entries,
+      bytesUsed,
+      held: !this.gateOpen(),
+      sizes: Object.fromEntries(this.sizes),
+    };
     for (const listener of this.listeners) listener();
   }
 

@@ -36,6 +36,8 @@ export interface DownloadsSnapshot {
   bytesUsed: number;
   /** Downloads wait: the phone is not on Wi-Fi and the user downloads only over Wi-Fi. */
   held: boolean;
+  /** Sizes of lesson files measured before their download, by video path. */
+  sizes: Readonly<Record<string, number>>;
 }
 
 export function downloadKey(packageId: number | string, lessonIndex: number): string {

@@ -11,8 +11,13 @@ export interface LessonDownloads {
   followPackages(packages: PackageRecord[]): void;
   /** Opens the downloads of whoever is signed in now. */
   followSignedInUser(): void;
-  /** Queues the package's lessons, or only the given ones. */
-  download(pkg: PackageRecord, lessonIndexes?: number[]): void;
+  /**
+   * Queues the package's lessons, or only the given ones, when the phone has room for them:
+   * answers the bytes it lacks (0 when queued).
+   */
+  download(pkg: PackageRecord, lessonIndexes?: number[]): number;
+  /** Finds out the sizes of the package's lesson files, for the controls to show. */
+  measure(pkg: PackageRecord): void;
   discard(keys: string[]): Promise<void>;
   discardAll(): Promise<void>;
   /** The local file of a lesson's `video` once downloaded whole, else null. */
@@ -21,4 +26,7 @@ export interface LessonDownloads {
   keptPackages(): PackageRecord[];
   /** Sign-out: the files stay for this user, but nothing of theirs shows or runs. */
   signedOut(): void;
+  /** "Doar prin Wi-Fi": on a mobile connection downloads wait, and running ones pause. */
+  wifiOnly(): boolean;
+  setWifiOnly(on: boolean): void;
 }

@@ -1,7 +1,13 @@
 import type { DownloadsSnapshot } from './downloadRecords';
 import type { LessonDownloads } from './lessonDownloadTypes';
 
-const nothing: DownloadsSnapshot = { userId: null, entries: {}, bytesUsed: 0, held: false };
+const nothing: DownloadsSnapshot = {
+  userId: null,
+  entries: {},
+  bytesUsed: 0,
+  held: false,
+  sizes: {},
+};
 
 // The browser build keeps no lessons offline: every control stays hidden and videos play from the shop.
 export const lessonDownloads: LessonDownloads = {
@@ -10,10 +16,13 @@ export const lessonDownloads: LessonDownloads = {
   getSnapshot: () => nothing,
   followPackages: () => undefined,
   followSignedInUser: () => undefined,
-  download: () => undefined,
+  download: () => 0,
+  measure: () => undefined,
   discard: async () => undefined,
   discardAll: async () => undefined,
   localVideoUri: () => null,
   keptPackages: () => [],
   signedOut: () => undefined,
+  wifiOnly: () => false,
+  setWifiOnly: () => undefined,
 };

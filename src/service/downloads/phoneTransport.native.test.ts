@@ -14,6 +14,7 @@ import {
   fakeNetwork,
   type FakeRequest,
 } from './testing/fakeExpoFileSystem';
+import { switchedGate } from './testing/switchedGate';
 
 jest.mock('expo-file-system', () => require('./testing/fakeExpoFileSystem').fakeExpoFileSystem);
 
@@ -32,23 +33,6 @@ afterEach(async () => {
   fs.rmSync(lessons, { recursive: true, force: true });
 });
 afterAll(() => fs.rmSync(fakeExpoFileSystem.documentsPath, { recursive: true, force: true }));
-
-/** A gate the test opens and closes, as the Wi-Fi comes and goes. */
-function testGate(open = true) {
-  const listeners = new Set<() => void>();
-  const gate: DownloadGate & { set(now: boolean): void } = {
-    open: () => open,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(now) {
-      open = now;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  return gate;
-}
 
 function phoneQueue(options: { stallMs?: number; gate?: DownloadGate } = {}) {
   const queue = new DownloadQueue({
@@ -161,7 +145,7 @@ describe(`downloads through the platform's task (${Platform.OS})`, () => {
 
   it('pauses when the gate closes, keeps the resume data in the list, and goes on when it opens', async () => {
     answers(file({ stallAt: 2500 }), file());
-    const gate = testGate();
+    const gate = switchedGate();
     const queue = phoneQueue({ gate });
     await queue.useUser('7');
     queue.enqueue([lesson]);
@@ -181,7 +165,7 @@ describe(`downloads through the platform's task (${Platform.OS})`, () => {
 
   it('after a restart goes on from the resume data the list kept', async () => {
     answers(file({ stallAt: 4000 }), file());
-    const gate = testGate();
+    const gate = switchedGate();
     const first = phoneQueue({ gate });
     await first.useUser('7');
     first.enqueue([lesson]);
@@ -200,7 +184,7 @@ describe(`downloads through the platform's task (${Platform.OS})`, () => {
 
   it('starts again without the resume data when the address it holds is refused', async () => {
     answers(file({ stallAt: 1000 }), () => ({ status: 403, body }), file());
-    const gate = testGate();
+    const gate = switchedGate();
     const queue = phoneQueue({ gate });
     await queue.useUser('7');
     queue.enqueue([lesson]);
