@@ -14,11 +14,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { updatesUrl } from '../app.config';
+import { manifestDataTypes } from '../store/appStorePrivacy';
 import {
   ANDROID_LIBRARY_PERMISSIONS_REMOVED,
   ANDROID_PERMISSION_LAST_API_LEVELS,
@@ -48,8 +50,6 @@ import {
   iosUpdates,
   updatesProblems,
 } from './phone-build/storeBuild';
-import { updatesUrl } from '../app.config';
-import { manifestDataTypes } from '../store/appStorePrivacy';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

@@ -1,3 +1,5 @@
+// Crash reports start before the rest of the app loads, so that they see its failures too.
+import './startCrashReports';
 // Loading the root component creates the cart, empty, before the first screen shows.
 import '../cart/cartStore';
 

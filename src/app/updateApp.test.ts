@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showSystemAlert } from '../components/systemAlert';
-import { STORE_LISTING_URL } from './settings';
+import { storeListingUrl } from '../service/storeListing';
 import { updateApp } from './updateApp';
 
 jest.mock('../components/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -20,8 +20,8 @@ describe('updateApp', () => {
 
     await updateApp();
 
-    expect(canOpenURL).toHaveBeenCalledWith(STORE_LISTING_URL);
-    expect(openURL).toHaveBeenCalledWith(STORE_LISTING_URL);
+    expect(canOpenURL).toHaveBeenCalledWith(storeListingUrl());
+    expect(openURL).toHaveBeenCalledWith(storeListingUrl());
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
