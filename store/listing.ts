@@ -21,7 +21,6 @@ const FULL_DESCRIPTION = `Lumessa te învață machiajul pas cu pas, în lecții
 Lecțiile sunt grupate în pachete de câte patru tutoriale. Cumperi un pachet și îl privești oricât de des vrei, timp de 60 de zile de la cumpărare.
 
 Ce găsești în aplicație:
-• pachete de tutoriale video, fiecare cu patru lecții și descrierea lor;
 • căutare în pachete, ca să găsești repede tehnica de care ai nevoie;
 • coș de cumpărături și plată cu cardul într-o pagină securizată;
 • lecția continuă de unde ai rămas, iar lecțiile văzute sunt marcate;
