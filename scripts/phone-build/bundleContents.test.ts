@@ -46,12 +46,22 @@ describe('what each platform bundle may hold', () => {
       { web: ['node_modules/x/node_modules/expo-secure-store/build/index.js'] },
       'web bundle holds phone-only packages: expo-secure-store',
     ],
+    [
+      'any package of a phone-only scope in the web bundle',
+      { web: ['node_modules/@sentry/core/build/esm/client.js'] },
+      'web bundle holds phone-only packages: @sentry/core',
+    ],
   ])('finds %s', (_, extra, problem) => {
     expect(bundleProblems(bundles(extra), variants)).toEqual([problem]);
   });
 
   it('does not take a look-alike package for a phone-only one', () => {
-    const extra = { web: ['node_modules/react-native-webview-extra/index.js'] };
+    const extra = {
+      web: [
+        'node_modules/react-native-webview-extra/index.js',
+        'node_modules/@sentry-look-alike/index.js',
+      ],
+    };
     expect(bundleProblems(bundles(extra), variants)).toEqual([]);
   });
 
