@@ -40,11 +40,14 @@ function rotatingAddresses(): () => string {
   };
 }
 
+/** A refusal's text with its numbers left out, so that waits of every length count as one kind. */
+const kind = (error: unknown) => String(error).replace(/\d+( de)?/g, 'N');
+
 const isWait = (answer: { json: Json }) =>
   typeof answer.json?.error === 'string' && answer.json.error.startsWith('Prea multe');
 
 /** Two loops of wrong passwords, then of wrong codes, against the demo account; the owner tries meanwhile. */
-async function lockout(seconds = 30) {
+async function lockout() {
   const service = await startService();
   const address = rotatingAddresses();
   // The owner signed in on this phone before the attack began: a service that gives device
@@ -80,9 +83,9 @@ async function lockout(seconds = 30) {
     ),
   );
   await sleep(2000);
+  // Sixty right sign-ins, one every half second, as the probe counted them.
   const signIns = { ok: 0, of: 0, refusals: new Set<string>() };
-  const signInUntil = Date.now() + seconds * 1000;
-  while (Date.now() < signInUntil) {
+  for (let i = 0; i < 60; i += 1) {
     const answer = await call(service.url, 'POST', '/api/login', withDevice(DEMO), {
       localAddress: OWNER_ADDRESS,
     });
@@ -90,7 +93,7 @@ async function lockout(seconds = 30) {
     if (answer.json?.success === true) {
       signIns.ok += 1;
       deviceToken = answer.json.device_token ?? deviceToken;
-    } else signIns.refusals.add(String(answer.json?.error));
+    } else signIns.refusals.add(kind(answer.json?.error));
     await sleep(500);
   }
   attacking = false;
@@ -126,7 +129,7 @@ async function lockout(seconds = 30) {
       { localAddress: OWNER_ADDRESS },
     );
     if (asked.json?.success !== true) {
-      recoveries.refusals.add(String(asked.json?.error));
+      recoveries.refusals.add(kind(asked.json?.error));
       await sleep(2000);
       continue;
     }
@@ -149,7 +152,7 @@ async function lockout(seconds = 30) {
     if (verified.json?.success === true) {
       recoveries.ok += 1;
       deviceToken = verified.json.device_token ?? deviceToken;
-    } else recoveries.refusals.add(String(verified.json?.error));
+    } else recoveries.refusals.add(kind(verified.json?.error));
     await sleep(2000);
   }
   attacking = false;
@@ -352,7 +355,12 @@ async function main() {
   const secondsArg = process.argv.indexOf('--seconds');
   const seconds = secondsArg > 0 ? Number(process.argv[secondsArg + 1]) : undefined;
   const want = (name: string) => !only || only.has(name);
-  const figures = { lockout, bodies, photo, mailflood };
+  const figures: Record<string, (seconds?: number) => Promise<unknown>> = {
+    lockout,
+    bodies,
+    photo,
+    mailflood,
+  };
   for (const [name, measure] of Object.entries(figures)) {
     if (want(name)) console.log(JSON.stringify({ [name]: await measure(seconds) }, null, 2));
   }

@@ -71,6 +71,19 @@ describe('AttemptLimiter', () => {
     db.close();
   });
 
+  it('pushes out keys tried twice before a key tried more, when no key was tried only once', () => {
+    const { db } = openDatabase(':memory:');
+    const store = new DatabaseTryStore(db, 'test', HOUR, 100);
+    for (let i = 0; i < 3; i += 1) store.add('victim@lumessa.ro', i);
+    for (let i = 0; i < 500; i += 1) {
+      store.add(`made-up-${i}@lumessa.ro`, 10 + i);
+      store.add(`made-up-${i}@lumessa.ro`, 10 + i);
+    }
+    expect(db.prepare('SELECT COUNT(*) FROM limit_tries').pluck().get()).toBeLessThanOrEqual(100);
+    expect(store.times('victim@lumessa.ro', -1)).toEqual([0, 1, 2]);
+    db.close();
+  });
+
   describe.each<[string, () => { store: TryStore; close: () => void }]>([
     ['in memory', () => ({ store: new MemoryTryStore(1000, DAY), close: () => undefined })],
     [

@@ -32,6 +32,7 @@ export class DatabaseTryStore implements TryStore {
   private readonly removeAll;
   private readonly prune;
   private readonly count;
+  private readonly evictOnce;
   private readonly evict;
 
   constructor(
@@ -49,6 +50,17 @@ export class DatabaseTryStore implements TryStore {
     this.removeAll = db.prepare('DELETE FROM limit_tries WHERE counter = ?');
     this.prune = db.prepare('DELETE FROM limit_tries WHERE counter = ? AND at <= ?');
     this.count = db.prepare('SELECT COUNT(*) FROM limit_tries WHERE counter = ?').pluck();
+    // Keys tried once, the longest quiet first: what a flood of made-up keys leaves, found in
+    // time order without counting every key's tries.
+    this.evictOnce = db.prepare(
+      `DELETE FROM limit_tries WHERE id IN (
+         SELECT t.id FROM limit_tries AS t
+         WHERE t.counter = @counter AND NOT EXISTS (
+           SELECT 1 FROM limit_tries AS u WHERE u.counter = t.counter AND u.key = t.key AND u.id <> t.id
+         )
+         ORDER BY t.at LIMIT @excess
+       )`,
+    );
     // The keys whose rows, taken quietest first, add up to `excess`, the last one included.
     this.evict = db.prepare(
       `WITH keys AS (
@@ -94,7 +106,11 @@ export class DatabaseTryStore implements TryStore {
     // Another copy of the service may share the file: the rows are counted again first.
     const rows = this.count.get(this.counter) as number;
     const keep = Math.floor(this.maxRows * 0.9);
-    if (rows > this.maxRows) this.evict.run({ counter: this.counter, excess: rows - keep });
+    if (rows > this.maxRows) {
+      const excess = rows - keep;
+      const gone = this.evictOnce.run({ counter: this.counter, excess }).changes;
+      if (gone < excess) this.evict.run({ counter: this.counter, excess: excess - gone });
+    }
     this.rows = this.count.get(this.counter) as number;
   }
 }
