@@ -160,12 +160,12 @@ CREATE TABLE IF NOT EXISTS closed_sessions (
   expires_at INTEGER NOT NULL
 );
 
--- Counted tries of the limits keyed by a typed e-mail address (wrong passwords, recovery codes),
--- kept for an hour.
+-- Counted tries of the limits keyed by a typed e-mail address or a device (wrong passwords,
+-- recovery codes), kept for an hour (a day for the daily caps). `key` is a hash of the key, 16 bytes.
 CREATE TABLE IF NOT EXISTS limit_tries (
   id INTEGER PRIMARY KEY,
   counter TEXT NOT NULL,
-  key TEXT NOT NULL,
+  key BLOB NOT NULL,
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS limit_tries_by_key ON limit_tries (counter, key, at);
