@@ -191,6 +191,12 @@ test.describe('every screen passes the accessibility audit', () => {
     await shop.setMinVersion(7);
     await page.goto('/');
     await check(page, 'update dialog', shown(page, 'update.dialog'));
+    // The announcement opened in the same moment lies beneath it: the update dialog is the page's
+    // one dialog, named in Romanian, and the keyboard stays inside it.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Actualizare necesara' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(shown(page, 'update.button')).toBeFocused();
     // The keyboard meets the dialog's button, never the dimmed backdrop around it.
     await expect(shown(page, 'update.dialog.backdrop')).not.toHaveAttribute('tabindex', '0');
   });
