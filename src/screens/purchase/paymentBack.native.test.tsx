@@ -4,20 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import type { PaymentWebViewProps } from '../../components/PaymentWebView';
 import { comandaCardRaspuns } from '../../service/endpoints';
 import { ComandaFinalizataCuEroareScreen } from './ComandaFinalizataCuEroareScreen';
+import { drawnWebView } from './paymentWebViewStub';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../../service/endpoints', () => ({ comandaCardRaspuns: jest.fn() }));
 
-let webView: PaymentWebViewProps;
-jest.mock('../../components/PaymentWebView', () => ({
-  PaymentWebView: (props: PaymentWebViewProps) => {
-    webView = props;
-    return null;
-  },
-}));
+jest.mock('../../components/PaymentWebView', () => jest.requireActual('./paymentWebViewStub'));
 
 const orderRequest = comandaCardRaspuns as jest.MockedFunction<typeof comandaCardRaspuns>;
 const Stack = createStackNavigator<MainStackParamList>();
@@ -48,7 +42,7 @@ withBackKey('the back key leaves the declined-order screen at its first press', 
   );
 
   await act(async () => {
-    await webView.onAddress('http://shop.test/payment/return?orderId=7');
+    await drawnWebView().onAddress('http://shop.test/payment/return?orderId=7');
   });
   expect(screen.getByTestId('orderFailure.title')).toBeOnTheScreen();
   expect(state?.routes.map((route) => route.name)).toEqual([
