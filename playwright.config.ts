@@ -2,7 +2,7 @@ import { cpus } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumLaunchOptions } from './e2e/chromium';
+import { testBrowsers } from './e2e/chromium';
 
 // Each run keeps its traces apart, so runs side by side do not delete each other's files. Workers
 // load this file again and inherit the id from the main process.
@@ -26,6 +26,7 @@ export default defineConfig({
     locale: 'ro-RO',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: chromiumLaunchOptions(),
   },
+  // Every test in each Chromium the machine has: the system's, when there is one, and the packaged one.
+  projects: testBrowsers().map(({ name, launch }) => ({ name, use: { launchOptions: launch } })),
 });

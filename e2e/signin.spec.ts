@@ -133,6 +133,7 @@ test('a refused client version shows the update dialog, which nothing but "Updat
   expect(body.message).toBeTruthy();
   const dialog = page.getByTestId('update.dialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Actualizare necesara' })).toBeVisible();
   await expect(page.getByTestId('update.message')).toHaveText(body.message);
 
   await page.keyboard.press('Escape');

@@ -10,7 +10,12 @@ export function UpdateDialog({ versionMessage }: { versionMessage: string | null
   if (versionMessage === null) return null;
 
   return (
-    <AppModal visible contentStyle={styles.modal} label="Update" testID="update.dialog">
+    <AppModal
+      visible
+      contentStyle={styles.modal}
+      label="Actualizare necesara"
+      testID="update.dialog"
+    >
       <ImageBackground source={images.background} resizeMode="cover" style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.message} testID="update.message">
