@@ -58,8 +58,8 @@ describe("the store library's configuration", () => {
     ]);
   });
 
-  it('leaves the iOS entitlement out when the setting names no EU country', () => {
-    expect(storeCheckoutPlugin({ EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES: 'NO' })).toEqual([
+  it.each(['NO', 'none'])('leaves the iOS entitlement out for the setting "%s"', (setting) => {
+    expect(storeCheckoutPlugin({ EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES: setting })).toEqual([
       'expo-iap',
       { module: 'expo-iap' },
     ]);

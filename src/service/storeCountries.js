@@ -47,12 +47,15 @@ const EEA = { ...EU, ...EEA_BEYOND_EU };
 const DEFAULT_STORE_COUNTRIES = ['RO'];
 
 /**
- * Reads the setting; none or an empty one means the default. `countries` are the EEA countries it
+ * Reads the setting; none or an empty one means the default, "none" no country at all. `countries` are the EEA countries it
  * names (upper-case alpha-2, each once, in its order), `unknown` the entries that are none.
  * @param {string | undefined} setting
  * @returns {{ countries: string[]; unknown: string[] }}
  */
 function parseStoreCountries(setting) {
+  // An iOS build can be signed only once Apple has granted the entitlement; until then "none"
+  // builds the app without it, selling nowhere.
+  if (setting?.trim().toLowerCase() === 'none') return { countries: [], unknown: [] };
   const entries = (setting ?? '')
     .split(',')
     .map((entry) => entry.trim().toUpperCase())

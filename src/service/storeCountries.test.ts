@@ -7,6 +7,7 @@ describe('the store countries setting', () => {
     ['mixed case and spaces, repeated', ' ro, De ,RO', ['RO', 'DE'], []],
     ['beyond the EU within the EEA', 'NO,IS,LI', ['NO', 'IS', 'LI'], []],
     ['outside the EEA', 'RO,US,GB,ROU', ['RO'], ['US', 'GB', 'ROU']],
+    ['"none"', ' None ', [], []],
   ])('%s', (_case, setting, countries, unknown) => {
     expect(parseStoreCountries(setting)).toEqual({ countries, unknown });
   });

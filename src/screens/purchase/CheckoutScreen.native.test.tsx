@@ -199,6 +199,7 @@ describe(`checkout on ${Platform.OS} before the card page`, () => {
     ['RO, de', 'DE', true],
     ['DE', 'RO', false],
     ['ro,NO', 'NO', !ios],
+    ['none', 'RO', false],
   ])('with the setting "%s" a %s storefront may buy: %s', async (setting, country, buys) => {
     process.env.EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES = setting;
     const alpha3: Record<string, string> = { DE: 'DEU', RO: 'ROU', NO: 'NOR' };
