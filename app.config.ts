@@ -4,6 +4,8 @@
 // development profile, so that an update is always published for the store builds' native code.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appleCountries, parseStoreCountries } from './src/service/storeCountries';
+
 export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 export type BuildProfile = (typeof BUILD_PROFILES)[number];
 
@@ -20,6 +22,32 @@ export function buildProfile(env: Record<string, string | undefined>): BuildProf
     );
   }
   return profile as BuildProfile;
+}
+
+/**
+ * The store library's config plugin: the iOS external purchase entitlement with `SKExternalPurchase`
+ * for the EU countries of the setting (EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES), and Google Play's
+ * billing permission on Android.
+ */
+export function storeCheckoutPlugin(
+  env: Record<string, string | undefined>,
+): [string, Record<string, unknown>] {
+  const { countries, unknown } = parseStoreCountries(env.EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES);
+  if (unknown.length) {
+    throw new Error(
+      `EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES names ${unknown.join(', ')}: the stores' programmes ` +
+        "for the shop's own payment page cover EU/EEA countries only (ISO 3166-1 alpha-2 codes).",
+    );
+  }
+  const apple = appleCountries(countries);
+  return [
+    'expo-iap',
+    {
+      // StoreKit and Play Billing only: no other store's SDK.
+      module: 'expo-iap',
+      ...(apple.length && { ios: { alternativeBilling: { countries: apple } } }),
+    },
+  ];
 }
 
 export function appConfig(config: ExpoConfig, env: Record<string, string | undefined>): ExpoConfig {
@@ -39,6 +67,7 @@ export function appConfig(config: ExpoConfig, env: Record<string, string | undef
       : { ...config.updates, enabled: false },
     plugins: [
       ...(config.plugins ?? []),
+      storeCheckoutPlugin(env),
       // Store builds leave out the development client's launcher, its URL scheme and its
       // local-network keys; only the development profile's client opens a bundler.
       ...(profile === 'development' ? [] : ['./plugins/withoutDevClient']),

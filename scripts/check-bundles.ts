@@ -1,7 +1,8 @@
 // Bundles the app as the phone builds do (Hermes bytecode for Android and iOS) and as the web build
 // does, so that a module that fails to resolve or compile on a phone fails here, then checks from the
 // source maps that no platform carries another platform's code. The bundles are made as for a build
-// with crash reports, which the phone bundles must then carry and the web bundle must not.
+// with crash reports, which the phone bundles must then carry and the web bundle must not; so must
+// the phones carry the store's step before the card page, which the web build never loads.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import {
   bundledFiles,
   bundleProblems,
-  packagesIn,
+  missingOnPhones,
   phoneVariants,
 } from './phone-build/bundleContents';
 
@@ -62,12 +63,9 @@ function main(): number {
       ios: bundledFiles(exportDir, 'ios'),
       web: bundledFiles(exportDir, 'web'),
     };
-    const withoutCrashReports = PHONES.filter(
-      (platform) => !packagesIn(bundles[platform]).has('@sentry/react-native'),
-    );
     const problems = [
       ...withoutBytecode.map((platform) => `${platform}: no Hermes bytecode bundle was made`),
-      ...withoutCrashReports.map((platform) => `${platform}: crash reports are not in the bundle`),
+      ...missingOnPhones(bundles),
       ...bundleProblems(bundles, phoneVariants(root)),
     ];
     if (problems.length) {

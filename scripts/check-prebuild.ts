@@ -2,7 +2,8 @@
 // (the production profile) in a throw-away copy and check what it would carry: ids, orientation, no
 // clear-text HTTP, exactly the permissions listed in phone-build/expectedPermissions.ts, splash
 // images drawn as the mark is, the iOS privacy manifest, over-the-air updates, no development
-// client, and crash report uploads only with a token.
+// client, crash report uploads only with a token, and the stores' EU/EEA checkout (the iOS external
+// purchase entitlement and SKExternalPurchase; Google Play's billing permission is in the list).
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -20,6 +21,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { updatesUrl } from '../app.config';
+import { appleCountries, parseStoreCountries } from '../src/service/storeCountries';
 import { manifestDataTypes } from '../store/appStorePrivacy';
 import {
   ANDROID_LIBRARY_PERMISSIONS_REMOVED,
@@ -50,6 +52,7 @@ import {
   iosUpdates,
   updatesProblems,
 } from './phone-build/storeBuild';
+import { iosStoreCheckoutProblems } from './phone-build/storeCheckoutBuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -210,6 +213,22 @@ function checkProjects(copy: string): string[] {
     ...devClientProblems({ infoPlist: plist, project, androidManifest: manifest }),
     ...crashUploadProblems(copy, app.name),
   );
+
+  const entitlementsFile = `ios/${app.name}/${app.name}.entitlements`;
+  problems.push(
+    ...iosStoreCheckoutProblems(
+      {
+        infoPlist: plist,
+        entitlements: existsSync(join(copy, entitlementsFile)) ? read(entitlementsFile) : undefined,
+        project,
+        appName: app.name,
+      },
+      // The prebuild above reads the same setting through app.config.ts.
+      appleCountries(
+        parseStoreCountries(process.env.EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES).countries,
+      ),
+    ),
+  );
   return problems;
 }
 
@@ -248,7 +267,8 @@ function main(): number {
       `${Object.keys(ANDROID_LIBRARY_PERMISSIONS_REMOVED).length} library ones removed; ` +
       `${Object.keys(IOS_USAGE_DESCRIPTIONS).length} usage descriptions on iOS); the iOS privacy ` +
       'manifest matches the store answers and the modules’ APIs; updates are on with the ' +
-      'fingerprint runtime version; no development client; Sentry uploads only with a token.',
+      'fingerprint runtime version; no development client; Sentry uploads only with a token; ' +
+      'the iOS external purchase entitlement and SKExternalPurchase name the store countries.',
   );
   return 0;
 }

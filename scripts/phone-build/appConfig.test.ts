@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appConfig, BUILD_PROFILES, updatesUrl } from '../../app.config';
+import { appConfig, BUILD_PROFILES, storeCheckoutPlugin, updatesUrl } from '../../app.config';
 import app from '../../app.json';
 import eas from '../../eas.json';
 
@@ -44,6 +44,36 @@ describe('the app configuration per build profile', () => {
 
   it('builds the update address from the project id', () => {
     expect(updatesUrl(PROJECT_ID)).toBe(`https://u.expo.dev/${PROJECT_ID}`);
+  });
+});
+
+describe("the store library's configuration", () => {
+  it.each([
+    ['the default', {}, ['ro']],
+    ['the setting', { EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES: 'ro, DE,NO' }, ['ro', 'de']],
+  ])('names the EU countries of %s for iOS', (_case, env, countries) => {
+    expect(storeCheckoutPlugin(env)).toEqual([
+      'expo-iap',
+      { module: 'expo-iap', ios: { alternativeBilling: { countries } } },
+    ]);
+  });
+
+  it.each(['NO', 'none'])('leaves the iOS entitlement out for the setting "%s"', (setting) => {
+    expect(storeCheckoutPlugin({ EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES: setting })).toEqual([
+      'expo-iap',
+      { module: 'expo-iap' },
+    ]);
+  });
+
+  it('refuses a country outside the EU/EEA', () => {
+    expect(() => storeCheckoutPlugin({ EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES: 'RO,GB' })).toThrow(
+      /GB/,
+    );
+  });
+
+  it.each(['development', 'production'])('is in the %s configuration', (profile) => {
+    const config = appConfig(withProject, { EAS_BUILD_PROFILE: profile });
+    expect(config.plugins).toContainEqual(storeCheckoutPlugin({}));
   });
 });
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundledFiles, bundleProblems, phoneVariants } from './bundleContents';
+import { bundledFiles, bundleProblems, missingOnPhones, phoneVariants } from './bundleContents';
 
 const ROOT = 'src/app/App.tsx';
 const variants = ['src/service/storage.ts', 'src/components/PaymentWebView.tsx'];
@@ -70,6 +70,33 @@ describe('what each platform bundle may hold', () => {
     expect(bundleProblems(empty, variants)).toEqual([
       "ios: the app's root component is not in the bundle",
     ]);
+  });
+});
+
+describe('what both phone bundles must carry', () => {
+  const required = { packages: ['expo-iap'], files: ['src/service/storeCheckout.ts'] };
+  const phoneFiles = ['node_modules/expo-iap/build/index.js', 'src/service/storeCheckout.ts'];
+
+  it('passes phone bundles with the store step and its library', () => {
+    expect(missingOnPhones(bundles({ android: phoneFiles, ios: phoneFiles }), required)).toEqual(
+      [],
+    );
+  });
+
+  it('names each phone bundle that lacks one of them', () => {
+    expect(
+      missingOnPhones(bundles({ android: phoneFiles, ios: [phoneFiles[0]] }), required),
+    ).toEqual(['ios: src/service/storeCheckout.ts is not in the bundle']);
+    expect(missingOnPhones(bundles({ ios: phoneFiles }), required)).toEqual([
+      'android: expo-iap is not in the bundle',
+      'android: src/service/storeCheckout.ts is not in the bundle',
+    ]);
+  });
+
+  it('keeps the store library out of the web bundle', () => {
+    expect(
+      bundleProblems(bundles({ web: ['node_modules/expo-iap/build/index.js'] }), variants),
+    ).toEqual(['web bundle holds phone-only packages: expo-iap']);
   });
 });
 

@@ -10,6 +10,7 @@ import { join, relative } from 'node:path';
 export const PHONE_ONLY_PACKAGES = [
   '@sentry/*',
   'expo-file-system',
+  'expo-iap',
   'expo-secure-store',
   'react-native-gesture-handler',
   'react-native-webview',
@@ -62,6 +63,27 @@ function packageOf(file: string): string | undefined {
 /** The packages that a bundle's files come from. */
 export function packagesIn(files: Set<string>): Set<string> {
   return new Set([...files].map(packageOf).filter((name): name is string => !!name));
+}
+
+/**
+ * What both phone bundles must carry, as the bundle check makes them (with a crash report address):
+ * the crash report library, and the store's step before the card page with its library.
+ */
+export const REQUIRED_ON_PHONES = {
+  packages: ['@sentry/react-native', 'expo-iap'],
+  files: ['src/service/storeCheckout.ts'],
+};
+
+/** Lines naming what a phone bundle lacks of `REQUIRED_ON_PHONES`. */
+export function missingOnPhones(bundles: Bundles, required = REQUIRED_ON_PHONES): string[] {
+  return (['android', 'ios'] as const).flatMap((platform) => {
+    const files = bundles[platform];
+    const packages = packagesIn(files);
+    return [
+      ...required.packages.filter((name) => !packages.has(name)),
+      ...required.files.filter((file) => !files.has(file)),
+    ].map((missing) => `${platform}: ${missing} is not in the bundle`);
+  });
 }
 
 /** What is wrong with the bundles' contents; empty when each platform holds only its own code. */

@@ -17,6 +17,9 @@ export const ANDROID_PERMISSIONS = {
   // which Android 14 and later start only with both permissions).
   'android.permission.FOREGROUND_SERVICE': 'a lesson playing on in the background',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'a lesson playing on in the background',
+  // Google Play's alternative billing: its dialog before the card page and the token that the
+  // shop reports for each purchase.
+  'com.android.vending.BILLING': "Google Play's notice and token before the card page",
 } as const;
 
 /** Android: the last API level for which a permission is declared (`android:maxSdkVersion`). */

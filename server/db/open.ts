@@ -12,6 +12,7 @@ const SCHEMA_VERSION = 4;
 export const TABLES = [
   'contact_messages',
   'purchases',
+  'store_reports',
   'order_items',
   'orders',
   'lessons',

@@ -98,8 +98,12 @@ CREATE TABLE IF NOT EXISTS orders (
   contact_email TEXT,
   contact_phone TEXT,
   contact_address TEXT,
+  -- An order from a store app carries the store's token for it, which the shop reports to the store.
+  store TEXT CHECK (store IN ('apple', 'google')),
+  store_token TEXT,
   created_at INTEGER NOT NULL,
-  decided_at INTEGER
+  decided_at INTEGER,
+  CHECK ((store IS NULL) = (store_token IS NULL))
 );
 
 CREATE TABLE IF NOT EXISTS order_items (
@@ -107,6 +111,22 @@ CREATE TABLE IF NOT EXISTS order_items (
   package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
   price_cents INTEGER NOT NULL,
   PRIMARY KEY (order_id, package_id)
+);
+
+-- The reports the shop owes the stores for the orders of store apps (sent within 24 hours; here
+-- the sending is simulated and the row records what was sent).
+CREATE TABLE IF NOT EXISTS store_reports (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  store TEXT NOT NULL CHECK (store IN ('apple', 'google')),
+  store_token TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('purchase', 'no-purchase')),
+  amount_cents INTEGER NOT NULL,
+  currency TEXT NOT NULL,
+  transaction_at INTEGER NOT NULL,
+  report_id TEXT NOT NULL UNIQUE,
+  sent_at INTEGER NOT NULL,
+  UNIQUE (order_id, kind)
 );
 
 CREATE TABLE IF NOT EXISTS purchases (

@@ -20,6 +20,7 @@ import type {
   TextErrorAnswer,
 } from './records';
 import { searchQueryText } from './searchQuery';
+import type { StoreReceipt } from './storeCheckoutTypes';
 
 /** The version number the update gate sends; unrelated to the APP-Version header. */
 export const CLIENT_VERSION = 6;
@@ -117,8 +118,15 @@ export const searchPackages = (text: string) =>
 
 export const freeCourseDetail = () => body(ApiService.get<FreeCourseAnswer>('/freeCourseDetail'));
 
-export const cumparaPachete = (packages: unknown[]) =>
-  body(ApiService.post<PaymentFormAnswer>('/cumparaPachete', { platform: PLATFORM, packages }));
+/** A purchase in a store app carries the store's receipt, which the shop reports to the store. */
+export const cumparaPachete = (packages: unknown[], receipt?: StoreReceipt) =>
+  body(
+    ApiService.post<PaymentFormAnswer>('/cumparaPachete', {
+      platform: PLATFORM,
+      packages,
+      ...(receipt && { storeToken: receipt.storeToken, store: receipt.store }),
+    }),
+  );
 
 export const comandaCardRaspuns = (orderId: string) =>
   body(ApiService.post<OrderAnswer>('/comanda-card-raspuns', { order_id: orderId }));
