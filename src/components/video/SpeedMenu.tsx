@@ -45,6 +45,7 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
         accessibilityRole="button"
         accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
         testID="controls.speed"
@@ -58,19 +59,22 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
 const styles = StyleSheet.create({
   button: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  // A column above the button: a row of five would run off the left of a narrow phone's player.
+  // Rows of four above the button: a column of seven is higher than a landscape phone's player,
+  // a single row wider than a narrow one.
   menu: {
     position: 'absolute',
     bottom: 40,
     right: -16,
-    width: 76,
+    width: 4 * 52 + 8,
     padding: 4,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     borderRadius: 8,
     backgroundColor: 'rgba(20, 20, 20, 0.92)',
   },
   choice: {
+    width: 52,
     height: 36,
-    paddingHorizontal: 8,
     borderRadius: 6,
     justifyContent: 'center',
   },
