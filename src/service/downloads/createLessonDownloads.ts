@@ -1,6 +1,15 @@
-import type { PackageRecord } from '../records';
+import { lessonProducts } from '../lessonExtras';
+import type { LessonRecord, PackageRecord } from '../records';
 import type { DownloadQueue } from './downloadQueue';
 import type { LessonDownloads } from './lessonDownloadTypes';
+
+/** The files a lesson shows beside its video, fetched with it: its products' pictures. */
+function companionsOf(lesson: LessonRecord): string[] {
+  const pictures = lessonProducts(lesson).flatMap((product) =>
+    product.image ? [product.image] : [],
+  );
+  return [...new Set(pictures)];
+}
 
 /**
  * The screens' side of a download queue, which follows whoever is signed in. Downloads stopped by
@@ -32,7 +41,15 @@ export function createLessonDownloads(
     download(pkg, lessonIndexes) {
       const wanted = (pkg.tutorials ?? []).flatMap((lesson, index) =>
         lesson.video && (!lessonIndexes || lessonIndexes.includes(index))
-          ? [{ packageId: pkg.id, lessonIndex: index, title: lesson.title, video: lesson.video }]
+          ? [
+              {
+                packageId: pkg.id,
+                lessonIndex: index,
+                title: lesson.title,
+                video: lesson.video,
+                companions: companionsOf(lesson),
+              },
+            ]
           : [],
       );
       void followSignedInUser().then(() => queue.enqueue(wanted, pkg));
@@ -41,6 +58,7 @@ export function createLessonDownloads(
     discardAll: () => queue.discardAll(),
     // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
     localVideoUri: (video) => (signedInUsersOwn() ? queue.localUri(video) : null),
+    localMediaUri: (path) => (signedInUsersOwn() ? queue.localCompanionUri(path) : null),
     keptPackages: () => (signedInUsersOwn() ? (queue.keptPackages() as PackageRecord[]) : []),
     signedOut() {
       void queue.useUser(null);

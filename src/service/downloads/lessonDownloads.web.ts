@@ -14,6 +14,7 @@ export const lessonDownloads: LessonDownloads = {
   discard: async () => undefined,
   discardAll: async () => undefined,
   localVideoUri: () => null,
+  localMediaUri: () => null,
   keptPackages: () => [],
   signedOut: () => undefined,
 };
