@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
@@ -10,8 +10,14 @@ import { formatTime } from '../../components/video/formatTime';
 import { LessonVideo, preloadPlayer, VideoControls } from '../../components/video/lazyPlayer';
 import { canUsePictureInPicture } from '../../components/video/pictureInPicture';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { ProductList } from '../../components/video/ProductList';
 import { SEEK_STEP } from '../../components/video/SeekBar';
+import { StepList } from '../../components/video/StepList';
+import { stepIndexAt } from '../../components/video/stepRules';
+import { texts as videoTexts } from '../../components/video/texts';
+import { ToolChip } from '../../components/video/ToolChip';
 import { useKeepAwakeWhile } from '../../components/video/useKeepAwakeWhile';
+import type { LessonProduct } from '../../service/lessonExtras';
 import { PLAYBACK_SPEEDS } from '../../service/playbackSpeed';
 import { NextLessonOffer } from './NextLessonOffer';
 import { texts } from './texts';
@@ -20,6 +26,13 @@ import type { Player } from './usePlayer';
 const BOX_HEIGHT = 320;
 /** Room the "Inchide" button needs under the box. */
 const BUTTON_ROOM = 70;
+/** Room the row of the lesson's tools takes under the box. */
+const TOOLS_ROOM = 52;
+/** The share of the window's height a dialog may take (`AppModal`). */
+const DIALOG_SHARE = 0.9;
+
+type Panel = 'steps' | 'products';
+const NO_PRODUCTS: readonly LessonProduct[] = [];
 
 export interface PlayerDialogProps {
   player: Player;
@@ -29,17 +42,48 @@ export interface PlayerDialogProps {
   ground: string;
   /** The lesson's title, which names the dialog for screen readers. */
   title: string;
+  /** The products the lesson uses ("Produse folosite"). */
+  products?: readonly LessonProduct[];
 }
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
-export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerDialogProps) {
+export function PlayerDialog({
+  player,
+  uri,
+  contentFit,
+  ground,
+  title,
+  products: given = NO_PRODUCTS,
+}: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
   const { height } = useWindowDimensions();
-  // A landscape phone can be lower than the box and its button together.
-  const boxHeight = Math.max(160, Math.min(BOX_HEIGHT, height - BUTTON_ROOM));
   const [pictureInPicture] = useState(canUsePictureInPicture);
   const open = player.modalVisible && !!uri;
+  const [panel, setPanel] = useState<Panel | null>(null);
+  const { steps, duration } = player;
+  // A product shown at a time past the video's end is left out once its length is known.
+  const products = useMemo(
+    () => (duration > 0 ? given.filter((p) => p.at === undefined || p.at < duration) : given),
+    [given, duration],
+  );
+  const hasSteps = steps.length > 0;
+  const hasTools = hasSteps || products.length > 0;
+  // A landscape phone can be lower than the box and what is under it together; with the tools the
+  // dialog needs all of the height it may take.
+  const boxHeight = Math.max(
+    160,
+    Math.min(
+      BOX_HEIGHT,
+      hasTools
+        ? Math.floor(height * DIALOG_SHARE) - BUTTON_ROOM - TOOLS_ROOM
+        : height - BUTTON_ROOM,
+    ),
+  );
+  // A list open when the player closed is closed when it opens again.
+  if (!open && panel !== null) setPanel(null);
+  const shownPanel = open ? panel : null;
+  const toggle = (which: Panel) => setPanel((shown) => (shown === which ? null : which));
 
   useKeepAwakeWhile(open && !player.paused && player.playerState === PLAYER_STATES.PLAYING);
   useKeyCommands(
@@ -47,6 +91,8 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
       ArrowLeft: () => player.onSkip(-SEEK_STEP),
       ArrowRight: () => player.onSkip(SEEK_STEP),
       ' ': player.onTogglePlay,
+      '[': hasSteps ? player.onPreviousStep : undefined,
+      ']': hasSteps ? player.onNextStep : undefined,
     },
     open,
   );
@@ -97,6 +143,9 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
               playbackRate={player.playbackRate}
               onSpeed={player.onSpeed}
               onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
+              steps={steps}
+              onPreviousStep={player.onPreviousStep}
+              onNextStep={player.onNextStep}
             />
             {player.resumedFrom !== null && player.nextLessonIn === null ? (
               <View style={styles.notice} pointerEvents="none">
@@ -112,6 +161,27 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
             {player.nextLessonIn !== null ? (
               <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
             ) : null}
+            {shownPanel === 'steps' ? (
+              <StepList
+                steps={steps}
+                current={stepIndexAt(steps, player.currentTime)}
+                onChoose={(index) => {
+                  setPanel(null);
+                  player.onStep(index);
+                }}
+                onClose={() => setPanel(null)}
+              />
+            ) : null}
+            {shownPanel === 'products' ? (
+              <ProductList
+                products={products}
+                onPlayFrom={(at) => {
+                  setPanel(null);
+                  player.onPlayFrom(at);
+                }}
+                onClose={() => setPanel(null)}
+              />
+            ) : null}
             {player.playbackFailed ? (
               <View style={styles.failure}>
                 <RetryNotice
@@ -125,6 +195,40 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
           </>
         ) : null}
       </View>
+      {open && hasTools ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tools}
+          contentContainerStyle={styles.toolsRow}
+          testID="course.tools"
+        >
+          {hasSteps ? (
+            <>
+              <ToolChip
+                text={videoTexts.steps}
+                open={shownPanel === 'steps'}
+                onPress={() => toggle('steps')}
+                testID="course.tool.steps"
+              />
+              <ToolChip
+                text={videoTexts.repeatStep}
+                checked={player.repeatStep}
+                onPress={() => player.onRepeatStep(!player.repeatStep)}
+                testID="course.tool.repeatStep"
+              />
+            </>
+          ) : null}
+          {products.length > 0 ? (
+            <ToolChip
+              text={videoTexts.products}
+              open={shownPanel === 'products'}
+              onPress={() => toggle('products')}
+              testID="course.tool.products"
+            />
+          ) : null}
+        </ScrollView>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         hitSlop={touchSlop(100, 40)}
@@ -141,6 +245,8 @@ export function PlayerDialog({ player, uri, contentFit, ground, title }: PlayerD
 const styles = StyleSheet.create({
   content: { width: '90%', alignItems: 'stretch' },
   box: { borderRadius: 15, overflow: 'hidden' },
+  tools: { flexGrow: 0, marginTop: 12 },
+  toolsRow: { flexGrow: 1, justifyContent: 'center', gap: 8 },
   toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
   notice: { position: 'absolute', top: 36, left: 0, right: 0, alignItems: 'center' },
   noticeText: {
