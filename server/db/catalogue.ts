@@ -1,7 +1,15 @@
 // The demo shop's catalogue: packages of four lessons, built from the committed seed media.
 
+import { captionsPath } from './lessonCaptions';
 import type { SeedProduct, SeedStep } from './lessonGuides';
 import { lessonGuides, productsOf, stepsOver } from './lessonGuides';
+
+export interface SeedCaptions {
+  lang: string;
+  label: string;
+  /** Storage path of the WebVTT file, signed in answers like a video. */
+  path: string;
+}
 
 export interface SeedLesson {
   title: string;
@@ -10,6 +18,7 @@ export interface SeedLesson {
   video: string | null;
   steps?: SeedStep[];
   products?: SeedProduct[];
+  captions?: SeedCaptions[];
 }
 
 export interface SeedPackage {
@@ -184,6 +193,7 @@ export const seedPackages: SeedPackage[] = outlines.map((outline, index) => ({
       video,
       steps,
       products: productsOf(guide.products, steps),
+      captions: [{ lang: 'ro', label: 'Romana', path: captionsPath(index, k) }],
     };
   }),
 }));

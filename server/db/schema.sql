@@ -82,7 +82,9 @@ CREATE TABLE IF NOT EXISTS lessons (
   video TEXT,
   -- Optional additions to the lesson record: JSON lists, empty for none.
   steps TEXT NOT NULL DEFAULT '[]',
-  products TEXT NOT NULL DEFAULT '[]'
+  products TEXT NOT NULL DEFAULT '[]',
+  -- [{ lang, label, path }], the path under the signed video folder.
+  captions TEXT NOT NULL DEFAULT '[]'
 );
 CREATE INDEX IF NOT EXISTS lessons_by_package ON lessons (package_id, position);
 

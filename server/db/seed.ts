@@ -23,8 +23,8 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const addLesson = db.prepare(
-    `INSERT INTO lessons (package_id, position, title, description, images, video, steps, products)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO lessons (package_id, position, title, description, images, video, steps, products, captions)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   packages.forEach((pkg, index) => {
     const { lastInsertRowid } = addPackage.run(
@@ -47,6 +47,7 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
         lesson.video,
         JSON.stringify(lesson.steps ?? []),
         JSON.stringify(lesson.products ?? []),
+        JSON.stringify(lesson.captions ?? []),
       ),
     );
   });

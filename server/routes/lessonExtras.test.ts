@@ -26,6 +26,11 @@ interface Product {
   url?: string;
   at?: number;
 }
+interface Captions {
+  lang: string;
+  label: string;
+  url: string;
+}
 interface Lesson {
   title: string;
   video: string | null;
@@ -105,5 +110,39 @@ describe('lesson steps and products', () => {
       expect(lesson).not.toHaveProperty('steps');
       expect(lesson).not.toHaveProperty('products');
     }
+  });
+
+  it('gives each lesson a user may watch its Romanian captions, signed like its video', async () => {
+    const packages = (await shop.request('POST', '/api/packages', { token, body: { userId: 1 } }))
+      .body.packages as {
+      id: number;
+      active: number;
+      tutorials: (Lesson & { captions?: Captions[] })[];
+    }[];
+    const owned = packages.find((p) => p.id === 3)!;
+    const captions = owned.tutorials[0].captions!;
+    expect(captions).toEqual([
+      {
+        lang: 'ro',
+        label: 'Romana',
+        url: expect.stringMatching(/^video\/subtitrari\/lectie-3-1\.vtt\?exp=\d+&sig=/),
+      },
+    ]);
+    const answer = await fetch(`${shop.url}/storage/${captions[0].url}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/vtt/);
+    const text = await answer.text();
+    expect(text.startsWith('WEBVTT\n')).toBe(true);
+    expect(text).toMatch(/[ăâîșț]/);
+    expect(text).toContain('<b>Pregătirea pleoapei</b>');
+    // Cues to the end of the 80 s video.
+    expect(text).toContain('00:01:16.000 --> 00:01:19.500');
+
+    const unsigned = await fetch(`${shop.url}/storage/${captions[0].url.replace(/\?.*/, '')}`);
+    expect(unsigned.status).toBe(403);
+    await unsigned.arrayBuffer();
+    // A package the user may not watch comes without them, as without its videos.
+    const locked = packages.find((p) => !p.active)!;
+    expect(locked.tutorials.every((lesson) => lesson.captions === undefined)).toBe(true);
   });
 });

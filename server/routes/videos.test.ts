@@ -164,6 +164,7 @@ describe('the catalogue answer', () => {
       'video',
       'steps',
       'products',
+      'captions',
     ]);
     const other = await shop.register('alta@lumessa.ro');
     const theirs = await videosById('/api/packages', 'POST', other.token.access_token);

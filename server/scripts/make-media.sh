@@ -40,6 +40,8 @@ done
 
 # The products the lessons use, drawn from their outlines in db/lessonGuides.ts (with resvg).
 npx tsx ../scripts/make-product-pictures.ts
+# Their Romanian captions, from their steps (db/lessonCaptions.ts).
+npx tsx ../scripts/make-captions.ts
 
 # Lesson videos long enough to skip, resume and reach the end in: a clock of the position over a
 # slow colour drift, with a soft beep every 4 s so that playback has sound. Small frame, low rate.

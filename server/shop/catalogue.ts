@@ -24,6 +24,19 @@ interface LessonRow {
   video: string | null;
   steps: string;
   products: string;
+  captions: string;
+}
+
+interface StoredCaptions {
+  lang: string;
+  label: string;
+  path: string;
+}
+
+export interface CaptionsRecord {
+  lang: string;
+  label: string;
+  url: string;
 }
 
 interface ProductRecord {
@@ -39,6 +52,8 @@ export interface LessonRecord {
   video: string | null;
   steps?: { at: number; title: string }[];
   products?: ProductRecord[];
+  /** Storage paths until `lessonsAsSeen` signs them for a user who may watch. */
+  captions?: CaptionsRecord[];
 }
 
 /** A product page kept as a path of the shop's own gets its complete address. */
@@ -52,6 +67,11 @@ export function lessonRecord(row: LessonRow, publicUrl: string): LessonRecord {
   const products = (JSON.parse(row.products) as ProductRecord[]).map((p) =>
     withAddress(p, publicUrl),
   );
+  const captions = (JSON.parse(row.captions) as StoredCaptions[]).map(({ lang, label, path }) => ({
+    lang,
+    label,
+    url: path,
+  }));
   return {
     title: row.title,
     description: row.description,
@@ -59,7 +79,13 @@ export function lessonRecord(row: LessonRow, publicUrl: string): LessonRecord {
     video: row.video,
     ...(steps?.length ? { steps } : {}),
     ...(products.length ? { products } : {}),
+    ...(captions.length ? { captions } : {}),
   };
+}
+
+/** A lesson as a user who may not watch it sees it: no video, no captions. */
+export function lockedLesson({ captions: _captions, ...lesson }: LessonRecord): LessonRecord {
+  return { ...lesson, video: null };
 }
 
 /** The lessons with signed video addresses for a user who may watch them, without for others. */
@@ -68,10 +94,19 @@ export function lessonsAsSeen(
   lessons: LessonRecord[],
   watchable: boolean,
 ): LessonRecord[] {
-  return lessons.map((lesson) => ({
-    ...lesson,
-    video: watchable && lesson.video ? signedVideoPath(ctx, lesson.video) : null,
-  }));
+  return lessons.map((lesson) =>
+    watchable
+      ? {
+          ...lesson,
+          video: lesson.video ? signedVideoPath(ctx, lesson.video) : null,
+          ...(lesson.captions
+            ? {
+                captions: lesson.captions.map((c) => ({ ...c, url: signedVideoPath(ctx, c.url) })),
+              }
+            : {}),
+        }
+      : lockedLesson(lesson),
+  );
 }
 
 export function lessonsByPackage(

@@ -6,6 +6,7 @@ import {
   type LessonRecord,
   lessonsAsSeen,
   lessonsByPackage,
+  lockedLesson,
   packageRecord,
   type PackageRow,
   viewingEnds,
@@ -34,7 +35,7 @@ function packageJson(row: CatalogueRow, lessons: LessonRecord[], active: boolean
 }
 
 function cachedPackage(row: CatalogueRow, lessons: LessonRecord[]): CachedPackage {
-  const locked = lessons.map((lesson) => ({ ...lesson, video: null }));
+  const locked = lessons.map(lockedLesson);
   return {
     id: row.id,
     folded: row.name_folded,
