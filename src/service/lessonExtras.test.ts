@@ -1,4 +1,10 @@
-import { isWebAddress, lessonProducts, lessonSteps } from './lessonExtras';
+import {
+  isWebAddress,
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from './lessonExtras';
 import type { LessonRecord } from './records';
 
 const lesson = (fields: Partial<LessonRecord>): LessonRecord => ({ title: 'Lectia', ...fields });
@@ -131,5 +137,42 @@ describe('isWebAddress', () => {
     [null, false],
   ])('%p is %p', (value, expected) => {
     expect(isWebAddress(value)).toBe(expected);
+  });
+});
+
+describe('lessonCaptions', () => {
+  const romanian = { lang: 'ro', label: 'Romana', url: 'video/sub/1.vtt?exp=1&sig=a' };
+
+  it('keeps tracks with an address, the language and label when given', () => {
+    const captions = [romanian, { url: 'https://cdn.example/en.vtt' }];
+    expect(lessonCaptions(lesson({ captions }))).toEqual(captions);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no address', { url: undefined }],
+    ['a javascript: address', { url: 'javascript:alert(1)' }],
+    ['a number for the language', { lang: 7 }],
+    ['a list for the label', { label: ['Romana'] }],
+  ])('drops a track with %s', (_case, change) => {
+    expect(lessonCaptions(lesson({ captions: [{ ...romanian, ...change }] }))).toEqual([]);
+  });
+
+  it.each<[string, { lang?: string; url: string }[], string | null]>([
+    [
+      'the Romanian track',
+      [
+        { lang: 'en', url: 'en.vtt' },
+        { lang: 'ro-RO', url: 'ro.vtt' },
+      ],
+      'ro.vtt',
+    ],
+    [
+      'the first when none is Romanian',
+      [{ lang: 'en', url: 'en.vtt' }, { url: 'x.vtt' }],
+      'en.vtt',
+    ],
+    ['none of none', [], null],
+  ])('prefers %s', (_case, tracks, url) => {
+    expect(preferredCaptions(tracks)?.url ?? null).toBe(url);
   });
 });

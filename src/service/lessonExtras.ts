@@ -21,6 +21,15 @@ export interface LessonProduct {
   at?: number;
 }
 
+/** A subtitle track of the lesson: a WebVTT file. */
+export interface CaptionTrack {
+  /** Its language, as BCP 47 ("ro"); absent when the service does not say. */
+  lang?: string;
+  label?: string;
+  /** A storage path (signed like a video) or a complete http(s) address. */
+  url: string;
+}
+
 const MAX_TEXT = 200;
 const MAX_ADDRESS = 2000;
 
@@ -58,7 +67,7 @@ function optionalTime(value: unknown, duration: number): Checked<number> {
   return isTimeIn(value, duration) ? { ok: true, value } : { ok: false };
 }
 
-/** A picture: a storage path, or a complete address only when it is http(s). */
+/** A file of the shop's: a storage path, or a complete address only when it is http(s). */
 function optionalPicture(value: unknown): Checked<string> {
   const text = optionalText(value);
   if (!text.ok || text.value === undefined) return text;
@@ -119,4 +128,30 @@ export function lessonProducts(
     });
   }
   return products;
+}
+
+/** The lesson's subtitle tracks that can be trusted. */
+export function lessonCaptions(lesson: LessonRecord | null | undefined): CaptionTrack[] {
+  const given: unknown = lesson?.captions;
+  if (!Array.isArray(given)) return [];
+  const tracks: CaptionTrack[] = [];
+  for (const entry of given) {
+    if (!isRecord(entry)) continue;
+    const lang = optionalText(entry.lang);
+    const label = optionalText(entry.label);
+    const url = optionalPicture(entry.url);
+    if (!lang.ok || !label.ok || !url.ok || url.value === undefined) continue;
+    tracks.push({
+      url: url.value,
+      ...(lang.value !== undefined ? { lang: lang.value } : {}),
+      ...(label.value !== undefined ? { label: label.value } : {}),
+    });
+  }
+  return tracks;
+}
+
+/** The track to show: the Romanian one, else the first the service gives. */
+export function preferredCaptions(tracks: readonly CaptionTrack[]): CaptionTrack | null {
+  const romanian = tracks.find((track) => /^ro(-|$)/i.test(track.lang ?? ''));
+  return romanian ?? tracks[0] ?? null;
 }

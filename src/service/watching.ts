@@ -1,4 +1,5 @@
 import { ApiService } from './apiService';
+import { createSwitchPreference } from './devicePreference';
 import { createPlaybackSpeedStore } from './playbackSpeed';
 import { storage } from './storage';
 import { onForgetUser } from './userDeviceData';
@@ -9,6 +10,9 @@ export const watchHistory = createWatchHistory(storage);
 
 /** The players' speed on this device. */
 export const playbackSpeed = createPlaybackSpeedStore(storage);
+
+/** Whether the players show captions ("Subtitrari") on this device. */
+export const captionsChoice = createSwitchPreference(storage, 'captions');
 
 onForgetUser((userId) => watchHistory.forget(userId));
 
