@@ -1,14 +1,15 @@
-import { lessonProducts } from '../lessonExtras';
+import { lessonCaptions, lessonProducts, preferredCaptions } from '../lessonExtras';
 import type { LessonRecord, PackageRecord } from '../records';
 import type { DownloadQueue } from './downloadQueue';
 import type { LessonDownloads } from './lessonDownloadTypes';
 
-/** The files a lesson shows beside its video, fetched with it: its products' pictures. */
+/** The files a lesson shows beside its video, fetched with it: its products' pictures, its captions. */
 function companionsOf(lesson: LessonRecord): string[] {
   const pictures = lessonProducts(lesson).flatMap((product) =>
     product.image ? [product.image] : [],
   );
-  return [...new Set(pictures)];
+  const captions = preferredCaptions(lessonCaptions(lesson));
+  return [...new Set([...pictures, ...(captions ? [captions.url] : [])])];
 }
 
 /**
@@ -59,6 +60,7 @@ export function createLessonDownloads(
     // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
     localVideoUri: (video) => (signedInUsersOwn() ? queue.localUri(video) : null),
     localMediaUri: (path) => (signedInUsersOwn() ? queue.localCompanionUri(path) : null),
+    readMediaText: async (path) => (signedInUsersOwn() ? queue.readCompanionText(path) : null),
     keptPackages: () => (signedInUsersOwn() ? (queue.keptPackages() as PackageRecord[]) : []),
     signedOut() {
       void queue.useUser(null);

@@ -246,12 +246,23 @@ export class DownloadQueue {
 
   /** The downloaded copy of a file shown beside a finished lesson (a product picture), else null. */
   localCompanionUri(stored: string | null | undefined): string | null {
-    if (!stored) return null;
+    const file = stored ? this.companionFile(stored) : null;
+    return file === null ? null : this.store.uri(file);
+  }
+
+  /** The text of a companion file of a finished lesson (its captions), else null. */
+  async readCompanionText(stored: string): Promise<string | null> {
+    const file = this.companionFile(stored);
+    return file === null ? null : this.store.readText(file);
+  }
+
+  /** Where a finished lesson keeps the companion file of this storage path. */
+  private companionFile(stored: string): string | null {
     const path = videoPathOf(stored);
     for (const entry of this.entries.values()) {
       if (entry.state !== 'done') continue;
       const index = entry.companions?.findIndex((c) => c.saved && c.path === path) ?? -1;
-      if (index >= 0) return this.store.uri(companionFileOf(entry, this.userId ?? '', index));
+      if (index >= 0) return companionFileOf(entry, this.userId ?? '', index);
     }
     return null;
   }

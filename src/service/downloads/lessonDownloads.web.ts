@@ -15,6 +15,7 @@ export const lessonDownloads: LessonDownloads = {
   discardAll: async () => undefined,
   localVideoUri: () => null,
   localMediaUri: () => null,
+  readMediaText: async () => null,
   keptPackages: () => [],
   signedOut: () => undefined,
 };
