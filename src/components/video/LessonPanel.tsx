@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../AppStyles';
 import { useDismissLayer } from '../dismissLayers';
+import { fixedBoxText } from '../textScale';
 import { touchSlop } from '../touchTarget';
 import { texts } from './texts';
 
@@ -22,7 +23,7 @@ export function LessonPanel({ title, onClose, children, testID }: LessonPanelPro
   return (
     <View style={styles.panel} accessibilityLabel={title} role="region" testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text {...fixedBoxText} style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         <Pressable
@@ -33,7 +34,9 @@ export function LessonPanel({ title, onClose, children, testID }: LessonPanelPro
           style={styles.close}
           testID={`${testID}.close`}
         >
-          <Text style={styles.closeText}>{texts.close}</Text>
+          <Text {...fixedBoxText} style={styles.closeText}>
+            {texts.close}
+          </Text>
         </Pressable>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDismissLayer } from '../dismissLayers';
+import { fixedBoxText } from '../textScale';
 import { speedText, texts } from './texts';
 
 export interface SpeedMenuProps {
@@ -33,7 +34,7 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
                 style={[styles.choice, chosen && styles.chosen]}
                 testID={`controls.speed.${speed}`}
               >
-                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                <Text {...fixedBoxText} style={[styles.choiceText, chosen && styles.chosenText]}>
                   {speedText(speed)}
                 </Text>
               </Pressable>
@@ -50,7 +51,9 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
         style={styles.button}
         testID="controls.speed"
       >
-        <Text style={styles.buttonText}>{speedText(current)}</Text>
+        <Text {...fixedBoxText} style={styles.buttonText}>
+          {speedText(current)}
+        </Text>
       </Pressable>
     </View>
   );

@@ -31,9 +31,10 @@ export function StepList({ steps, current, onChoose, onClose }: StepListProps) {
             style={[styles.row, playing && styles.playing]}
             testID={`controls.step.${index}`}
           >
-            <Text style={styles.number}>{index + 1}</Text>
+            {/* The spaces keep the words apart where the row's texts are read as one. */}
+            <Text style={styles.number}>{`${index + 1}. `}</Text>
             <Text style={styles.title} numberOfLines={2}>
-              {step.title}
+              {`${step.title} `}
             </Text>
             <View style={styles.timeBox}>
               <Text style={styles.time}>{time}</Text>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   playing: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   number: {
-    width: 24,
+    width: 28,
     color: '#F29FC2',
     fontFamily: fontFamilies.bold,
     fontSize: 15,

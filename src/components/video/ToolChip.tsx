@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../AppStyles';
+import { fixedBoxText } from '../textScale';
 
 export interface ToolChipProps {
   text: string;
@@ -31,7 +32,9 @@ export function ToolChip({ text, checked, open, onPress, testID }: ToolChipProps
           <View style={[styles.knob, on && styles.knobOn]} />
         </View>
       ) : null}
-      <Text style={[styles.text, on && styles.textOn]}>{text}</Text>
+      <Text {...fixedBoxText} style={[styles.text, on && styles.textOn]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -40,7 +43,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 16,
     borderRadius: 20,
     backgroundColor: colors.white,

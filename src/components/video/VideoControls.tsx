@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonStep } from '../../service/lessonExtras';
+import { fixedBoxText } from '../textScale';
 import { formatTime } from './formatTime';
 import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
@@ -35,6 +36,8 @@ export interface VideoControlsProps {
   steps?: readonly LessonStep[];
   onPreviousStep?: () => void;
   onNextStep?: () => void;
+  /** Drawn over the video just above the bar (the captions). */
+  overlay?: ReactNode;
 }
 
 /** Our playback overlay: the position bar with the time, and a row of controls under it. */
@@ -58,6 +61,7 @@ export function VideoControls({
   steps = NO_STEPS,
   onPreviousStep,
   onNextStep,
+  overlay,
 }: VideoControlsProps) {
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
@@ -74,16 +78,22 @@ export function VideoControls({
         {toolbar}
       </View>
       <View style={styles.middle} pointerEvents="none">
+        {overlay}
         {isLoading ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
       </View>
       <View style={[styles.bar, { backgroundColor: withAlpha(mainColor, 0.8) }]}>
         {hasSteps ? (
-          <Text style={styles.stepTitle} numberOfLines={1} testID="controls.stepTitle">
+          <Text
+            {...fixedBoxText}
+            style={styles.stepTitle}
+            numberOfLines={1}
+            testID="controls.stepTitle"
+          >
             {step ? texts.stepOf(stepIndex + 1, steps.length, step.title) : ' '}
           </Text>
         ) : null}
         <View style={styles.row}>
-          <Text style={styles.time} testID="controls.time">
+          <Text {...fixedBoxText} style={styles.time} testID="controls.time">
             {formatTime(shown) + ' / ' + formatTime(duration)}
           </Text>
           <SeekBar
@@ -108,7 +118,9 @@ export function VideoControls({
             ) : null}
             {ended ? (
               <ControlButton label={texts.replay} onPress={onReplay} testID="controls.replay">
-                <Text style={styles.glyphText}>↻</Text>
+                <Text {...fixedBoxText} style={styles.glyphText}>
+                  ↻
+                </Text>
               </ControlButton>
             ) : (
               <ControlButton
@@ -136,14 +148,18 @@ export function VideoControls({
                   onPress={() => onSkip(-SEEK_STEP)}
                   testID="controls.back10"
                 >
-                  <Text style={styles.skipText}>↺10</Text>
+                  <Text {...fixedBoxText} style={styles.skipText}>
+                    ↺10
+                  </Text>
                 </ControlButton>
                 <ControlButton
                   label={texts.forward10}
                   onPress={() => onSkip(SEEK_STEP)}
                   testID="controls.forward10"
                 >
-                  <Text style={styles.skipText}>10↻</Text>
+                  <Text {...fixedBoxText} style={styles.skipText}>
+                    10↻
+                  </Text>
                 </ControlButton>
               </>
             ) : null}

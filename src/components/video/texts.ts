@@ -21,6 +21,7 @@ export const texts = {
   steps: 'Pasii lectiei',
   products: 'Produse folosite',
   repeatStep: 'Repeta pasul',
+  captions: 'Subtitrari',
   close: 'Inchide',
   closeList: (title: string) => `Inchide, ${title}`,
   /** A row of "Pasii lectiei": "2. Nuanta de tranzitie, 0:16", and whether it is playing. */

@@ -8,7 +8,12 @@ import { lockPortrait } from '../../components/orientation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { mediaUrl } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
-import { lessonProducts, lessonSteps } from '../../service/lessonExtras';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { lessonKey } from '../../service/watchHistory';
 import { BackTitleHeader } from './BackTitleHeader';
@@ -29,6 +34,10 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
   const nextLesson = packageId !== undefined ? lessons?.[lessonIndex + 1] : undefined;
   const steps = useMemo(() => lessonSteps(current_course), [current_course]);
   const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
   const player = usePlayer({
     steps,
     lessonKey: current_course
@@ -72,6 +81,7 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
           ground={colors.black}
           title={current_course.title ?? ''}
           products={products}
+          captions={captions}
         />
       }
       testID="course.screen"

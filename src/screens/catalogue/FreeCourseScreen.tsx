@@ -14,7 +14,12 @@ import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { freeCourseDetail } from '../../service/endpoints';
 import { failureMessage } from '../../service/httpError';
-import { lessonProducts, lessonSteps } from '../../service/lessonExtras';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { LessonContent } from './LessonContent';
 import { PlayerDialog } from './PlayerDialog';
@@ -29,6 +34,10 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
   const [galleryIndex, setGalleryIndex] = useState(0);
   const steps = useMemo(() => lessonSteps(current_course), [current_course]);
   const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
   const player = usePlayer({
     lessonKey: current_course ? `free:${current_course.title}` : null,
     steps,
@@ -74,6 +83,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               ground={colors.white}
               title={current_course.title ?? ''}
               products={products}
+              captions={captions}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (

@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
 import { RetryNotice } from '../../components/RetryNotice';
+import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
 import { useKeyCommands } from '../../components/useKeyCommands';
+import { CaptionOverlay } from '../../components/video/CaptionOverlay';
 import { formatTime } from '../../components/video/formatTime';
 import { LessonVideo, preloadPlayer, VideoControls } from '../../components/video/lazyPlayer';
 import { canUsePictureInPicture } from '../../components/video/pictureInPicture';
@@ -17,10 +19,12 @@ import { stepIndexAt } from '../../components/video/stepRules';
 import { texts as videoTexts } from '../../components/video/texts';
 import { ToolChip } from '../../components/video/ToolChip';
 import { useKeepAwakeWhile } from '../../components/video/useKeepAwakeWhile';
-import type { LessonProduct } from '../../service/lessonExtras';
+import { captionAt } from '../../service/captions/parseCaptions';
+import type { CaptionTrack, LessonProduct } from '../../service/lessonExtras';
 import { PLAYBACK_SPEEDS } from '../../service/playbackSpeed';
 import { NextLessonOffer } from './NextLessonOffer';
 import { texts } from './texts';
+import { useCaptions } from './useCaptions';
 import type { Player } from './usePlayer';
 
 const BOX_HEIGHT = 320;
@@ -44,6 +48,8 @@ export interface PlayerDialogProps {
   title: string;
   /** The products the lesson uses ("Produse folosite"). */
   products?: readonly LessonProduct[];
+  /** The lesson's subtitle track ("Subtitrari"). */
+  captions?: CaptionTrack | null;
 }
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
@@ -54,6 +60,7 @@ export function PlayerDialog({
   ground,
   title,
   products: given = NO_PRODUCTS,
+  captions: track = null,
 }: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
@@ -67,8 +74,10 @@ export function PlayerDialog({
     () => (duration > 0 ? given.filter((p) => p.at === undefined || p.at < duration) : given),
     [given, duration],
   );
+  const captions = useCaptions(track, open);
+  const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
-  const hasTools = hasSteps || products.length > 0;
+  const hasTools = hasSteps || products.length > 0 || hasCaptions;
   // A landscape phone can be lower than the box and what is under it together; with the tools the
   // dialog needs all of the height it may take.
   const boxHeight = Math.max(
@@ -146,6 +155,11 @@ export function PlayerDialog({
               steps={steps}
               onPreviousStep={player.onPreviousStep}
               onNextStep={player.onNextStep}
+              overlay={
+                hasCaptions && captions.on ? (
+                  <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
+                ) : null
+              }
             />
             {player.resumedFrom !== null && player.nextLessonIn === null ? (
               <View style={styles.notice} pointerEvents="none">
@@ -219,6 +233,14 @@ export function PlayerDialog({
               />
             </>
           ) : null}
+          {hasCaptions ? (
+            <ToolChip
+              text={videoTexts.captions}
+              checked={captions.on}
+              onPress={() => captions.choose(!captions.on)}
+              testID="course.tool.captions"
+            />
+          ) : null}
           {products.length > 0 ? (
             <ToolChip
               text={videoTexts.products}
@@ -236,7 +258,9 @@ export function PlayerDialog({
         style={styles.close}
         testID="course.close"
       >
-        <Text style={styles.closeText}>{texts.close}</Text>
+        <Text {...fixedBoxText} style={styles.closeText}>
+          {texts.close}
+        </Text>
       </Pressable>
     </AppModal>
   );

@@ -4,8 +4,14 @@ import { useState } from 'react';
 import { Image, Linking, Platform } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
+import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { LessonRecord } from '../../service/records';
 import { CourseScreen } from './CourseScreen';
+
+const mockSystemCaptions = jest.fn(async (): Promise<boolean | null> => null);
+jest.mock('../../components/video/systemCaptions', () => ({
+  systemWantsCaptions: () => mockSystemCaptions(),
+}));
 
 jest.mock('../../components/orientation', () => ({
   lockPortrait: jest.fn(() => Promise.resolve()),
@@ -151,5 +157,82 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
       'course.tools',
     ])
       expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe(`captions on ${Platform.OS}`, () => {
+  const FILE =
+    'WEBVTT\n\n00:00:00.000 --> 00:00:03.500\nPasul 1: <b>Pregătirea</b>\n\n' +
+    '00:00:04.000 --> 00:00:07.500\n<c.accent>Atenție</c> la gene\nși la colț\n';
+  const withCaptions: LessonRecord = {
+    ...lesson,
+    captions: [{ lang: 'ro', label: 'Romana', url: 'video/sub/1.vtt?exp=1&sig=a' }],
+  };
+  const answer = (status: number, text: string) =>
+    Promise.resolve({ ok: status < 300, status, text: async () => text } as Response);
+  let fetchMock: jest.SpyInstance;
+
+  beforeEach(() => {
+    fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(() => answer(200, FILE));
+  });
+  afterEach(() => fetchMock.mockRestore());
+
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  // First: once the user has chosen, the choice wins over the phone's setting.
+  it("shows them from the start when the phone's accessibility settings ask for captions", async () => {
+    mockSystemCaptions.mockResolvedValueOnce(true);
+    openPlayer(withCaptions);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Subtitrari' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(screen.getByTestId('controls.caption')).toHaveTextContent('Pasul 1: Pregătirea');
+  });
+
+  it('"Subtitrari" draws the cue of the player\'s time as text, and hides it when off', async () => {
+    openPlayer(withCaptions);
+    await settle();
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/storage\/video\/sub\/1\.vtt\?exp=1&sig=a$/);
+    const control = screen.getByRole('switch', { name: 'Subtitrari' });
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+    fireEvent.press(control);
+    expect(screen.getByTestId('controls.caption')).toHaveTextContent('Pasul 1: Pregătirea');
+    emit('timeUpdate', { currentTime: 3.7 });
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+    emit('timeUpdate', { currentTime: 5 });
+    expect(screen.getByTestId('controls.caption').props.children).toBe(
+      'Atenție la gene\nși la colț',
+    );
+    // Grows with the phone's text size, no further than two lines fit.
+    expect(
+      screen.getByTestId('controls.caption').props.maxFontSizeMultiplier,
+    ).toBeGreaterThanOrEqual(1);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Subtitrari' }));
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+  });
+
+  it('shows the downloaded file without asking the shop', async () => {
+    const read = jest.spyOn(lessonDownloads, 'readMediaText').mockResolvedValue(FILE);
+    openPlayer(withCaptions);
+    await settle();
+    expect(read).toHaveBeenCalledWith('video/sub/1.vtt?exp=1&sig=a');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: 'Subtitrari' })).toBeTruthy();
+    read.mockRestore();
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a refused file', () => answer(403, 'Link expirat')],
+    ['a file that is no WebVTT', () => answer(200, '<html>eroare</html>')],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s leaves no control and no message; the lesson plays on', async (_case, reply) => {
+    fetchMock.mockImplementation(reply);
+    openPlayer(withCaptions);
+    await settle();
+    expect(screen.queryByRole('switch', { name: 'Subtitrari' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(player.play).toHaveBeenCalled();
   });
 });
