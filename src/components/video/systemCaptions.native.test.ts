@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type * as SystemCaptions from './systemCaptions';
+
 const mockModule = { current: null as { isEnabled(): Promise<boolean> } | null };
 
 jest.mock('expo', () => ({
@@ -7,8 +9,8 @@ jest.mock('expo', () => ({
     name === 'CaptionPreference' ? mockModule.current : null,
 }));
 
-function load(): typeof import('./systemCaptions') {
-  let loaded: typeof import('./systemCaptions') | undefined;
+function load(): typeof SystemCaptions {
+  let loaded: typeof SystemCaptions | undefined;
   jest.isolateModules(() => {
     loaded = require('./systemCaptions');
   });
