@@ -8,6 +8,14 @@ import { chromiumLaunchOptions } from './e2e/chromium';
 // load this file again and inherit the id from the main process.
 process.env.E2E_RUN_ID ??= String(process.pid);
 
+// A camera for the tests: Chromium's fake capture device, which lifts no policy (a page still needs
+// the camera permission, which the tests that use it grant through their browser context).
+const chromium = chromiumLaunchOptions();
+const launchOptions = {
+  ...chromium,
+  args: [...chromium.args, '--use-fake-device-for-media-stream'],
+};
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -26,6 +34,6 @@ export default defineConfig({
     locale: 'ro-RO',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: chromiumLaunchOptions(),
+    launchOptions,
   },
 });

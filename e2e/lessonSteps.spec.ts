@@ -272,7 +272,9 @@ test('a lesson without steps or products shows none of their controls', async ({
     'controls.stepMark.0',
     'controls.previousStep',
     'controls.nextStep',
-    'course.tools',
+    'course.tool.steps',
+    'course.tool.repeatStep',
+    'course.tool.products',
   ])
     await expect(shown(page, control)).toHaveCount(0);
   // The step keys do nothing.

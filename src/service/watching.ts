@@ -14,6 +14,12 @@ export const playbackSpeed = createPlaybackSpeedStore(storage);
 /** Whether the players show captions ("Subtitrari") on this device. */
 export const captionsChoice = createSwitchPreference(storage, 'captions');
 
+/** Whether the players show the lesson mirrored ("Intoarce lectia") on this device. */
+export const flipLessonChoice = createSwitchPreference(storage, 'flipLesson');
+
+/** Whether the mirror has said once on this device that its picture stays on the phone. */
+export const mirrorPrivacySaid = createSwitchPreference(storage, 'mirrorPrivacySaid');
+
 onForgetUser((userId) => watchHistory.forget(userId));
 
 /** The id of the user signed in now, as the history names users; null when nobody is. */

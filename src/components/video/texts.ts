@@ -22,6 +22,8 @@ export const texts = {
   products: 'Produse folosite',
   repeatStep: 'Repeta pasul',
   captions: 'Subtitrari',
+  mirror: 'Oglinda',
+  flipLesson: 'Intoarce lectia',
   close: 'Inchide',
   closeList: (title: string) => `Inchide, ${title}`,
   /** A row of "Pasii lectiei": "2. Nuanta de tranzitie, 0:16", and whether it is playing. */

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppModal } from '../../components/AppModal';
 import { colors, fontFamilies } from '../../components/AppStyles';
+import { MirrorPane } from '../../components/mirror/MirrorPane';
 import { RetryNotice } from '../../components/RetryNotice';
 import { fixedBoxText } from '../../components/textScale';
 import { touchSlop } from '../../components/touchTarget';
@@ -25,6 +26,7 @@ import { PLAYBACK_SPEEDS } from '../../service/playbackSpeed';
 import { NextLessonOffer } from './NextLessonOffer';
 import { texts } from './texts';
 import { useCaptions } from './useCaptions';
+import { useMirror } from './useMirror';
 import type { Player } from './usePlayer';
 
 const BOX_HEIGHT = 320;
@@ -34,6 +36,12 @@ const BUTTON_ROOM = 70;
 const TOOLS_ROOM = 52;
 /** The share of the window's height a dialog may take (`AppModal`). */
 const DIALOG_SHARE = 0.9;
+const MIN_BOX_HEIGHT = 160;
+/** The lesson's share of the height when the mirror stands under it. */
+const LESSON_SHARE = 0.6;
+const MIN_PANE_HEIGHT = 120;
+const MAX_PANE_HEIGHT = 300;
+const GAP = 10;
 
 type Panel = 'steps' | 'products';
 const NO_PRODUCTS: readonly LessonProduct[] = [];
@@ -64,7 +72,7 @@ export function PlayerDialog({
 }: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [pictureInPicture] = useState(canUsePictureInPicture);
   const open = player.modalVisible && !!uri;
   const [panel, setPanel] = useState<Panel | null>(null);
@@ -75,20 +83,23 @@ export function PlayerDialog({
     [given, duration],
   );
   const captions = useCaptions(track, open);
+  const mirror = useMirror(open);
   const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
-  const hasTools = hasSteps || products.length > 0 || hasCaptions;
-  // A landscape phone can be lower than the box and what is under it together; with the tools the
-  // dialog needs all of the height it may take.
+  // A landscape phone can be lower than the box and what is under it together: the dialog takes
+  // all of the height it may, the tools' row ("Intoarce lectia" is there for every lesson) and
+  // "Inchide" under the lesson.
+  const room = Math.floor(height * DIALOG_SHARE) - BUTTON_ROOM - TOOLS_ROOM;
+  // The mirror stands beside the lesson in landscape and under it in portrait, the lesson larger.
+  const mirrorShown =
+    mirror.status === 'on' || mirror.status === 'denied' || mirror.status === 'failed';
+  const sideBySide = mirrorShown && width > height;
+  const stacked = mirrorShown && !sideBySide;
   const boxHeight = Math.max(
-    160,
-    Math.min(
-      BOX_HEIGHT,
-      hasTools
-        ? Math.floor(height * DIALOG_SHARE) - BUTTON_ROOM - TOOLS_ROOM
-        : height - BUTTON_ROOM,
-    ),
+    MIN_BOX_HEIGHT,
+    Math.min(BOX_HEIGHT, stacked ? Math.floor(room * LESSON_SHARE) : room),
   );
+  const paneHeight = Math.max(MIN_PANE_HEIGHT, Math.min(MAX_PANE_HEIGHT, room - boxHeight - GAP));
   // A list open when the player closed is closed when it opens again.
   if (!open && panel !== null) setPanel(null);
   const shownPanel = open ? panel : null;
@@ -114,102 +125,124 @@ export function PlayerDialog({
       label={title}
       testID="course.playerDialog"
     >
-      <View style={[styles.box, { height: boxHeight, backgroundColor: ground }]}>
-        {open ? (
-          <>
-            <LessonVideo
-              key={player.attempt}
-              ref={player.videoRef}
-              uri={uri}
-              paused={player.paused}
-              contentFit={contentFit}
-              playbackRate={player.playbackRate}
-              startAt={player.startAt}
-              pictureInPicture={pictureInPicture}
-              onLoadStart={player.onLoadStart}
-              onLoad={player.onLoad}
-              onProgress={player.onProgress}
-              onEnd={player.onEnd}
-              onError={player.onError}
-              onBlocked={player.onBlocked}
-              style={StyleSheet.absoluteFill}
-              testID="course.player"
-            />
-            <VideoControls
-              duration={player.duration}
-              progress={player.currentTime}
-              isLoading={player.isLoading}
-              playerState={player.playerState}
-              mainColor="#333"
-              toolbar={<Text style={styles.toolbar}>{texts.toolbar}</Text>}
-              onPaused={player.onPaused}
-              onReplay={player.onReplay}
-              onSeek={player.onSeek}
-              onSeeking={player.onSeeking}
-              onFullScreen={player.onFullScreen}
-              onSkip={player.onSkip}
-              speeds={PLAYBACK_SPEEDS}
-              playbackRate={player.playbackRate}
-              onSpeed={player.onSpeed}
-              onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
-              steps={steps}
-              onPreviousStep={player.onPreviousStep}
-              onNextStep={player.onNextStep}
-              overlay={
-                hasCaptions && captions.on ? (
-                  <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
-                ) : null
-              }
-            />
-            {player.resumedFrom !== null && player.nextLessonIn === null ? (
-              <View style={styles.notice} pointerEvents="none">
-                <Text
-                  style={styles.noticeText}
-                  accessibilityLiveRegion="polite"
-                  testID="course.resumed"
-                >
-                  {texts.resumeFrom(formatTime(player.resumedFrom))}
-                </Text>
-              </View>
-            ) : null}
-            {player.nextLessonIn !== null ? (
-              <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
-            ) : null}
-            {shownPanel === 'steps' ? (
-              <StepList
+      <View style={sideBySide ? styles.sideBySide : null}>
+        <View
+          style={[
+            styles.box,
+            { height: boxHeight, backgroundColor: ground },
+            sideBySide && styles.lessonBeside,
+          ]}
+        >
+          {open ? (
+            <>
+              <LessonVideo
+                key={player.attempt}
+                ref={player.videoRef}
+                uri={uri}
+                paused={player.paused}
+                contentFit={contentFit}
+                playbackRate={player.playbackRate}
+                startAt={player.startAt}
+                pictureInPicture={pictureInPicture}
+                onLoadStart={player.onLoadStart}
+                onLoad={player.onLoad}
+                onProgress={player.onProgress}
+                onEnd={player.onEnd}
+                onError={player.onError}
+                onBlocked={player.onBlocked}
+                style={[StyleSheet.absoluteFill, mirror.flip && styles.flipped]}
+                testID="course.player"
+              />
+              <VideoControls
+                duration={player.duration}
+                progress={player.currentTime}
+                isLoading={player.isLoading}
+                playerState={player.playerState}
+                mainColor="#333"
+                toolbar={<Text style={styles.toolbar}>{texts.toolbar}</Text>}
+                onPaused={player.onPaused}
+                onReplay={player.onReplay}
+                onSeek={player.onSeek}
+                onSeeking={player.onSeeking}
+                onFullScreen={player.onFullScreen}
+                onSkip={player.onSkip}
+                speeds={PLAYBACK_SPEEDS}
+                playbackRate={player.playbackRate}
+                onSpeed={player.onSpeed}
+                onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
                 steps={steps}
-                current={stepIndexAt(steps, player.currentTime)}
-                onChoose={(index) => {
-                  setPanel(null);
-                  player.onStep(index);
-                }}
-                onClose={() => setPanel(null)}
+                onPreviousStep={player.onPreviousStep}
+                onNextStep={player.onNextStep}
+                overlay={
+                  hasCaptions && captions.on ? (
+                    <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
+                  ) : null
+                }
               />
-            ) : null}
-            {shownPanel === 'products' ? (
-              <ProductList
-                products={products}
-                onPlayFrom={(at) => {
-                  setPanel(null);
-                  player.onPlayFrom(at);
-                }}
-                onClose={() => setPanel(null)}
-              />
-            ) : null}
-            {player.playbackFailed ? (
-              <View style={styles.failure}>
-                <RetryNotice
-                  message={texts.playbackError}
-                  onRetry={player.onRetry}
-                  tone="light"
-                  testID="course.playbackError"
+              {player.resumedFrom !== null && player.nextLessonIn === null ? (
+                <View style={styles.notice} pointerEvents="none">
+                  <Text
+                    style={styles.noticeText}
+                    accessibilityLiveRegion="polite"
+                    testID="course.resumed"
+                  >
+                    {texts.resumeFrom(formatTime(player.resumedFrom))}
+                  </Text>
+                </View>
+              ) : null}
+              {player.nextLessonIn !== null ? (
+                <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
+              ) : null}
+              {shownPanel === 'steps' ? (
+                <StepList
+                  steps={steps}
+                  current={stepIndexAt(steps, player.currentTime)}
+                  onChoose={(index) => {
+                    setPanel(null);
+                    player.onStep(index);
+                  }}
+                  onClose={() => setPanel(null)}
                 />
-              </View>
-            ) : null}
-          </>
+              ) : null}
+              {shownPanel === 'products' ? (
+                <ProductList
+                  products={products}
+                  onPlayFrom={(at) => {
+                    setPanel(null);
+                    player.onPlayFrom(at);
+                  }}
+                  onClose={() => setPanel(null)}
+                />
+              ) : null}
+              {player.playbackFailed ? (
+                <View style={styles.failure}>
+                  <RetryNotice
+                    message={texts.playbackError}
+                    onRetry={player.onRetry}
+                    tone="light"
+                    testID="course.playbackError"
+                  />
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+        {open && mirrorShown ? (
+          <MirrorPane
+            status={mirror.status}
+            showPrivacy={mirror.showPrivacy}
+            onDenied={mirror.onDenied}
+            onFailed={mirror.onFailed}
+            onDismiss={mirror.dismiss}
+            style={
+              sideBySide
+                ? [styles.paneBeside, { height: boxHeight }]
+                : [styles.paneUnder, { height: paneHeight }]
+            }
+          />
         ) : null}
       </View>
-      {open && hasTools ? (
+      {open ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -241,6 +274,20 @@ export function PlayerDialog({
               testID="course.tool.captions"
             />
           ) : null}
+          {mirror.available ? (
+            <ToolChip
+              text={videoTexts.mirror}
+              checked={mirror.status === 'on' || mirror.status === 'asking'}
+              onPress={mirror.toggle}
+              testID="course.tool.mirror"
+            />
+          ) : null}
+          <ToolChip
+            text={videoTexts.flipLesson}
+            checked={mirror.flip}
+            onPress={() => mirror.setFlip(!mirror.flip)}
+            testID="course.tool.flipLesson"
+          />
           {products.length > 0 ? (
             <ToolChip
               text={videoTexts.products}
@@ -269,6 +316,12 @@ export function PlayerDialog({
 const styles = StyleSheet.create({
   content: { width: '90%', alignItems: 'stretch' },
   box: { borderRadius: 15, overflow: 'hidden' },
+  sideBySide: { flexDirection: 'row' },
+  lessonBeside: { flex: 2 },
+  paneBeside: { flex: 1, marginLeft: GAP },
+  paneUnder: { marginTop: GAP },
+  // "Intoarce lectia": the teacher's left is the learner's left.
+  flipped: { transform: [{ scaleX: -1 }] },
   tools: { flexGrow: 0, marginTop: 12 },
   toolsRow: { flexGrow: 1, justifyContent: 'center', gap: 8 },
   toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },

@@ -154,7 +154,9 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
       'controls.stepTitle',
       'controls.stepMark.0',
       'controls.nextStep',
-      'course.tools',
+      'course.tool.steps',
+      'course.tool.repeatStep',
+      'course.tool.products',
     ])
       expect(screen.queryByTestId(id)).toBeNull();
   });
