@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { audit, describe } from './axe';
 import { closeInfoDialog, expect, signIn, test } from './harness';
-import { currentTime, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
+import { currentTime, editCatalogue, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
 
 // The first lesson of the owned package: a cue every 4 s, each 3.5 s long.
 const CUES = {
@@ -123,13 +123,8 @@ test('a lesson without captions, or whose file cannot be read, has no control an
   page,
   shop,
 }) => {
-  await page.route('**/api/packages', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as {
-      packages: { id: number; tutorials: Record<string, unknown>[] }[];
-    };
-    delete body.packages.find((p) => p.id === 3)!.tutorials[0].captions;
-    await route.fulfill({ response: answer, json: body });
+  await editCatalogue(page, (packages) => {
+    delete packages.find((p) => p.id === 3)!.tutorials[0].captions;
   });
   const captionFiles: string[] = [];
   await page.route('**/*.vtt?**', (route) => {

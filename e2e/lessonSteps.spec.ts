@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { closeInfoDialog, expect, signIn, test } from './harness';
 import {
   currentTime,
+  editCatalogue,
   openLessonPlayer,
   openOwnedPackage,
   playingLesson,
@@ -12,16 +13,7 @@ import {
 } from './lessonPlayer';
 
 // The seed's first lesson of the owned package: 80 s in five steps of 16 s.
-const FIRST_LESSON = {
-  steps: [0, 16, 32, 48, 64],
-  titles: [
-    'Pregătirea pleoapei',
-    'Nuanța de tranziție',
-    'Primul strat de gri',
-    'Estomparea marginilor',
-    'Curățarea căderilor de fard',
-  ],
-};
+const FIRST_LESSON_STEPS = [0, 16, 32, 48, 64];
 
 const near = (value: number, expected: number, within = 1) =>
   expect(Math.abs(value - expected)).toBeLessThan(within);
@@ -59,7 +51,7 @@ test('the position bar has a mark per step and the title of the step playing ove
   const marks = shown(page, /^controls\.stepMark\.\d$/);
   await expect(marks).toHaveCount(5);
   // Each mark sits where its step starts along the bar.
-  for (const [index, at] of FIRST_LESSON.steps.entries()) {
+  for (const [index, at] of FIRST_LESSON_STEPS.entries()) {
     const box = await shown(page, `controls.stepMark.${index}`).boundingBox();
     if (!bar || !box) throw new Error('The bar or a mark is not on screen.');
     near(box.x + box.width / 2, bar.x + (bar.width * at) / 80, 2);
@@ -249,16 +241,13 @@ test('"Produse folosite" shows each product; its time plays from there, "Vezi pr
 });
 
 test('a lesson without steps or products shows none of their controls', async ({ page, shop }) => {
-  await page.route('**/api/packages', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { packages: { tutorials: object[] }[] };
-    for (const pkg of body.packages)
+  await editCatalogue(page, (packages) => {
+    for (const pkg of packages)
       pkg.tutorials = pkg.tutorials.map((lesson) => ({
         ...lesson,
         steps: undefined,
         products: undefined,
       }));
-    await route.fulfill({ response: answer, json: body });
   });
   await signIn(page, shop);
   await closeInfoDialog(page);
@@ -287,12 +276,8 @@ test('a product with an address that is not http(s) and a step out of order are 
   page,
   shop,
 }) => {
-  await page.route('**/api/packages', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as {
-      packages: { id: number; tutorials: Record<string, unknown>[] }[];
-    };
-    const lesson = body.packages.find((p) => p.id === 3)!.tutorials[0];
+  await editCatalogue(page, (packages) => {
+    const lesson = packages.find((p) => p.id === 3)!.tutorials[0];
     lesson.steps = [
       { at: 0, title: 'Bun' },
       { at: 40, title: 'Tot bun' },
@@ -304,7 +289,6 @@ test('a product with an address that is not http(s) and a step out of order are 
       { name: 'Rau', url: 'javascript:alert(1)' },
       { name: 'Prea tarziu', at: 500 },
     ];
-    await route.fulfill({ response: answer, json: body });
   });
   await openOwnedPackage(page, shop);
   await expect(shown(page, 'package.lesson.0.steps')).toHaveText('3 pasi');
