@@ -22,7 +22,7 @@ describe('parseCaptions', () => {
     ['a voice', '<v Ana>Acum estompăm</v>', 'Acum estompăm'],
     ['a karaoke timestamp', 'Încet <00:00:01.500>și sigur', 'Încet și sigur'],
     ['ruby without its annotation', '<ruby>漢<rt>kan</rt></ruby> gata', '漢 gata'],
-    ['entities', 'Fard &amp; pensulă &lt;b&gt; &nbsp;x', 'Fard & pensulă <b> \u00A0x'],
+    ['entities', 'Fard &amp; pensulă &lt;b&gt; &nbsp;x&lrm;', 'Fard & pensulă <b> \u00A0x'],
     ['markup that is not WebVTT', '<script>alert(1)</script><img src=x onerror=y>', 'alert(1)'],
     ['an unclosed tag', '<b>până la capăt', 'până la capăt'],
   ])('shows %s as its text alone', (_case, cue, text) => {

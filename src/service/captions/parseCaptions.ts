@@ -9,6 +9,7 @@ export interface Caption {
 }
 
 // The parser's own list of character references lacks the trailing ";" ("&amp;" reads "&;").
+// Direction marks are dropped: Romanian captions read left to right, and no face draws the marks.
 const ENTITIES: Record<string, string> = Object.fromEntries(
   Object.entries({
     amp: '&',
@@ -17,8 +18,8 @@ const ENTITIES: Record<string, string> = Object.fromEntries(
     quot: '"',
     apos: "'",
     nbsp: '\u00A0',
-    lrm: '\u200E',
-    rlm: '\u200F',
+    lrm: String.fromCharCode(0x200e),
+    rlm: String.fromCharCode(0x200f),
   }).flatMap(([name, text]) => [
     [`&${name};`, text],
     [`&${name}`, text],
@@ -58,6 +59,7 @@ export function parseCaptions(file: string): Caption[] {
     if (!Number.isFinite(start) || !Number.isFinite(end) || start < 0 || end <= start) continue;
     if (end - start > MAX_CUE_SECONDS) continue;
     const text = textOf(cue.tree?.children)
+      .replace(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g, '')
       .split('\n')
       .map((line) => line.replace(/[\t ]+/g, ' ').trim())
       .filter((line) => line !== '')
