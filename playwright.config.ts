@@ -8,6 +8,10 @@ import { testBrowsers } from './e2e/chromium';
 // load this file again and inherit the id from the main process.
 process.env.E2E_RUN_ID ??= String(process.pid);
 
+// A camera for the tests: Chromium's fake capture device, which lifts no policy (a page still needs
+// the camera permission, which the tests that use it grant through their browser context).
+const FAKE_CAMERA = '--use-fake-device-for-media-stream';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -28,5 +32,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   // Every test in each Chromium the machine has: the system's, when there is one, and the packaged one.
-  projects: testBrowsers().map(({ name, launch }) => ({ name, use: { launchOptions: launch } })),
+  projects: testBrowsers().map(({ name, launch }) => ({
+    name,
+    use: { launchOptions: { ...launch, args: [...launch.args, FAKE_CAMERA] } },
+  })),
 });

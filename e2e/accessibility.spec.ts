@@ -97,6 +97,11 @@ test.describe('every screen passes the accessibility audit', () => {
     await check(page, 'lesson player', shown(page, 'controls.playPause'));
     await shown(page, 'controls.speed').click();
     await check(page, 'lesson player: speeds', shown(page, 'controls.speedMenu'));
+    await page.keyboard.press('Escape');
+    await shown(page, 'course.tool.steps').click();
+    await check(page, 'lesson player: steps', shown(page, 'controls.stepList'));
+    await shown(page, 'course.tool.products').click();
+    await check(page, 'lesson player: products', shown(page, 'controls.productList'));
   });
 
   test('checkout, payment and both outcomes', async ({ page, shop }) => {

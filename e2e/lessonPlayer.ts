@@ -52,6 +52,24 @@ export const videoState = (video: Locator) =>
 export const currentTime = (video: Locator) =>
   video.evaluate((element: HTMLVideoElement) => element.currentTime);
 
+export interface ListedPackage {
+  id: number;
+  tutorials: Record<string, unknown>[];
+}
+
+/** Changes the packages of every catalogue answer before the app reads it (a service's other data). */
+export async function editCatalogue(
+  page: Page,
+  edit: (packages: ListedPackage[]) => void,
+): Promise<void> {
+  await page.route('**/api/packages', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { packages: ListedPackage[] };
+    edit(body.packages);
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
 /** Serves every lesson video from a fixture clip instead of the shop's. */
 export async function serveLessonVideosFrom(page: Page, fixture: string): Promise<void> {
   await page.route(

@@ -21,6 +21,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
+import { registerProductRoutes } from './routes/products';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
@@ -93,6 +94,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   registerCatalogueRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerProductRoutes(app);
   registerAccountRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);
   if (devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));

@@ -79,7 +79,12 @@ CREATE TABLE IF NOT EXISTS lessons (
   title TEXT NOT NULL,
   description TEXT NOT NULL,
   images TEXT NOT NULL DEFAULT '[]',
-  video TEXT
+  video TEXT,
+  -- Optional additions to the lesson record: JSON lists, empty for none.
+  steps TEXT NOT NULL DEFAULT '[]',
+  products TEXT NOT NULL DEFAULT '[]',
+  -- [{ lang, label, path }], the path under the signed video folder.
+  captions TEXT NOT NULL DEFAULT '[]'
 );
 CREATE INDEX IF NOT EXISTS lessons_by_package ON lessons (package_id, position);
 

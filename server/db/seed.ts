@@ -23,7 +23,8 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const addLesson = db.prepare(
-    'INSERT INTO lessons (package_id, position, title, description, images, video) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO lessons (package_id, position, title, description, images, video, steps, products, captions)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   packages.forEach((pkg, index) => {
     const { lastInsertRowid } = addPackage.run(
@@ -44,6 +45,9 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
         lesson.description,
         JSON.stringify(lesson.images),
         lesson.video,
+        JSON.stringify(lesson.steps ?? []),
+        JSON.stringify(lesson.products ?? []),
+        JSON.stringify(lesson.captions ?? []),
       ),
     );
   });

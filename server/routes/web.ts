@@ -11,7 +11,7 @@ import { pathOf } from '../http/hooks';
 import { isAppPage, webBuildHeaders } from '../http/webBuildHeaders';
 import { messages } from '../lib/messages';
 
-const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
+const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/', '/produse/'];
 
 const missingBuildNote =
   '<!doctype html><html lang="ro"><head><meta charset="utf-8"><title>Lumessa</title></head>' +

@@ -1,4 +1,5 @@
 import { ApiService } from './apiService';
+import { createSwitchPreference } from './devicePreference';
 import { createPlaybackSpeedStore } from './playbackSpeed';
 import { storage } from './storage';
 import { onForgetUser } from './userDeviceData';
@@ -9,6 +10,15 @@ export const watchHistory = createWatchHistory(storage);
 
 /** The players' speed on this device. */
 export const playbackSpeed = createPlaybackSpeedStore(storage);
+
+/** Whether the players show captions ("Subtitrari") on this device. */
+export const captionsChoice = createSwitchPreference(storage, 'captions');
+
+/** Whether the players show the lesson mirrored ("Intoarce lectia") on this device. */
+export const flipLessonChoice = createSwitchPreference(storage, 'flipLesson');
+
+/** Whether the mirror has said once on this device that its picture stays on the phone. */
+export const mirrorPrivacySaid = createSwitchPreference(storage, 'mirrorPrivacySaid');
 
 onForgetUser((userId) => watchHistory.forget(userId));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
@@ -14,6 +14,12 @@ import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { freeCourseDetail } from '../../service/endpoints';
 import { failureMessage } from '../../service/httpError';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { LessonContent } from './LessonContent';
 import { PlayerDialog } from './PlayerDialog';
@@ -26,8 +32,15 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
+  const steps = useMemo(() => lessonSteps(current_course), [current_course]);
+  const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
   const player = usePlayer({
     lessonKey: current_course ? `free:${current_course.title}` : null,
+    steps,
   });
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
@@ -69,6 +82,8 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               contentFit="cover"
               ground={colors.white}
               title={current_course.title ?? ''}
+              products={products}
+              captions={captions}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (

@@ -16,6 +16,17 @@ export interface DownloadEntry {
   total: number | null;
   /** Failed because the service refused the address (not for a lost connection). */
   refused?: boolean;
+  /** Small files the lesson shows beside its video (product pictures), kept with it. */
+  companions?: CompanionFile[];
+}
+
+/** A file that comes with a lesson's download; one that cannot be had leaves the lesson whole. */
+export interface CompanionFile {
+  /** Its storage path without a query, by which the screens find it. */
+  path: string;
+  /** The address to fetch it from (storage-relative, possibly signed). */
+  url: string;
+  saved: boolean;
 }
 
 /** What a download of one lesson needs to know. */
@@ -25,6 +36,8 @@ export interface DownloadRequest {
   title: string;
   /** The lesson's `video` as the list gives it (storage-relative, possibly with a signature). */
   video: string;
+  /** Storage paths (or complete addresses) of the small files the lesson shows beside its video. */
+  companions?: string[];
 }
 
 export interface DownloadsSnapshot {

@@ -14,6 +14,8 @@ export const lessonDownloads: LessonDownloads = {
   discard: async () => undefined,
   discardAll: async () => undefined,
   localVideoUri: () => null,
+  localMediaUri: () => null,
+  readMediaText: async () => null,
   keptPackages: () => [],
   signedOut: () => undefined,
 };
