@@ -37,7 +37,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // An over-the-air update is fetched at start and applied at the next start by the native
+      // side alone: reloading from the app's code could cut a lesson or a payment short.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-updates', message: 'Updates apply at the next start, never mid-use.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // Shared UI facilities sit below the screens and the app: they import only the service

@@ -16,6 +16,7 @@ const nodeProject = {
     '<rootDir>/src/cart/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/store/**/*.test.ts',
     '<rootDir>/jest/**/*.test.js',
   ],
   // Phone-only code is tested under the Android and iOS presets below.

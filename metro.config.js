@@ -1,9 +1,20 @@
 // Expo's Metro settings, plus one redirect that keeps the web bundle small.
 const path = require('node:path');
 
+const { unstableBeforeAssetSerializationDebugIdPlugin } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// A phone bundle carries its debug id in a small first module, by which a crash report finds the
+// source map uploaded for that bundle (a build's or an over-the-air update's). The browser build
+// sends no crash reports and gets no such module.
+const withDebugIdOnPhones = (bundle) =>
+  bundle.graph.transformOptions.platform === 'web'
+    ? bundle.premodules
+    : unstableBeforeAssetSerializationDebugIdPlugin(bundle);
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withDebugIdOnPhones],
+});
 
 // The browser build loads the app's fonts as WOFF2 (the phones take TTF).
 config.resolver.assetExts.push('woff2');

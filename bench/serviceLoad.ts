@@ -2,131 +2,16 @@
 // recovery-code guesses accepted a second, memory after many unknown paths, real sign-in times
 // under a flood of wrong ones, and catalogue answers a second at 10,000 packages.
 // Run: node --import tsx bench/serviceLoad.ts [--only guesses,paths,signin,catalogue] [--paths N]
-import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import http from 'node:http';
-import { join } from 'node:path';
-
-const REPO = join(__dirname, '..');
-const DEMO = { email: 'demo@lumessa.ro', password: 'Demo-2026!' };
-const DEV_HEADERS = { 'content-type': 'application/json', 'x-shop-dev': '1' };
-
-interface Service {
-  url: string;
-  child: ChildProcess;
-  stop(): Promise<void>;
-}
-
-async function startService(env: Record<string, string> = {}): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(REPO, 'server/main.ts')], {
-    cwd: REPO,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SHOP_DB: ':memory:',
-      SHOP_LOG_LEVEL: 'silent',
-      SHOP_WEB_DIR: join(REPO, 'server/testing/no-web-build'),
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /service: (http:\/\/\S+)/.exec(seen);
-      if (match) resolve(match[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`service ended with ${code}`)));
-  });
-  return {
-    url,
-    child,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-function rssMb(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)![1]);
-  return Math.round(kb / 102.4) / 10;
-}
-
-// Answers are read freely here; each figure checks the fields it relies on.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-const agents = new Map<string, http.Agent>();
-
-/** One JSON request over a kept-alive connection from the given loopback address. */
-function call(
-  base: string,
-  method: string,
-  route: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-  localAddress = '127.0.0.1',
-  parse = true,
-): Promise<{ status: number; json: Json; bytes: number }> {
-  let agent = agents.get(localAddress);
-  if (!agent) {
-    agent = new http.Agent({ keepAlive: true, maxSockets: 64, localAddress });
-    agents.set(localAddress, agent);
-  }
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      base + route,
-      {
-        method,
-        agent,
-        headers: {
-          ...(text === undefined ? {} : { 'content-type': 'application/json' }),
-          ...headers,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        let bytes = 0;
-        response.on('data', (chunk: Buffer) => {
-          bytes += chunk.length;
-          if (parse) chunks.push(chunk);
-        });
-        response.on('end', () => {
-          if (!parse) return resolve({ status: response.statusCode ?? 0, json: null, bytes });
-          const raw = Buffer.concat(chunks).toString();
-          let json: Json = null;
-          try {
-            json = JSON.parse(raw);
-          } catch {
-            json = raw;
-          }
-          resolve({ status: response.statusCode ?? 0, json, bytes });
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(text);
-  });
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-}
-
-async function loops(count: number, until: number, step: (i: number) => Promise<void>) {
-  await Promise.all(
-    Array.from({ length: count }, async (_, i) => {
-      while (Date.now() < until) await step(i);
-    }),
-  );
-}
+import {
+  call,
+  closeAgents,
+  DEMO,
+  DEV_HEADERS,
+  loops,
+  percentile,
+  rssMb,
+  startService,
+} from './lib/serviceProcess';
 
 const CODE_INVALID = 'Codul nu este valid sau a expirat. Te rugăm să ceri un cod nou.';
 
@@ -159,7 +44,7 @@ async function guesses(seconds = 20) {
       else refused += 1;
     }
   });
-  const outbox = await call(service.url, 'GET', '/dev/outbox', undefined, DEV_HEADERS);
+  const outbox = await call(service.url, 'GET', '/dev/outbox', undefined, { headers: DEV_HEADERS });
   await service.stop();
   const perSecond = accepted / seconds;
   return {
@@ -195,7 +80,7 @@ async function paths(count = 50_000, devTools = 'off') {
 
 async function timedSignIn(base: string): Promise<number> {
   const start = performance.now();
-  const answer = await call(base, 'POST', '/api/login', DEMO, {}, '127.0.0.2');
+  const answer = await call(base, 'POST', '/api/login', DEMO, { localAddress: '127.0.0.2' });
   if (answer.json?.success !== true)
     throw new Error(`real sign-in refused: ${JSON.stringify(answer.json)}`);
   return performance.now() - start;
@@ -242,10 +127,16 @@ async function signIn(samples = 30) {
 /** POST /packages from 10 clients at 10,000 packages, for a bounded time. */
 async function catalogue(seconds = 15, clients = 10) {
   const service = await startService();
-  await call(service.url, 'POST', '/dev/seed-packages', { count: 10_000 }, DEV_HEADERS);
+  await call(
+    service.url,
+    'POST',
+    '/dev/seed-packages',
+    { count: 10_000 },
+    { headers: DEV_HEADERS },
+  );
   const login = await call(service.url, 'POST', '/api/login', DEMO);
   const auth = { authorization: `Bearer ${login.json.token.access_token}` };
-  const first = await call(service.url, 'POST', '/api/packages', { userId: 1 }, auth);
+  const first = await call(service.url, 'POST', '/api/packages', { userId: 1 }, { headers: auth });
   if (first.json?.packages?.length !== 10_000) throw new Error('short catalogue answer');
   const times: number[] = [];
   const until = Date.now() + seconds * 1000;
@@ -257,9 +148,7 @@ async function catalogue(seconds = 15, clients = 10) {
       'POST',
       '/api/packages',
       { userId: 1 },
-      auth,
-      '127.0.0.1',
-      false,
+      { headers: auth, parse: false },
     );
     if (answer.status !== 200 || answer.bytes !== first.bytes)
       throw new Error('short catalogue answer');
@@ -290,7 +179,7 @@ async function main() {
   if (want('signin')) results.signIn = await signIn();
   if (want('catalogue')) results.catalogue = await catalogue();
   console.log(JSON.stringify(results, null, 2));
-  for (const agent of agents.values()) agent.destroy();
+  closeAgents();
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { audit, describe } from './axe';
+import { DECLINED_CARD, PAYING_CARD, payWithCard } from './cardPayment';
 import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
 import { animating } from './settled';
 
 // Package ids of the demo account's seeded purchases.
 const OWNED_PACKAGE = 3;
-const PAYING_CARD = '4111 1111 1111 1111';
-const DECLINED_CARD = '4000 0000 0000 0002';
 const TERMS_MESSAGE = 'Va rugam sa acceptati termenii si conditiile.';
 
 /** The element on the screen in front: screens further down the stack stay in the page, hidden. */
@@ -44,14 +43,6 @@ async function openCart(page: Page, shop: Shop): Promise<void> {
   await expect(shown(page, 'footer.badge')).toHaveText('1');
   await shown(page, 'footer.cart').click();
   await expect(shown(page, 'checkout.pay')).toBeVisible();
-}
-
-async function payWithCard(page: Page, card: string): Promise<void> {
-  const frame = page.frameLocator('iframe');
-  await frame.getByTestId('card.number').fill(card);
-  await frame.getByTestId('card.expiry').fill('12/39');
-  await frame.getByTestId('card.cvc').fill('123');
-  await frame.getByTestId('card.pay').click();
 }
 
 test.describe('every screen passes the accessibility audit', () => {
@@ -106,6 +97,11 @@ test.describe('every screen passes the accessibility audit', () => {
     await check(page, 'lesson player', shown(page, 'controls.playPause'));
     await shown(page, 'controls.speed').click();
     await check(page, 'lesson player: speeds', shown(page, 'controls.speedMenu'));
+    await page.keyboard.press('Escape');
+    await shown(page, 'course.tool.steps').click();
+    await check(page, 'lesson player: steps', shown(page, 'controls.stepList'));
+    await shown(page, 'course.tool.products').click();
+    await check(page, 'lesson player: products', shown(page, 'controls.productList'));
   });
 
   test('checkout, payment and both outcomes', async ({ page, shop }) => {
@@ -191,6 +187,12 @@ test.describe('every screen passes the accessibility audit', () => {
     await shop.setMinVersion(7);
     await page.goto('/');
     await check(page, 'update dialog', shown(page, 'update.dialog'));
+    // The announcement opened in the same moment lies beneath it: the update dialog is the page's
+    // one dialog, named in Romanian, and the keyboard stays inside it.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Actualizare necesara' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(shown(page, 'update.button')).toBeFocused();
     // The keyboard meets the dialog's button, never the dimmed backdrop around it.
     await expect(shown(page, 'update.dialog.backdrop')).not.toHaveAttribute('tabindex', '0');
   });

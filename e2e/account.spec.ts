@@ -76,6 +76,7 @@ test('a changed name and e-mail follow into the stored sign-in and survive a rel
 
   await datele.getByTestId('datele.name').fill('Ioana Stoica');
   await datele.getByTestId('datele.email').fill('ioana.stoica@lumessa.ro');
+  await datele.getByTestId('datele.currentPassword').fill(shop.demo.password);
   await datele.getByTestId('datele.save').click();
 
   await expect(datele.getByTestId('flash.title')).toHaveText('Success');

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface ChromiumLaunch {
@@ -7,15 +7,60 @@ export interface ChromiumLaunch {
   args: string[];
 }
 
+export interface TestBrowser {
+  /** Where it comes from and its major version, as "system-chromium-150". */
+  name: string;
+  launch: ChromiumLaunch;
+}
+
 /**
- * The Chromium the browser tests and benchmarks drive: the one named by CHROMIUM_PATH, else the
- * system's `chromium`, else the one installed with the npm package @sparticuz/chromium.
+ * The Chromium the benchmarks drive: the one named by CHROMIUM_PATH, else the system's
+ * `chromium`, else the one installed with the npm package @sparticuz/chromium.
  */
 export function chromiumLaunchOptions(): ChromiumLaunch {
   const system = findSystemChromium();
   if (system) return { executablePath: system, args: chromiumArgs };
-  const packaged = packagedChromium();
-  return { executablePath: packaged.executablePath, args: [...packaged.args, ...chromiumArgs] };
+  return packagedLaunch();
+}
+
+// Found once in the test runner's process; its workers read the list it leaves here.
+const FOUND = 'E2E_BROWSERS';
+
+/**
+ * Every Chromium the browser tests run in: the system's when there is one (CHROMIUM_PATH, else
+ * `chromium` on PATH), and always the one the npm package @sparticuz/chromium brings.
+ */
+export function testBrowsers(): TestBrowser[] {
+  const found = process.env[FOUND];
+  if (found) return JSON.parse(found) as TestBrowser[];
+
+  const browsers: TestBrowser[] = [];
+  const packaged = packagedLaunch();
+  const system = findSystemChromium();
+  if (system && realpathSync(system) !== realpathSync(packaged.executablePath)) {
+    const launch = { executablePath: system, args: chromiumArgs };
+    browsers.push({ name: `system-chromium-${majorVersion(system)}`, launch });
+  }
+  browsers.push({
+    name: `packaged-chromium-${majorVersion(packaged.executablePath)}`,
+    launch: packaged,
+  });
+  process.env[FOUND] = JSON.stringify(browsers);
+  return browsers;
+}
+
+/** The major version the browser reports ("Chromium 150.0.7871.100 built on Debian" gives 150). */
+function majorVersion(executablePath: string): string {
+  try {
+    const out = execFileSync(executablePath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 30_000,
+    });
+    return /(\d+)\.\d+\.\d+/.exec(out)?.[1] ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }
 
 function findSystemChromium(): string | undefined {
@@ -36,6 +81,11 @@ function findSystemChromium(): string | undefined {
   return undefined;
 }
 
+function packagedLaunch(): ChromiumLaunch {
+  const packaged = packagedChromium();
+  return { executablePath: packaged.executablePath, args: [...packaged.args, ...chromiumArgs] };
+}
+
 function packagedChromium(): ChromiumLaunch {
   let found: ChromiumLaunch;
   try {
@@ -46,8 +96,8 @@ function packagedChromium(): ChromiumLaunch {
     found = JSON.parse(out) as ChromiumLaunch;
   } catch (error) {
     throw new Error(
-      'Chromium was not found: no CHROMIUM_PATH, no `chromium` on PATH, and the npm package ' +
-        `@sparticuz/chromium could not be unpacked (run \`npm install\`). ${String(error)}`,
+      'The npm package @sparticuz/chromium could not be unpacked (run `npm install`). ' +
+        String(error),
     );
   }
   return { executablePath: found.executablePath, args: keepDefaultPolicies(found.args) };

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DECLINED_CARD, payWithCard } from './cardPayment';
 import { closeInfoDialog, expect, finishOnboarding, openApp, shown, signIn, test } from './harness';
-
-const DECLINED_CARD = '4000 0000 0000 0002';
 
 async function expectScreen(page: Page, testId: string, path: string, title: string) {
   await expect(shown(page, testId).first()).toBeVisible({ timeout: 15_000 });
@@ -120,7 +119,7 @@ test('a signed-out reload of a signed-in address lands on sign-in', async ({ pag
   await expectScreen(page, 'login.email', '/autentificare', 'Autentificare · Lumessa');
 });
 
-test('the declined-card failure screen is left with browser Back, to the catalogue', async ({
+test('the declined-card failure screen is left at the first browser Back, and no step sends the card again', async ({
   page,
   shop,
 }) => {
@@ -134,28 +133,33 @@ test('the declined-card failure screen is left with browser Back, to the catalog
   await expectScreen(page, 'checkout.pay', '/cos', 'Cos de cumparaturi · Lumessa');
   await shown(page, 'checkout.terms').click();
   await shown(page, 'checkout.pay').click();
-  const frame = page.frameLocator('iframe');
-  await frame.getByTestId('card.number').fill(DECLINED_CARD);
-  await frame.getByTestId('card.expiry').fill('12/39');
-  await frame.getByTestId('card.cvc').fill('123');
-  await frame.getByTestId('card.pay').click();
+  await payWithCard(page, DECLINED_CARD);
   await expectScreen(
     page,
     'orderFailure.title',
     '/comanda/nefinalizata',
     'Comanda nefinalizata · Lumessa',
   );
+  expect(await shop.requests('/payment/pay')).toBe(1);
 
-  // The payment frame's own page steps (the card form sent) sit in the browser history with the
-  // failure screen's entry; a Back onto one of them keeps the failure screen and its address. One
-  // or two of them come first, depending on how the frame's pages loaded; then Back leaves.
-  for (let press = 0; press < 3; press += 1) {
-    await page.goBack();
-    if (new URL(page.url()).pathname !== '/comanda/nefinalizata') break;
-    await expect(shown(page, 'orderFailure.title')).toBeVisible();
-  }
+  // The payment frame's own pages were steps of the tab's history; none is left before this screen.
+  await page.goBack();
   await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
   await expect(shown(page, 'orderFailure.title')).toHaveCount(0);
+
+  // Forward, as far as the history goes, shows the failure screen again; a reload there starts at
+  // the catalogue. Neither posts the card page again.
+  for (let press = 0; press < 3; press += 1) await page.goForward();
+  await expectScreen(
+    page,
+    'orderFailure.title',
+    '/comanda/nefinalizata',
+    'Comanda nefinalizata · Lumessa',
+  );
+  await page.reload();
+  await expectScreen(page, 'courses.search', '/tutoriale', 'Tutoriale · Lumessa');
+  expect(await shop.requests('/payment/pay')).toBe(1);
+  expect(await shop.requests('/payment/card')).toBe(1);
 });
 
 test('after signing out, browser Back shows no signed-in screen', async ({ page, shop }) => {

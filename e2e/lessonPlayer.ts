@@ -52,6 +52,24 @@ export const videoState = (video: Locator) =>
 export const currentTime = (video: Locator) =>
   video.evaluate((element: HTMLVideoElement) => element.currentTime);
 
+export interface ListedPackage {
+  id: number;
+  tutorials: Record<string, unknown>[];
+}
+
+/** Changes the packages of every catalogue answer before the app reads it (a service's other data). */
+export async function editCatalogue(
+  page: Page,
+  edit: (packages: ListedPackage[]) => void,
+): Promise<void> {
+  await page.route('**/api/packages', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { packages: ListedPackage[] };
+    edit(body.packages);
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
 /** Serves every lesson video from a fixture clip instead of the shop's. */
 export async function serveLessonVideosFrom(page: Page, fixture: string): Promise<void> {
   await page.route(
@@ -95,32 +113,31 @@ export async function drawnVideo(
   }, boxTestId);
 }
 
-/** The colours of a page screenshot at these points, read back in a page of its own. */
+/**
+ * The colours of a page screenshot at these points. The picture is decoded in the page itself: a
+ * second page opened in the test's browser context at the context's own window size (390 × 844)
+ * leaves Chromium 150 ignoring touch scrolls beyond x = 390 in a wider page, as a tablet's.
+ */
 export async function coloursAt(
   page: Page,
   points: { x: number; y: number }[],
 ): Promise<[number, number, number][]> {
   const png = await page.screenshot();
-  const probe = await page.context().newPage();
-  try {
-    return await probe.evaluate(
-      async ({ data, at }) => {
-        const image = new Image();
-        image.src = 'data:image/png;base64,' + data;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.drawImage(image, 0, 0);
-        return at.map(({ x, y }) => {
-          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-          return [r, g, b] as [number, number, number];
-        });
-      },
-      { data: png.toString('base64'), at: points },
-    );
-  } finally {
-    await probe.close();
-  }
+  return page.evaluate(
+    async ({ data, at }) => {
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(picture, 0, 0);
+      picture.close();
+      return at.map(({ x, y }) => {
+        const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        return [r, g, b] as [number, number, number];
+      });
+    },
+    { data: png.toString('base64'), at: points },
+  );
 }

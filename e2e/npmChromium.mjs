@@ -7,10 +7,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const packageDir = join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..');
-const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8'));
+const { version } = packageOf(fileURLToPath(import.meta.resolve('@sparticuz/chromium')));
 const home = join(root, 'node_modules', '.cache', `sparticuz-chromium-${version}`);
 const executablePath = join(home, 'chromium');
+
+/** The package.json of the package that holds this file, wherever inside it the file lies. */
+function packageOf(file) {
+  for (let dir = dirname(file); dir !== dirname(dir); dir = dirname(dir)) {
+    const path = join(dir, 'package.json');
+    if (existsSync(path)) {
+      const manifest = JSON.parse(readFileSync(path, 'utf8'));
+      if (manifest.name === '@sparticuz/chromium') return manifest;
+    }
+  }
+  throw new Error(`No package.json of @sparticuz/chromium above ${file}`);
+}
 
 if (!existsSync(executablePath)) {
   // The package unpacks into the system's temporary directory; point that at a private directory

@@ -76,14 +76,15 @@ for (const [name, clip] of Object.entries(CLIPS)) {
         Math.min(Math.abs(drawn.width - box.width), Math.abs(drawn.height - box.height)),
       ).toBeLessThan(1);
 
-      // What is on the screen: the frame's left, right and top edges, its middle, and black beside it.
+      // What is on the screen: the frame's left, right and top edges and its middle, above the
+      // controls' bar (which the title of the step playing makes taller).
       const middleY = drawn.top + drawn.height / 2;
       const middleX = drawn.left + drawn.width / 2;
       const [left, right, top, middle] = await coloursAt(page, [
         { x: drawn.left + 1, y: middleY },
         { x: drawn.left + drawn.width - 2, y: middleY },
         { x: middleX, y: drawn.top + 1 },
-        { x: middleX, y: middleY + drawn.height / 4 },
+        { x: middleX, y: middleY - drawn.height / 4 },
       ]);
       expect([left, right, top].map(isGreen)).toEqual([true, true, true]);
       expect(isMagenta(middle)).toBe(true);
@@ -105,6 +106,8 @@ test('the speed control sets playbackRate and the choice holds for the next less
   await expect(speed).toHaveText('1x');
   await speed.click();
   await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
+    '0.25x',
+    '0.5x',
     '0.75x',
     '1x',
     '1.25x',

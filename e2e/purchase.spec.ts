@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { DECLINED_CARD, PAYING_CARD, payWithCard } from './cardPayment';
 import { closeInfoDialog, expect, type Shop, shown, signIn, test } from './harness';
 
-const PAYING_CARD = '4111 1111 1111 1111';
-const DECLINED_CARD = '4000 0000 0000 0002';
 const TERMS_MESSAGE = 'Va rugam sa acceptati termenii si conditiile.';
 const IN_PROGRESS_MESSAGE = 'O plata este in curs de procesare, va rugam sa asteptati!.';
 
@@ -29,14 +28,6 @@ async function openCart(page: Page, shop: Shop): Promise<string[]> {
   await shown(page, 'footer.cart').click();
   await expect(shown(page, 'checkout.count')).toHaveText('Achizitionati 2 pachete');
   return ids;
-}
-
-async function payWithCard(page: Page, card: string): Promise<void> {
-  const frame = page.frameLocator('iframe');
-  await frame.getByTestId('card.number').fill(card);
-  await frame.getByTestId('card.expiry').fill('12/39');
-  await frame.getByTestId('card.cvc').fill('123');
-  await frame.getByTestId('card.pay').click();
 }
 
 test('a paid cart ends on the catalogue with the packages bought and their lessons playing', async ({

@@ -116,6 +116,28 @@ test('a wrong password shows the service error and keeps the form', async ({ pag
   await expect(page.getByTestId('courses.search')).toHaveCount(0);
 });
 
+test('on a tablet the update dialog keeps to a readable width and its picture covers all of it', async ({
+  page,
+  shop,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await shop.setMinVersion(7);
+  await toSignIn(page);
+  await expect(page.getByTestId('update.message')).toBeVisible();
+  const boxes = await page.getByTestId('update.dialog').evaluate((dialog) => {
+    const picture = Array.from(dialog.querySelectorAll('div')).find(
+      (element) => getComputedStyle(element).backgroundImage !== 'none',
+    );
+    const panel = picture?.parentElement;
+    return {
+      picture: picture?.getBoundingClientRect().width ?? 0,
+      panel: panel?.getBoundingClientRect().width ?? 0,
+    };
+  });
+  expect(boxes.panel).toBe(520);
+  expect(boxes.picture).toBe(boxes.panel);
+});
+
 test('a refused client version shows the update dialog, which nothing but "Update" handles', async ({
   page,
   shop,
@@ -133,6 +155,7 @@ test('a refused client version shows the update dialog, which nothing but "Updat
   expect(body.message).toBeTruthy();
   const dialog = page.getByTestId('update.dialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Actualizare necesara' })).toBeVisible();
   await expect(page.getByTestId('update.message')).toHaveText(body.message);
 
   await page.keyboard.press('Escape');

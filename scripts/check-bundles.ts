@@ -1,19 +1,32 @@
 // Bundles the app as the phone builds do (Hermes bytecode for Android and iOS) and as the web build
 // does, so that a module that fails to resolve or compile on a phone fails here, then checks from the
-// source maps that no platform carries another platform's code.
+// source maps that no platform carries another platform's code. The bundles are made as for a build
+// with crash reports, which the phone bundles must then carry and the web bundle must not; so must
+// the phones carry the store's step before the card page, which the web build never loads.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundledFiles, bundleProblems, phoneVariants } from './phone-build/bundleContents';
+import {
+  bundledFiles,
+  bundleProblems,
+  missingOnPhones,
+  phoneVariants,
+} from './phone-build/bundleContents';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONES = ['android', 'ios'] as const;
+// Any address will do: nothing is sent while bundling.
+const CHECK_SENTRY_DSN = 'https://public@o0.ingest.sentry.io/0';
+// The bundler writes a build's settings into its cached transforms, so bundles made with the
+// check's crash report address keep a cache of their own (Metro's lives in the temporary folder).
+const CHECK_CACHE = join(root, 'node_modules', '.cache', 'bundle-check');
 
 function main(): number {
   const exportDir = mkdtempSync(join(tmpdir(), 'lumessa-bundles-'));
+  mkdirSync(CHECK_CACHE, { recursive: true });
   try {
     const started = Date.now();
     // One Metro process bundles the three platforms side by side.
@@ -26,7 +39,13 @@ function main(): number {
       {
         cwd: root,
         encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          NODE_ENV: 'production',
+          EXPO_PUBLIC_SENTRY_DSN: CHECK_SENTRY_DSN,
+          TMPDIR: CHECK_CACHE,
+        },
       },
     );
     if (result.status !== 0) {
@@ -46,6 +65,7 @@ function main(): number {
     };
     const problems = [
       ...withoutBytecode.map((platform) => `${platform}: no Hermes bytecode bundle was made`),
+      ...missingOnPhones(bundles),
       ...bundleProblems(bundles, phoneVariants(root)),
     ];
     if (problems.length) {

@@ -1,5 +1,6 @@
 // All tests: unit tests (Jest), the phone build and bundle checks, then the browser tests against
-// the development shop. Ends with one summary line of everything that ran.
+// the development shop in every Chromium found (e2e/chromium.ts). Ends with one summary line of
+// everything that ran, the browser tests counted once per browser.
 // `--cold` runs Jest with an empty transform cache, as on a fresh machine (CI does).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -58,18 +59,47 @@ run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
 });
 const e2e = readJson(e2eOut);
+let browsers = '';
 if (e2e?.stats) {
   totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   totals.flaky += e2e.stats.flaky ?? 0;
   totals.failed += e2e.stats.unexpected;
   totals.skipped += e2e.stats.skipped;
+  browsers = perBrowser(e2e);
 } else {
   totals.failed += 1;
+}
+
+/** "system-chromium-150: 127 passed; packaged-chromium-153: 126 passed, 1 failed" */
+function perBrowser(report) {
+  const counts = new Map();
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const result of spec.tests ?? []) {
+        const count = counts.get(result.projectName) ?? { passed: 0, failed: 0, skipped: 0 };
+        if (result.status === 'expected' || result.status === 'flaky') count.passed += 1;
+        else if (result.status === 'skipped') count.skipped += 1;
+        else count.failed += 1;
+        counts.set(result.projectName, count);
+      }
+    }
+    (suite.suites ?? []).forEach(walk);
+  };
+  (report.suites ?? []).forEach(walk);
+  return [...counts]
+    .map(([name, count]) => {
+      const parts = [`${count.passed} passed`];
+      if (count.failed) parts.push(`${count.failed} failed`);
+      if (count.skipped) parts.push(`${count.skipped} skipped`);
+      return `${name}: ${parts.join(', ')}`;
+    })
+    .join('; ');
 }
 
 rmSync(work, { recursive: true, force: true });
 // Browser tests that passed only on their retry (CI retries once) are counted apart, not hidden.
 const retried = totals.flaky ? ` (${totals.flaky} only on a retry)` : '';
+if (browsers) console.log(`\nBrowser tests by browser: ${browsers}`);
 console.log(
   `\nAll tests: ${totals.passed} passed${retried}, ${totals.failed} failed, ${totals.skipped} skipped`,
 );

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
+import { DEFAULT_BODY_LIMIT, installBodyRules } from './http/bodies';
 import { compressJsonAnswers } from './http/compressAnswers';
 import { installErrorHandling } from './http/errors';
 import { installHooks } from './http/hooks';
@@ -20,11 +21,13 @@ import { registerDevRoutes } from './routes/dev';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
+import { registerProductRoutes } from './routes/products';
 import { registerProgressRoutes } from './routes/progress';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
 import { createCatalogueCache } from './shop/catalogueAnswer';
+import { PhotoDecoder } from './shop/photoDecoder';
 import { removeOrphanPhotos } from './shop/profilePhoto';
 import { resetShop } from './shop/reset';
 import { createShopLimits } from './shop/shopLimits';
@@ -48,7 +51,7 @@ function uploadFolder(settings: Settings): { dir: string; temporary: boolean } {
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
-    bodyLimit: 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
   });
@@ -76,6 +79,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     limits: createShopLimits(settings.limits, db),
     mediaKey: settings.mediaKey ? Buffer.from(settings.mediaKey, 'utf8') : randomBytes(32),
     catalogue: createCatalogueCache(),
+    photos: new PhotoDecoder(),
   };
   options.inspect?.(ctx);
   if (fresh) resetShop(ctx);
@@ -84,12 +88,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(formBody);
   installErrorHandling(app);
+  installBodyRules(app);
   installHooks(app, ctx);
   compressJsonAnswers(app);
   registerAuthRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerProductRoutes(app);
   registerAccountRoutes(app, ctx);
   registerProgressRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);
@@ -98,6 +104,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   registerWebRoutes(app, ctx);
 
   app.addHook('onClose', async () => {
+    await ctx.photos.close();
     db.close();
     if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
   });

@@ -30,6 +30,12 @@ const endpoints: {
     body: { email: 'a@b.ro', cod: '123456', password: 'secret1', rePassword: 'secret1' },
   },
   { path: '/api/user/refresh', form: 'text', body: { refresh_token: 'x' } },
+  {
+    path: '/api/user/logout',
+    form: 'text',
+    body: { refresh_token: 'x' },
+    optional: ['refresh_token'],
+  },
   { path: '/api/check-version', form: 'text', body: { version: 6, platform: 'android' } },
   { path: '/api/packages', form: 'text', body: { userId: 1 }, optional: ['userId'] },
   { path: '/api/cumparaPachete', form: 'text', body: { platform: 'android', packages: [2] } },
@@ -39,7 +45,14 @@ const endpoints: {
   {
     path: '/api/user/edit',
     form: 'text',
-    body: { name: 'Ana', email: 'ana-edit@lumessa.ro', password: '', rePassword: '' },
+    body: {
+      name: 'Ana',
+      email: 'ana-edit@lumessa.ro',
+      password: '',
+      rePassword: '',
+      currentPassword: 'Demo-2026!',
+    },
+    optional: ['currentPassword'],
   },
   {
     path: '/api/abonamentNou',

@@ -4,6 +4,7 @@ import type { Db } from './db/open';
 import type { RequestTally } from './http/requestTally';
 import type { Settings } from './settings';
 import type { CatalogueCache } from './shop/catalogueAnswer';
+import type { PhotoDecoder } from './shop/photoDecoder';
 import type { ShopLimits } from './shop/shopLimits';
 
 export interface FaultRule {
@@ -35,4 +36,6 @@ export interface ServerContext {
   /** Signs lesson video addresses. */
   mediaKey: Buffer;
   catalogue: CatalogueCache;
+  /** Reads profile photo uploads off the event loop. */
+  photos: PhotoDecoder;
 }

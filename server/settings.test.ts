@@ -21,6 +21,7 @@ describe('readSettings', () => {
       logLevel: 'info',
       refreshReuseWindow: 30,
       mediaKey: null,
+      deviceKey: null,
       videoUrlTtl: 21_600,
       limits: {
         signInAccount: { free: 5, perHour: 20 },
@@ -31,6 +32,7 @@ describe('readSettings', () => {
         codeGuessAccount: { free: 3, perHour: 10 },
         codeGuessAddress: { free: 10, perHour: 30 },
         codeGuessAccountDay: 30,
+        storedTries: 50_000,
       },
     });
   });
@@ -51,16 +53,19 @@ describe('readSettings', () => {
       SHOP_LOG_LEVEL: 'silent',
       REFRESH_REUSE_WINDOW: '10',
       SHOP_MEDIA_KEY: 'k'.repeat(40),
+      SHOP_DEVICE_KEY: 'd'.repeat(32),
       SHOP_VIDEO_URL_TTL: '7200',
       SHOP_LIMIT_SIGNIN_ACCOUNT: '2, 4',
       SHOP_LIMIT_GUESS_ADDRESS: 'off',
       SHOP_LIMIT_GUESS_ACCOUNT_DAY: '12',
+      SHOP_LIMIT_STORED_TRIES: '2000',
     });
     expect(settings.limits).toMatchObject({
       signInAccount: { free: 2, perHour: 4 },
       signInAddress: { free: 20, perHour: 100 },
       codeGuessAddress: null,
       codeGuessAccountDay: 12,
+      storedTries: 2000,
     });
     expect(readSettings({ SHOP_LIMIT_GUESS_ACCOUNT_DAY: 'off' }).limits.codeGuessAccountDay).toBe(
       null,
@@ -68,6 +73,7 @@ describe('readSettings', () => {
     expect(settings).toMatchObject({
       refreshReuseWindow: 10,
       mediaKey: 'k'.repeat(40),
+      deviceKey: 'd'.repeat(32),
       videoUrlTtl: 7200,
       port: 0,
       host: '0.0.0.0',
@@ -111,6 +117,8 @@ describe('readSettings', () => {
     ['ACCESS_TOKEN_TTL', '0'],
     ['SHOP_DEV_TOOLS', 'maybe'],
     ['SHOP_MEDIA_KEY', 'short'],
+    ['SHOP_DEVICE_KEY', 'd'.repeat(31)],
+    ['SHOP_LIMIT_STORED_TRIES', '10'],
     ['SHOP_LIMIT_SIGNIN_ADDRESS', '5'],
     ['SHOP_LIMIT_SIGNIN_ADDRESS', '9,3'],
     ['SHOP_LIMIT_CODE_ACCOUNT', '1,0'],

@@ -36,6 +36,8 @@ export interface Settings {
   refreshReuseWindow: number;
   /** SHOP_MEDIA_KEY: key that signs lesson video addresses. Default: a random key made at start. */
   mediaKey: string | null;
+  /** SHOP_DEVICE_KEY: key that signs device tokens. Default: a random key kept in the database. */
+  deviceKey: string | null;
   /** SHOP_VIDEO_URL_TTL: seconds a signed video address keeps working, at least. Default 21600. */
   videoUrlTtl: number;
   /** SHOP_LIMIT_*: limits on wrong tries and on recovery codes, "free,perHour" or "off". */
@@ -65,6 +67,8 @@ export interface LimitSettings {
   codeGuessAddress: LimitRule | null;
   /** SHOP_LIMIT_GUESS_ACCOUNT_DAY: wrong recovery codes for one account in 24 hours. Default 30. */
   codeGuessAccountDay: number | null;
+  /** SHOP_LIMIT_STORED_TRIES: rows each count kept in the database holds at most. Default 50000. */
+  storedTries: number;
 }
 
 export const SERVER_DIR = __dirname;
@@ -121,10 +125,10 @@ function dailyLimit(env: Env, name: string, fallback: number): number | null {
   return Number(raw);
 }
 
-function mediaKey(env: Env): string | null {
-  const key = text(env, 'SHOP_MEDIA_KEY');
+function secretKey(env: Env, name: string): string | null {
+  const key = text(env, name);
   if (key !== undefined && key.length < 32) {
-    throw new Error('SHOP_MEDIA_KEY must be at least 32 characters long');
+    throw new Error(`${name} must be at least 32 characters long`);
   }
   return key ?? null;
 }
@@ -139,6 +143,7 @@ export function readLimits(env: Env): LimitSettings {
     codeGuessAccount: limit(env, 'SHOP_LIMIT_GUESS_ACCOUNT', 3, 10),
     codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
     codeGuessAccountDay: dailyLimit(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
+    storedTries: integer(env, 'SHOP_LIMIT_STORED_TRIES', 50_000, 100, 10_000_000),
   };
 }
 
@@ -172,7 +177,8 @@ export function readSettings(env: Env = process.env): Settings {
       : null,
     logLevel: text(env, 'SHOP_LOG_LEVEL') ?? 'info',
     refreshReuseWindow: integer(env, 'REFRESH_REUSE_WINDOW', 30, 0, 3600),
-    mediaKey: mediaKey(env),
+    mediaKey: secretKey(env, 'SHOP_MEDIA_KEY'),
+    deviceKey: secretKey(env, 'SHOP_DEVICE_KEY'),
     videoUrlTtl: integer(env, 'SHOP_VIDEO_URL_TTL', 21_600, 60, 604_800),
     limits: readLimits(env),
   };

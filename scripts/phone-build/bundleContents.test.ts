@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundledFiles, bundleProblems, phoneVariants } from './bundleContents';
+import { bundledFiles, bundleProblems, missingOnPhones, phoneVariants } from './bundleContents';
 
 const ROOT = 'src/app/App.tsx';
 const variants = ['src/service/storage.ts', 'src/components/PaymentWebView.tsx'];
@@ -46,12 +46,22 @@ describe('what each platform bundle may hold', () => {
       { web: ['node_modules/x/node_modules/expo-secure-store/build/index.js'] },
       'web bundle holds phone-only packages: expo-secure-store',
     ],
+    [
+      'any package of a phone-only scope in the web bundle',
+      { web: ['node_modules/@sentry/core/build/esm/client.js'] },
+      'web bundle holds phone-only packages: @sentry/core',
+    ],
   ])('finds %s', (_, extra, problem) => {
     expect(bundleProblems(bundles(extra), variants)).toEqual([problem]);
   });
 
   it('does not take a look-alike package for a phone-only one', () => {
-    const extra = { web: ['node_modules/react-native-webview-extra/index.js'] };
+    const extra = {
+      web: [
+        'node_modules/react-native-webview-extra/index.js',
+        'node_modules/@sentry-look-alike/index.js',
+      ],
+    };
     expect(bundleProblems(bundles(extra), variants)).toEqual([]);
   });
 
@@ -60,6 +70,33 @@ describe('what each platform bundle may hold', () => {
     expect(bundleProblems(empty, variants)).toEqual([
       "ios: the app's root component is not in the bundle",
     ]);
+  });
+});
+
+describe('what both phone bundles must carry', () => {
+  const required = { packages: ['expo-iap'], files: ['src/service/storeCheckout.ts'] };
+  const phoneFiles = ['node_modules/expo-iap/build/index.js', 'src/service/storeCheckout.ts'];
+
+  it('passes phone bundles with the store step and its library', () => {
+    expect(missingOnPhones(bundles({ android: phoneFiles, ios: phoneFiles }), required)).toEqual(
+      [],
+    );
+  });
+
+  it('names each phone bundle that lacks one of them', () => {
+    expect(
+      missingOnPhones(bundles({ android: phoneFiles, ios: [phoneFiles[0]] }), required),
+    ).toEqual(['ios: src/service/storeCheckout.ts is not in the bundle']);
+    expect(missingOnPhones(bundles({ ios: phoneFiles }), required)).toEqual([
+      'android: expo-iap is not in the bundle',
+      'android: src/service/storeCheckout.ts is not in the bundle',
+    ]);
+  });
+
+  it('keeps the store library out of the web bundle', () => {
+    expect(
+      bundleProblems(bundles({ web: ['node_modules/expo-iap/build/index.js'] }), variants),
+    ).toEqual(['web bundle holds phone-only packages: expo-iap']);
   });
 });
 

@@ -3,15 +3,25 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-/** Packages the app uses only on phones; the web build has its own layer for each. */
+/**
+ * Packages the app uses only on phones; the web build has its own layer for each. `@scope/*` names
+ * every package of a scope: crash reports are phone-only, down to the library's browser parts.
+ */
 export const PHONE_ONLY_PACKAGES = [
+  '@sentry/*',
   'expo-file-system',
+  'expo-iap',
   'expo-image',
   'expo-secure-store',
   'expo-sqlite',
   'react-native-gesture-handler',
   'react-native-webview',
 ];
+
+const isPhoneOnly = (name: string) =>
+  PHONE_ONLY_PACKAGES.some((entry) =>
+    entry.endsWith('/*') ? name.startsWith(entry.slice(0, -1)) : name === entry,
+  );
 
 const WEB_FILE = /\.web\.[cm]?[jt]sx?$/;
 const SCRIPT_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
@@ -52,6 +62,32 @@ function packageOf(file: string): string | undefined {
   return names.at(-1)?.[1];
 }
 
+/** The packages that a bundle's files come from. */
+export function packagesIn(files: Set<string>): Set<string> {
+  return new Set([...files].map(packageOf).filter((name): name is string => !!name));
+}
+
+/**
+ * What both phone bundles must carry, as the bundle check makes them (with a crash report address):
+ * the crash report library, and the store's step before the card page with its library.
+ */
+export const REQUIRED_ON_PHONES = {
+  packages: ['@sentry/react-native', 'expo-iap'],
+  files: ['src/service/storeCheckout.ts'],
+};
+
+/** Lines naming what a phone bundle lacks of `REQUIRED_ON_PHONES`. */
+export function missingOnPhones(bundles: Bundles, required = REQUIRED_ON_PHONES): string[] {
+  return (['android', 'ios'] as const).flatMap((platform) => {
+    const files = bundles[platform];
+    const packages = packagesIn(files);
+    return [
+      ...required.packages.filter((name) => !packages.has(name)),
+      ...required.files.filter((file) => !files.has(file)),
+    ].map((missing) => `${platform}: ${missing} is not in the bundle`);
+  });
+}
+
 /** What is wrong with the bundles' contents; empty when each platform holds only its own code. */
 export function bundleProblems(bundles: Bundles, variants: string[]): string[] {
   const problems: string[] = [];
@@ -67,11 +103,7 @@ export function bundleProblems(bundles: Bundles, variants: string[]): string[] {
   }
   const phoneFiles = variants.filter((file) => bundles.web.has(file));
   if (phoneFiles.length) problems.push(`web bundle holds phone files: ${phoneFiles.join(', ')}`);
-  const phonePackages = new Set(
-    [...bundles.web]
-      .map(packageOf)
-      .filter((name): name is string => !!name && PHONE_ONLY_PACKAGES.includes(name)),
-  );
+  const phonePackages = new Set([...packagesIn(bundles.web)].filter(isPhoneOnly));
   if (phonePackages.size) {
     problems.push(`web bundle holds phone-only packages: ${[...phonePackages].join(', ')}`);
   }

@@ -6,7 +6,7 @@
 export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the shop service, pictures and videos',
   'android.permission.ACCESS_NETWORK_STATE': 'the "no connection" banner',
-  'android.permission.CAMERA': 'taking the profile picture',
+  'android.permission.CAMERA': 'taking the profile picture, and the mirror beside a lesson',
   // The image picker asks for it before opening the camera on Android 9 and older.
   'android.permission.WRITE_EXTERNAL_STORAGE': 'taking the profile picture on Android 9 and older',
   'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
@@ -17,6 +17,9 @@ export const ANDROID_PERMISSIONS = {
   // which Android 14 and later start only with both permissions).
   'android.permission.FOREGROUND_SERVICE': 'a lesson playing on in the background',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'a lesson playing on in the background',
+  // Google Play's alternative billing: its dialog before the card page and the token that the
+  // shop reports for each purchase.
+  'com.android.vending.BILLING': "Google Play's notice and token before the card page",
 } as const;
 
 /** Android: the last API level for which a permission is declared (`android:maxSdkVersion`). */
@@ -58,7 +61,9 @@ export const ANDROID_LIBRARY_PERMISSIONS_REMOVED = {
 
 /** iOS: the usage descriptions in the release Info.plist, each with its exact text. */
 export const IOS_USAGE_DESCRIPTIONS = {
-  NSCameraUsageDescription: 'Aplicatia foloseste camera pentru fotografia de profil.',
+  // One text for both uses: the image picker and expo-camera each set it.
+  NSCameraUsageDescription:
+    'Aplicatia foloseste camera pentru fotografia de profil si pentru oglinda de langa lectii.',
   NSPhotoLibraryUsageDescription:
     'Aplicatia foloseste galeria foto pentru a alege fotografia de profil.',
 } as const;

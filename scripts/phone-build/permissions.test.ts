@@ -110,20 +110,14 @@ const DEV_ENTRIES = `<key>NSLocalNetworkUsageDescription</key><string>Expo Dev L
   <key>UIBackgroundModes</key><array><string>audio</string></array>`;
 
 describe('the iOS permissions of a release build', () => {
-  it("leaves out the dev client's key when its build phase strips it from release builds", () => {
-    const project = `/* [Expo Dev Launcher] Strip Local Network Keys for Release */`;
-    expect(releaseIosPermissions(infoPlist(DEV_ENTRIES), project)).toEqual({
-      usageDescriptions: { NSCameraUsageDescription: 'Aplicatia foloseste camera.' },
+  it("reads every usage description, the development client's included, and the background modes", () => {
+    expect(releaseIosPermissions(infoPlist(DEV_ENTRIES))).toEqual({
+      usageDescriptions: {
+        NSLocalNetworkUsageDescription: 'Expo Dev Launcher uses the local network',
+        NSCameraUsageDescription: 'Aplicatia foloseste camera.',
+      },
       backgroundModes: ['audio'],
     });
-  });
-
-  it('keeps it when nothing strips it', () => {
-    const found = releaseIosPermissions(infoPlist(DEV_ENTRIES), '');
-    expect(Object.keys(found.usageDescriptions).sort()).toEqual([
-      'NSCameraUsageDescription',
-      'NSLocalNetworkUsageDescription',
-    ]);
   });
 
   it('names each unexpected, missing or differently worded description', () => {

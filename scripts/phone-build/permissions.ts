@@ -78,20 +78,12 @@ export type IosPermissions = {
   backgroundModes: string[];
 };
 
-// The dev client's keys are in the generated Info.plist, and a build phase that it adds to the
-// project deletes them from every build but Debug.
-const DEV_LAUNCHER_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
-const DEV_LAUNCHER_KEYS = ['NSLocalNetworkUsageDescription'];
-
 /** The usage descriptions and background modes of a release build. */
-export function releaseIosPermissions(infoPlist: string, project: string): IosPermissions {
+export function releaseIosPermissions(infoPlist: string): IosPermissions {
   const info = plist.parse(infoPlist) as Record<string, unknown>;
-  const stripped = project.includes(DEV_LAUNCHER_PHASE) ? DEV_LAUNCHER_KEYS : [];
   const usageDescriptions: Record<string, string> = {};
   for (const [key, value] of Object.entries(info)) {
-    if (/UsageDescription$/.test(key) && !stripped.includes(key)) {
-      usageDescriptions[key] = String(value);
-    }
+    if (/UsageDescription$/.test(key)) usageDescriptions[key] = String(value);
   }
   const modes = info.UIBackgroundModes;
   return {

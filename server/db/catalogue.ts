@@ -1,10 +1,24 @@
 // The demo shop's catalogue: packages of four lessons, built from the committed seed media.
 
+import { captionsPath } from './lessonCaptions';
+import type { SeedProduct, SeedStep } from './lessonGuides';
+import { lessonGuides, productsOf, stepsOver } from './lessonGuides';
+
+export interface SeedCaptions {
+  lang: string;
+  label: string;
+  /** Storage path of the WebVTT file, signed in answers like a video. */
+  path: string;
+}
+
 export interface SeedLesson {
   title: string;
   description: string;
   images: string[];
   video: string | null;
+  steps?: SeedStep[];
+  products?: SeedProduct[];
+  captions?: SeedCaptions[];
 }
 
 export interface SeedPackage {
@@ -25,7 +39,11 @@ export function lessonVideo(position: number): string {
   return position % 2 === 0 ? LESSON_VIDEO : LONG_LESSON_VIDEO;
 }
 
-const VIDEO_SECONDS: Record<string, number> = { [LESSON_VIDEO]: 80, [LONG_LESSON_VIDEO]: 140 };
+/** The seed videos' lengths in seconds. */
+export const VIDEO_SECONDS: Record<string, number> = {
+  [LESSON_VIDEO]: 80,
+  [LONG_LESSON_VIDEO]: 140,
+};
 
 /** The length of a seed video in seconds; null for none or an unknown file. */
 export function videoSeconds(video: string | null): number | null {
@@ -169,12 +187,20 @@ export const seedPackages: SeedPackage[] = outlines.map((outline, index) => ({
   priceCents: outline.priceCents,
   priceAsText: outline.priceAsText,
   free: outline.free ?? false,
-  lessons: outline.lessons.map(([title, summary], k) => ({
-    title,
-    description: lessonHtml(summary, outline.name),
-    images: lessonImages(index * 4 + k, index === 0 && k === 0 ? 3 : (k % 3) + 1),
-    video: lessonVideo(k),
-  })),
+  lessons: outline.lessons.map(([title, summary], k) => {
+    const video = lessonVideo(k);
+    const guide = lessonGuides[index][k];
+    const steps = stepsOver(guide.steps, VIDEO_SECONDS[video]);
+    return {
+      title,
+      description: lessonHtml(summary, outline.name),
+      images: lessonImages(index * 4 + k, index === 0 && k === 0 ? 3 : (k % 3) + 1),
+      video,
+      steps,
+      products: productsOf(guide.products, steps),
+      captions: [{ lang: 'ro', label: 'Romana', path: captionsPath(index, k) }],
+    };
+  }),
 }));
 
 export interface SeedSubscription {

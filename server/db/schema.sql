@@ -81,7 +81,12 @@ CREATE TABLE IF NOT EXISTS lessons (
   images TEXT NOT NULL DEFAULT '[]',
   video TEXT,
   -- The video's length in seconds; positions saved for the lesson stay within it.
-  video_seconds REAL
+  video_seconds REAL,
+  -- Optional additions to the lesson record: JSON lists, empty for none.
+  steps TEXT NOT NULL DEFAULT '[]',
+  products TEXT NOT NULL DEFAULT '[]',
+  -- [{ lang, label, path }], the path under the signed video folder.
+  captions TEXT NOT NULL DEFAULT '[]'
 );
 CREATE INDEX IF NOT EXISTS lessons_by_package ON lessons (package_id, position);
 
@@ -100,8 +105,12 @@ CREATE TABLE IF NOT EXISTS orders (
   contact_email TEXT,
   contact_phone TEXT,
   contact_address TEXT,
+  -- An order from a store app carries the store's token for it, which the shop reports to the store.
+  store TEXT CHECK (store IN ('apple', 'google')),
+  store_token TEXT,
   created_at INTEGER NOT NULL,
-  decided_at INTEGER
+  decided_at INTEGER,
+  CHECK ((store IS NULL) = (store_token IS NULL))
 );
 
 CREATE TABLE IF NOT EXISTS order_items (
@@ -109,6 +118,22 @@ CREATE TABLE IF NOT EXISTS order_items (
   package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
   price_cents INTEGER NOT NULL,
   PRIMARY KEY (order_id, package_id)
+);
+
+-- The reports the shop owes the stores for the orders of store apps (sent within 24 hours; here
+-- the sending is simulated and the row records what was sent).
+CREATE TABLE IF NOT EXISTS store_reports (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  store TEXT NOT NULL CHECK (store IN ('apple', 'google')),
+  store_token TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('purchase', 'no-purchase')),
+  amount_cents INTEGER NOT NULL,
+  currency TEXT NOT NULL,
+  transaction_at INTEGER NOT NULL,
+  report_id TEXT NOT NULL UNIQUE,
+  sent_at INTEGER NOT NULL,
+  UNIQUE (order_id, kind)
 );
 
 CREATE TABLE IF NOT EXISTS purchases (
@@ -162,12 +187,12 @@ CREATE TABLE IF NOT EXISTS closed_sessions (
   expires_at INTEGER NOT NULL
 );
 
--- Counted tries of the limits keyed by a typed e-mail address (wrong passwords, recovery codes),
--- kept for an hour.
+-- Counted tries of the limits keyed by a typed e-mail address or a device (wrong passwords,
+-- recovery codes), kept for an hour (a day for the daily caps). `key` is a hash of the key, 16 bytes.
 CREATE TABLE IF NOT EXISTS limit_tries (
   id INTEGER PRIMARY KEY,
   counter TEXT NOT NULL,
-  key TEXT NOT NULL,
+  key BLOB NOT NULL,
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS limit_tries_by_key ON limit_tries (counter, key, at);

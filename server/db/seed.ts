@@ -23,8 +23,8 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const addLesson = db.prepare(
-    `INSERT INTO lessons (package_id, position, title, description, images, video, video_seconds)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO lessons (package_id, position, title, description, images, video, video_seconds, steps, products, captions)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   packages.forEach((pkg, index) => {
     const { lastInsertRowid } = addPackage.run(
@@ -46,6 +46,9 @@ export function insertPackages(db: Db, packages: SeedPackage[]): void {
         JSON.stringify(lesson.images),
         lesson.video,
         videoSeconds(lesson.video),
+        JSON.stringify(lesson.steps ?? []),
+        JSON.stringify(lesson.products ?? []),
+        JSON.stringify(lesson.captions ?? []),
       ),
     );
   });

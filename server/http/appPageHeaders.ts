@@ -1,3 +1,10 @@
+import type { Settings } from '../settings';
+
+/** The public address's origin when it is set apart from the one the page is loaded from. */
+export function publicOrigin(settings: Settings): string | null {
+  return settings.publicUrl ? new URL(settings.publicUrl).origin : null;
+}
+
 /**
  * The content security policy of the app's own pages. The web build loads its script, fonts and
  * pictures from this origin, lesson videos and the payment frame too; react-native-web and the

@@ -10,8 +10,13 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     errorForm?: ErrorForm;
     auth?: boolean;
+    /** An answer without personal data, which caches may keep; every other API answer is no-store. */
+    publicAnswer?: boolean;
   }
 }
+
+/** The code of the error a body nested too deeply is refused with. */
+export const BODY_TOO_DEEP = 'LUMESSA_BODY_TOO_DEEP';
 
 export function errorFormOf(request: FastifyRequest): ErrorForm {
   return request.routeOptions?.config?.errorForm ?? 'text';
@@ -49,6 +54,8 @@ function describe(error: FastifyError): { status: number; message: string } {
       return { status: 413, message: messages.tooLarge };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, message: messages.badMediaType };
+    case BODY_TOO_DEEP:
+      return { status: 400, message: messages.tooDeep };
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, message: messages.badJson };

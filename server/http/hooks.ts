@@ -131,7 +131,10 @@ export function installHooks(app: FastifyInstance, ctx: ServerContext): void {
   // may call the API, without cookies, since every request carries its own bearer token.
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/')) reply.header('access-control-allow-origin', '*');
+    if (!request.url.startsWith('/api/')) return;
+    reply.header('access-control-allow-origin', '*');
+    // Sign-ins, tokens, the user's record and purchases: kept by no cache, shared or private.
+    if (!request.routeOptions.config?.publicAnswer) reply.header('cache-control', 'no-store');
   });
 
   app.options('/api/*', async (_request, reply) =>

@@ -4,6 +4,9 @@ export const text = (maxLength = 1000) => ({ type: 'string', maxLength }) as con
 
 export const flag = { type: 'boolean' } as const;
 
+/** The device token a form may bring beside the contract's fields (see `deviceTokens.ts`). */
+export const deviceTokenField = { device_token: text(200) };
+
 /** An id as the app may send it back: the number the service gave, or its digits as text. */
 export const id = {
   anyOf: [

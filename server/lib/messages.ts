@@ -24,6 +24,9 @@ export const messages = {
   contactOk: 'Mesajul a fost trimis. Îți mulțumim!',
   editOk: 'Datele au fost salvate!',
   deletePasswordWrong: 'Parola nu este corectă. Contul nu a fost șters.',
+  currentPasswordMissing:
+    'Pentru a schimba adresa de email sau parola, te rugăm să introduci parola actuală.',
+  currentPasswordWrong: 'Parola actuală nu este corectă. Datele nu au fost salvate.',
   accountDeleted: 'Contul a fost șters.',
   versionTooOld:
     'A apărut o versiune nouă a aplicației. Te rugăm să actualizezi aplicația pentru a continua.',
@@ -46,6 +49,7 @@ export const messages = {
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',
+  tooDeep: 'Cererea are prea multe niveluri de date.',
   /** A text over its field's limit; `what` says which ("Numele este prea lung"). */
   tooLong: (what: string, limit: number) => `${what}: cel mult ${limit} de caractere.`,
   tooLongFields: {
@@ -53,6 +57,7 @@ export const messages = {
     email: 'Adresa de email este prea lungă',
     password: 'Parola este prea lungă',
     rePassword: 'Parola repetată este prea lungă',
+    currentPassword: 'Parola actuală este prea lungă',
     phone: 'Numărul de telefon este prea lung',
     address: 'Adresa este prea lungă',
     domain: 'Mesajul este prea lung',

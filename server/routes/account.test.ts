@@ -135,58 +135,111 @@ describe('POST /api/user/profileImage', () => {
 });
 
 describe('POST /api/user/edit', () => {
-  const edit = (fields: Partial<Record<'name' | 'email' | 'password' | 'rePassword', string>>) =>
+  type Field = 'name' | 'email' | 'password' | 'rePassword' | 'currentPassword';
+  const edit = (fields: Partial<Record<Field, string>>, accessToken = token) =>
     shop.request('POST', '/api/user/edit', {
-      token,
+      token: accessToken,
       body: { name: 'Maria Pop', email: DEMO.email, password: '', rePassword: '', ...fields },
     });
-  const login = (password: string) =>
-    shop.request('POST', '/api/login', { body: { email: DEMO.email, password } });
+  const login = (password: string, email = DEMO.email) =>
+    shop.request('POST', '/api/login', { body: { email, password } });
+  const checkWith = (accessToken: string) =>
+    shop.request('GET', '/api/user/check', { token: accessToken });
+  const refreshOf = (refresh_token: string) =>
+    shop.request('POST', '/api/user/refresh', { body: { refresh_token } });
+  const newPassword = { password: 'parola-noua', rePassword: 'parola-noua' };
+  const current = { currentPassword: DEMO.password };
 
   it('saves name and e-mail and keeps the password when both password fields are empty', async () => {
-    const answer = await edit({ email: 'Maria.Pop@Lumessa.ro' });
+    const answer = await edit({ email: 'Maria.Pop@Lumessa.ro', ...current });
     expect(answer.body).toMatchObject({
       success: true,
       user: { id: 1, name: 'Maria Pop', email: 'Maria.Pop@Lumessa.ro', profile_image: '' },
     });
-    const signIn = await shop.request('POST', '/api/login', {
-      body: { email: 'maria.pop@lumessa.ro', password: DEMO.password },
-    });
-    expect(signIn.body.success).toBe(true);
+    expect((await login(DEMO.password, 'maria.pop@lumessa.ro')).body.success).toBe(true);
   });
 
   it('changes the password when both fields agree', async () => {
-    expect((await edit({ password: 'parola-noua', rePassword: 'parola-noua' })).body.success).toBe(
-      true,
-    );
+    expect((await edit({ ...newPassword, ...current })).body.success).toBe(true);
     expect((await login('parola-noua')).body.success).toBe(true);
     expect((await login(DEMO.password)).body.success).toBe(false);
   });
 
-  it('ends every other sign-in when the password changes, and keeps this one with its refreshes', async () => {
-    const other = (await shop.signIn()).token;
-    const refreshOf = (refresh_token: string) =>
-      shop.request('POST', '/api/user/refresh', { body: { refresh_token } });
-    const mine = await shop.signIn();
-    token = mine.token.access_token;
+  const missing =
+    'Pentru a schimba adresa de email sau parola, te rugăm să introduci parola actuală.';
+  const wrong = 'Parola actuală nu este corectă. Datele nu au fost salvate.';
+  it.each([
+    { what: 'the e-mail', change: { email: 'alta@lumessa.ro' }, given: 'none', error: missing },
+    { what: 'the password', change: newPassword, given: 'none', error: missing },
+    { what: 'the e-mail', change: { email: 'alta@lumessa.ro' }, given: '', error: missing },
+    { what: 'the password', change: newPassword, given: 'gresita', error: wrong },
+  ])(
+    'refuses to change $what with the current password "$given", in the text form',
+    async ({ change, given, error }) => {
+      const answer = await edit({
+        ...change,
+        ...(given === 'none' ? {} : { currentPassword: given }),
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({ success: false, error });
+      expect(await currentUser()).toMatchObject({ name: 'Maria Popescu', email: DEMO.email });
+      expect((await login(DEMO.password)).body.success).toBe(true);
+    },
+  );
 
-    expect((await edit({ password: 'parola-noua', rePassword: 'parola-noua' })).body.success).toBe(
-      true,
+  it('needs no current password for the name, or for the e-mail in other letter case', async () => {
+    expect((await edit({ email: ' DEMO@lumessa.ro' })).body).toMatchObject({
+      success: true,
+      user: { name: 'Maria Pop', email: 'DEMO@lumessa.ro' },
+    });
+  });
+
+  it('counts wrong current passwords as wrong sign-ins', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await edit({ ...newPassword, currentPassword: `gresita-${i}` })).body.error).toBe(
+        'Parola actuală nu este corectă. Datele nu au fost salvate.',
+      );
+    }
+    expect((await edit({ ...newPassword, ...current })).body.error).toBe(
+      'Prea multe încercări nereușite. Te rugăm să încerci din nou peste o secundă.',
     );
+    expect((await login(DEMO.password)).body.error).toMatch(/^Prea multe încercări/);
+  });
 
-    const checkWith = (accessToken: string) =>
-      shop.request('GET', '/api/user/check', { token: accessToken });
+  it('ends every sign-in when the password changes, this one too, and answers this device a fresh pair', async () => {
+    const other = (await shop.signIn()).token;
+    const mine = (await shop.signIn()).token;
+
+    const answer = await edit({ ...newPassword, ...current }, mine.access_token);
+
+    expect(answer.body).toMatchObject({
+      success: true,
+      user: { id: 1 },
+      token: { token_type: 'Bearer', expires_in: expect.any(Number) },
+      device_token: expect.any(String),
+    });
+    for (const pair of [other, mine]) {
+      expect((await checkWith(pair.access_token)).body.logged).toBe(false);
+      expect((await refreshOf(pair.refresh_token)).status).toBe(401);
+    }
+    const fresh = answer.body.token;
+    expect((await checkWith(fresh.access_token)).body.logged).toBe(true);
+    expect((await refreshOf(fresh.refresh_token)).body.success).toBe(true);
+  });
+
+  it('ends the other sign-ins when the e-mail changes, and keeps this one', async () => {
+    const other = (await shop.signIn()).token;
+    const answer = await edit({ email: 'maria.noua@lumessa.ro', ...current });
+    expect(answer.body).toMatchObject({ success: true, device_token: expect.any(String) });
+    expect(answer.body.token).toBeUndefined();
     expect((await checkWith(other.access_token)).body.logged).toBe(false);
-    expect((await refreshOf(other.refresh_token)).status).toBe(401);
     expect((await checkWith(token)).body.logged).toBe(true);
-    expect((await refreshOf(mine.token.refresh_token)).body.success).toBe(true);
   });
 
   it('keeps the other sign-ins when only the name changes', async () => {
     const other = (await shop.signIn()).token;
     expect((await edit({ name: 'Maria Pop' })).body.success).toBe(true);
-    const check = await shop.request('GET', '/api/user/check', { token: other.access_token });
-    expect(check.body.logged).toBe(true);
+    expect((await checkWith(other.access_token)).body.logged).toBe(true);
   });
 
   it('joins every problem into one text and changes nothing', async () => {
@@ -201,7 +254,7 @@ describe('POST /api/user/edit', () => {
 
   it("refuses another account's e-mail", async () => {
     await shop.register('ocupat@lumessa.ro');
-    expect((await edit({ email: 'OCUPAT@lumessa.ro' })).body).toEqual({
+    expect((await edit({ email: 'OCUPAT@lumessa.ro', ...current })).body).toEqual({
       success: false,
       error: 'Există deja un cont cu această adresă de email.',
     });

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
 import { currentSessionFamily, currentUser } from '../http/hooks';
-import { flag, objectBody, text } from '../http/schemas';
+import { deviceTokenField, flag, objectBody, text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -11,27 +11,38 @@ import { isBlank, normalizeEmail } from '../lib/text';
 import { waitText } from '../lib/waitText';
 import { deleteAccount, isClosedSession } from '../shop/accountDeletion';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
-import { MAX_PHOTO_BYTES, replaceProfilePhoto } from '../shop/profilePhoto';
-import { authenticate, bearerToken, revokeOtherSessions } from '../shop/sessions';
-import { countTry, longestWait, passwordKeys } from '../shop/shopLimits';
-import { findUserById, userRecord } from '../shop/users';
+import { deviceOf, issueDeviceToken } from '../shop/deviceTokens';
+import { PHOTO_BODY_LIMIT } from '../shop/photoBody';
+import { replaceProfilePhoto } from '../shop/profilePhoto';
+import {
+  authenticate,
+  bearerToken,
+  issueTokens,
+  revokeOtherSessions,
+  revokeUserTokens,
+} from '../shop/sessions';
+import { countTry, forgetPasswordTries, longestWait, passwordKeys } from '../shop/shopLimits';
+import { findUserById, userRecord, type UserRow } from '../shop/users';
 
-// Base64 grows the picture by a third; the room above that is for the JSON around it.
-const PHOTO_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 1024 * 1024;
-
-const photoSchema = objectBody({ photo: { type: 'string', maxLength: PHOTO_BODY_LIMIT } });
-
-const editSchema = objectBody({
-  name: text(),
-  email: text(),
-  password: text(),
-  rePassword: text(),
-});
+const editSchema = objectBody(
+  {
+    name: text(),
+    email: text(),
+    password: text(),
+    rePassword: text(),
+    currentPassword: text(),
+    ...deviceTokenField,
+  },
+  ['name', 'email', 'password', 'rePassword'],
+);
 interface EditBody {
   name: string;
   email: string;
   password: string;
   rePassword: string;
+  /** Asked for when the e-mail or the password changes. */
+  currentPassword?: string;
+  device_token?: string;
 }
 
 // The e-mail the app sends is its signed-in user's; the message is filed under the token's user.
@@ -45,7 +56,7 @@ const contactSchema = objectBody(
   },
   ['name', 'phone', 'domain', 'terms'],
 );
-const deleteSchema = objectBody({ password: text() });
+const deleteSchema = objectBody({ password: text(), ...deviceTokenField }, ['password']);
 
 interface ContactBody {
   name: string;
@@ -55,27 +66,75 @@ interface ContactBody {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: { photo: string } }>(
-    '/api/user/profileImage',
-    { schema: { body: photoSchema }, bodyLimit: PHOTO_BODY_LIMIT, config: { auth: true } },
-    async (request) => {
-      const problem = await replaceProfilePhoto(ctx, currentUser(request), request.body.photo);
-      return problem ? { success: 0, error: problem } : { success: 1 };
-    },
-  );
+  /**
+   * Checks the account's password as a sign-in does, on the same limits (by the device when it
+   * brings its device token); answers the refusal, or null when the password is right.
+   */
+  async function checkPassword(
+    request: FastifyRequest<{ Body: { device_token?: string } }>,
+    user: UserRow,
+    password: string,
+    purpose: 'edit' | 'delete',
+  ): Promise<string | null> {
+    if (password === '') {
+      return purpose === 'edit' ? messages.currentPasswordMissing : messages.deletePasswordWrong;
+    }
+    const device = deviceOf(ctx, request.body.device_token, user);
+    const keys = passwordKeys(ctx.limits, user.email_norm, clientKey(request.ip), device);
+    const wait = longestWait(keys, ctx.now());
+    if (wait) return messages.tooManyTries(waitText(wait));
+    const takeBack = countTry(keys, ctx.now());
+    if (!(await verifyPassword(password, user.password_hash))) {
+      return purpose === 'edit' ? messages.currentPasswordWrong : messages.deletePasswordWrong;
+    }
+    takeBack();
+    forgetPasswordTries(ctx.limits, user.email_norm, device);
+    return null;
+  }
+
+  // The one large body: read whole here, and parsed and decoded on the photo thread.
+  app.register(async (photoScope) => {
+    photoScope.removeAllContentTypeParsers();
+    photoScope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'buffer', bodyLimit: PHOTO_BODY_LIMIT },
+      (_request, body, done) => done(null, body),
+    );
+    photoScope.post<{ Body: Buffer }>(
+      '/api/user/profileImage',
+      { bodyLimit: PHOTO_BODY_LIMIT, config: { auth: true } },
+      async (request, reply) => {
+        if (!Buffer.isBuffer(request.body)) {
+          return sendFailure(request, reply, 400, messages.badRequest);
+        }
+        const photo = await ctx.photos.decode(request.body);
+        if ('status' in photo) return sendFailure(request, reply, photo.status, photo.message);
+        if ('refused' in photo) return { success: 0, error: photo.refused };
+        await replaceProfilePhoto(ctx, currentUser(request), photo.bytes, photo.extension);
+        return { success: 1 };
+      },
+    );
+  });
 
   app.post<{ Body: EditBody }>(
     '/api/user/edit',
     { schema: { body: editSchema }, config: { auth: true } },
     async (request) => {
       const user = currentUser(request);
-      const { name, email, password, rePassword } = request.body;
+      const { name, email, password, rePassword, currentPassword } = request.body;
       const keepPassword = password === '' && rePassword === '';
       const problems = [
         ...identityProblems(ctx.db, name, email, user.id),
         ...(keepPassword ? [] : passwordProblems(password, rePassword)),
       ];
       if (problems.length) return { success: false, error: problems.join('\n') };
+      const newEmail = normalizeEmail(email) !== user.email_norm;
+      // A copied access token alone must not take the account over: whoever changes how it is
+      // signed in to proves that they know the password.
+      if (newEmail || !keepPassword) {
+        const refused = await checkPassword(request, user, currentPassword ?? '', 'edit');
+        if (refused) return { success: false, error: refused };
+      }
       const hash = keepPassword ? null : await hashPassword(password);
       const saved = ctx.db.transaction(() => {
         const other = ctx.db
@@ -90,9 +149,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         return true;
       })();
       if (!saved) return { success: false, error: messages.emailTaken };
-      // A new password ends every other sign-in: a device that knew the old one is signed out.
-      if (hash) revokeOtherSessions(ctx, user.id, currentSessionFamily(request));
-      return { success: true, user: userRecord(findUserById(ctx.db, user.id)!) };
+      const savedUser = findUserById(ctx.db, user.id)!;
+      const answer = { success: true, user: userRecord(savedUser) };
+      if (hash) {
+        // A new password ends every sign-in, this one too (its tokens may have been copied), and
+        // this device goes on with a new pair; every device token given before ends with it.
+        revokeUserTokens(ctx, user.id);
+        return {
+          ...answer,
+          token: issueTokens(ctx, user.id),
+          device_token: issueDeviceToken(ctx, savedUser),
+        };
+      }
+      if (newEmail) {
+        revokeOtherSessions(ctx, user.id, currentSessionFamily(request));
+        return { ...answer, device_token: issueDeviceToken(ctx, savedUser) };
+      }
+      return answer;
     },
   );
 
@@ -119,7 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // Signs itself in rather than through the auth flag: a repeat with the token of an account it
   // already deleted answers as done.
-  app.post<{ Body: { password: string } }>(
+  app.post<{ Body: { password: string; device_token?: string } }>(
     '/api/user/delete',
     { schema: { body: deleteSchema } },
     async (request, reply) => {
@@ -131,15 +204,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         return sendFailure(request, reply, 401, messages.unauthorized);
       }
       // Counted as sign-ins: a copied token must not become a way to guess the password.
-      const keys = passwordKeys(ctx.limits, user.email_norm, clientKey(request.ip));
-      const wait = longestWait(keys, ctx.now());
-      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
-      const takeBack = countTry(keys, ctx.now());
-      if (!(await verifyPassword(request.body.password, user.password_hash))) {
-        return { success: false, error: messages.deletePasswordWrong };
-      }
-      takeBack();
-      ctx.limits.signInAccount.forget(user.email_norm);
+      const refused = await checkPassword(request, user, request.body.password, 'delete');
+      if (refused) return { success: false, error: refused };
       await deleteAccount(ctx, user);
       return { success: true, msg: messages.accountDeleted };
     },

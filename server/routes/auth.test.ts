@@ -40,6 +40,7 @@ describe('POST /api/login', () => {
         refresh_token: expect.stringMatching(/^[\w-]{40,}$/),
         expires_in: 600,
       },
+      device_token: expect.stringMatching(/^d1\.1\.[\w-]+\.[\w-]+$/),
     });
     expect(answer.body.token.access_token).not.toBe(answer.body.token.refresh_token);
   });
@@ -206,6 +207,74 @@ describe('POST /api/user/refresh', () => {
   });
 });
 
+describe('POST /api/user/logout', () => {
+  const logout = (body?: unknown, accessToken?: string) =>
+    shop.request('POST', '/api/user/logout', { body, token: accessToken });
+  const packagesWith = (accessToken: string) =>
+    shop.request('POST', '/api/user-packages', { token: accessToken, body: { userId: 1 } });
+
+  it('ends the sign-in: a copied pair no longer reads the purchases nor refreshes', async () => {
+    const { token } = await shop.signIn();
+    const { token: elsewhere } = await shop.signIn();
+    expect((await packagesWith(token.access_token)).status).toBe(200);
+
+    const answer = await logout({ refresh_token: token.refresh_token }, token.access_token);
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ success: true });
+    expect((await packagesWith(token.access_token)).status).toBe(401);
+    expect((await check(token.access_token)).body.logged).toBe(false);
+    expect((await refresh(token.refresh_token)).status).toBe(401);
+    // The user's other sign-ins go on.
+    expect((await packagesWith(elsewhere.access_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['the access token alone', (pair: Record<string, string>) => [{}, pair.access_token]],
+    [
+      'the refresh token alone',
+      (pair: Record<string, string>) => [{ refresh_token: pair.refresh_token }],
+    ],
+    [
+      'the access token without a body',
+      (pair: Record<string, string>) => [undefined, pair.access_token],
+    ],
+  ])(
+    'ends the whole sign-in given %s, pairs it was refreshed from and into included',
+    async (_case, args) => {
+      const { token: first } = await shop.signIn();
+      const second = (await refresh(first.refresh_token)).body.token;
+      const third = (await refresh(second.refresh_token)).body.token;
+
+      const [body, accessToken] = args(second) as [unknown, string | undefined];
+      expect((await logout(body, accessToken)).body).toEqual({ success: true });
+
+      expect((await check(third.access_token)).body.logged).toBe(false);
+      expect((await refresh(third.refresh_token)).status).toBe(401);
+      // Within the reuse window, a replaced refresh token would otherwise get its successor again.
+      expect((await refresh(first.refresh_token)).status).toBe(401);
+    },
+  );
+
+  it('ends a sign-in whose access token has expired, by its refresh token', async () => {
+    const { token } = await shop.signIn();
+    shop.advance(601_000);
+    await logout({ refresh_token: token.refresh_token }, token.access_token);
+    expect((await refresh(token.refresh_token)).status).toBe(401);
+  });
+
+  it('answers alike for unknown, ended or missing tokens, and ends nothing else', async () => {
+    const { token } = await shop.signIn();
+    for (const body of [{}, { refresh_token: 'necunoscut' }]) {
+      expect((await logout(body, 'necunoscut')).body).toEqual({ success: true });
+    }
+    await logout({ refresh_token: token.refresh_token });
+    expect((await logout({ refresh_token: token.refresh_token })).body).toEqual({ success: true });
+    const { token: other } = await shop.signIn();
+    expect((await check(other.access_token)).body.logged).toBe(true);
+  });
+});
+
 describe('password recovery', () => {
   const outbox = async () =>
     (await shop.request('GET', '/dev/outbox')).body as {
@@ -228,7 +297,10 @@ describe('password recovery', () => {
     expect(mail.code).toMatch(/^\d{6}$/);
     expect(mail.body).toContain(mail.code);
 
-    expect((await verify(mail.code)).body).toEqual({ success: true });
+    expect((await verify(mail.code)).body).toEqual({
+      success: true,
+      device_token: expect.any(String),
+    });
     expect((await login(DEMO.email, 'parola-noua')).body.success).toBe(true);
     expect((await login(DEMO.email, DEMO.password)).body.success).toBe(false);
     expect((await check(token.access_token)).body.logged).toBe(false);

@@ -2,22 +2,36 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
-import { flag, objectBody, text } from '../http/schemas';
+import { deviceTokenField, flag, objectBody, text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
 import { isValidEmail, normalizeEmail } from '../lib/text';
 import { waitText } from '../lib/waitText';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
+import { deviceOf, issueDeviceToken } from '../shop/deviceTokens';
 import { requestCode, resetPassword } from '../shop/recovery';
-import { authenticate, issueTokens, rotateTokens } from '../shop/sessions';
-import { countTry, type LimitKey, longestWait, passwordKeys } from '../shop/shopLimits';
+import { authenticate, bearerToken, endSignIn, issueTokens, rotateTokens } from '../shop/sessions';
+import {
+  codeGuessKeys,
+  codeRequestKeys,
+  countTry,
+  forgetPasswordTries,
+  forgetRecoveryTries,
+  type LimitKey,
+  longestWait,
+  passwordKeys,
+} from '../shop/shopLimits';
 import { findUserByEmail, findUserById, userRecord } from '../shop/users';
 
-const loginSchema = objectBody({ email: text(), password: text() });
+const loginSchema = objectBody({ email: text(), password: text(), ...deviceTokenField }, [
+  'email',
+  'password',
+]);
 interface LoginBody {
   email: string;
   password: string;
+  device_token?: string;
 }
 
 const registerSchema = objectBody({
@@ -37,21 +51,25 @@ interface RegisterBody {
   terms: boolean;
 }
 
-const forgotSchema = objectBody({ email: text() });
-const verifySchema = objectBody({
-  email: text(),
-  cod: text(50),
-  password: text(),
-  rePassword: text(),
-});
+const forgotSchema = objectBody({ email: text(), ...deviceTokenField }, ['email']);
+interface ForgotBody {
+  email: string;
+  device_token?: string;
+}
+const verifySchema = objectBody(
+  { email: text(), cod: text(50), password: text(), rePassword: text(), ...deviceTokenField },
+  ['email', 'cod', 'password', 'rePassword'],
+);
 interface VerifyBody {
   email: string;
   cod: string;
   password: string;
   rePassword: string;
+  device_token?: string;
 }
 
 const refreshSchema = objectBody({ refresh_token: text(200) });
+const logoutSchema = objectBody({ refresh_token: text(200) }, []);
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: LoginBody }>(
@@ -62,21 +80,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       if (email.trim() === '' || password === '')
         return { success: false, error: messages.loginEmpty };
       const account = normalizeEmail(email);
-      const keys = passwordKeys(ctx.limits, account, clientKey(request.ip));
+      const user = findUserByEmail(ctx.db, email);
+      const device = deviceOf(ctx, request.body.device_token, user);
+      const keys = passwordKeys(ctx.limits, account, clientKey(request.ip), device);
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
       // Counted before the slow hash, so that parallel guesses are held back too.
       const takeBack = countTry(keys, ctx.now());
-      const user = findUserByEmail(ctx.db, email);
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) return { success: false, error: messages.loginWrong };
       takeBack();
-      ctx.limits.signInAccount.forget(account);
+      forgetPasswordTries(ctx.limits, account, device);
       return {
         success: true,
         msg: messages.loginOk,
         user: userRecord(user),
         token: issueTokens(ctx, user.id),
+        device_token: issueDeviceToken(ctx, user),
       };
     },
   );
@@ -107,7 +127,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
           )
           .run(name.trim(), email.trim(), normalizeEmail(email), hash, ctx.now());
         const user = findUserById(ctx.db, Number(lastInsertRowid))!;
-        return { user: userRecord(user), token: issueTokens(ctx, user.id) };
+        return {
+          user: userRecord(user),
+          token: issueTokens(ctx, user.id),
+          device_token: issueDeviceToken(ctx, user),
+        };
       })();
       if (!created) return { success: false, error: [messages.emailTaken] };
       return { success: true, msg: messages.registerOk, ...created };
@@ -115,17 +139,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   );
 
   // Answers alike for known and unknown addresses, so that the form does not reveal who has an account.
-  app.post<{ Body: { email: string } }>(
+  app.post<{ Body: ForgotBody }>(
     '/api/forgot-password',
     { schema: { body: forgotSchema } },
     async (request) => {
       const { email } = request.body;
       if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
-      // Keyed by the address typed, known or not, so that the limit reveals no account either.
-      const keys: LimitKey[] = [
-        [ctx.limits.codeRequestAccount, normalizeEmail(email)],
-        [ctx.limits.codeRequestAddress, clientKey(request.ip)],
-      ];
+      // Keyed by the address typed, known or not, so that the limit reveals no account either;
+      // only a device that signed in to the account is counted apart.
+      const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
+      const keys = codeRequestKeys(
+        ctx.limits,
+        normalizeEmail(email),
+        clientKey(request.ip),
+        device,
+      );
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyCodes(waitText(wait)) };
       countTry(keys, ctx.now());
@@ -142,21 +170,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const problems = passwordProblems(password, rePassword);
       if (problems.length) return { success: false, error: problems.join('\n') };
       const account = normalizeEmail(email);
-      const keys: LimitKey[] = [
-        [ctx.limits.codeGuessAccount, account],
-        [ctx.limits.codeGuessAccountDay, account],
-        [ctx.limits.codeGuessAddress, clientKey(request.ip)],
-      ];
+      const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
+      const keys = codeGuessKeys(ctx.limits, account, clientKey(request.ip), device);
       const wait = longestWait(keys, ctx.now());
       if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
       const takeBack = countTry(keys, ctx.now());
       const problem = await resetPassword(ctx, email, cod, password);
       if (problem) return { success: false, error: problem };
       takeBack();
-      ctx.limits.codeGuessAccount.forget(account);
-      ctx.limits.codeGuessAccountDay.forget(account);
-      ctx.limits.codeRequestAccount.forget(account);
-      return { success: true };
+      forgetRecoveryTries(ctx.limits, account, device);
+      // The new password ended every device token; the device that set it gets a new one.
+      const user = findUserByEmail(ctx.db, email);
+      return user
+        ? { success: true, device_token: issueDeviceToken(ctx, user) }
+        : { success: true };
     },
   );
 
@@ -173,6 +200,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const user = rotated && findUserById(ctx.db, rotated.userId);
       if (!rotated || !user) return sendFailure(request, reply, 401, messages.refreshRefused);
       return { success: true, token: rotated.token, user: userRecord(user) };
+    },
+  );
+
+  // Ends the sign-in of the token in `Authorization` and of the refresh token in the body, either
+  // of which may be missing, stale or unknown: the answer is the same, so that it reveals nothing,
+  // and a repeat after a lost answer is done too.
+  app.post<{ Body: { refresh_token?: string } }>(
+    '/api/user/logout',
+    {
+      schema: { body: logoutSchema },
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
+    },
+    async (request) => {
+      endSignIn(ctx, bearerToken(request.headers.authorization), request.body.refresh_token);
+      return { success: true };
     },
   );
 }

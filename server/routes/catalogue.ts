@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { termsHtml } from '../db/catalogue';
+import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { currentUser } from '../http/hooks';
 import { objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
@@ -45,7 +46,9 @@ function sendJson(reply: FastifyReply, json: Buffer): FastifyReply {
 }
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/background', async () => {
+  const publicAnswer = { config: { publicAnswer: true } };
+
+  app.get('/api/background', publicAnswer, async () => {
     const base = `${ctx.publicUrl()}/storage/`;
     return {
       success: true,
@@ -59,7 +62,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post<{ Body: { version: number; platform: string } }>(
     '/api/check-version',
-    { schema: { body: versionSchema } },
+    { schema: { body: versionSchema }, ...publicAnswer },
     async (request) => {
       const minimum = Number(getSetting(ctx.db, 'min_version') ?? ctx.settings.minClientVersion);
       return request.body.version < minimum
@@ -91,14 +94,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     }),
   );
 
-  app.get('/api/freeCourseDetail', async () => {
+  app.get('/api/freeCourseDetail', publicAnswer, async () => {
     const lesson = freeLesson(ctx);
     return lesson
       ? { success: true, freeCourse: lesson }
       : { success: false, error: messages.freeCourseMissing };
   });
 
-  app.get('/api/termeni', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(termsHtml),
-  );
+  // The terms are a page of their own when opened in a browser: the app page's rules hold for it.
+  app.get('/api/termeni', publicAnswer, async (_request, reply) => {
+    setAppPageHeaders((name, value) => reply.header(name, value), publicOrigin(ctx.settings));
+    return reply.type('text/html; charset=utf-8').send(termsHtml);
+  });
 }

@@ -10,6 +10,7 @@ import { messages } from '../lib/messages';
 import { DAY_MS } from '../lib/time';
 import { expireAccessTokens } from '../shop/sessions';
 import { setSetting } from '../shop/settingsStore';
+import { listStoreReports } from '../shop/storeReports';
 import { findUserByEmail } from '../shop/users';
 
 const nullableText = { anyOf: [text(2000), { type: 'null' }] };
@@ -99,6 +100,8 @@ export function registerDevRoutes(
       }[]
     ).map((m) => ({ to: m.to_addr, subject: m.subject, body: m.body, code: m.code })),
   );
+
+  app.get('/dev/store-reports', async () => listStoreReports(ctx.db));
 
   app.post('/dev/reset', async () => {
     resetShop();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Db } from '../db/open';
 import { readLimits } from '../settings';
 import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 
@@ -127,7 +128,7 @@ describe('recovery codes', () => {
 
     expect((await guess(await latestCode())).body.error).toBe(waitingText('un minut'));
     shop.advance(60_000);
-    expect((await guess(await latestCode())).body).toEqual({ success: true });
+    expect((await guess(await latestCode())).body).toMatchObject({ success: true });
   });
 
   it('are checked at most 10 times an hour and 30 a day per account, however patient the guesser', async () => {
@@ -200,6 +201,29 @@ describe('the counts per account', () => {
       }
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the counts per typed address', () => {
+  it('stay within their rows under a flood of made-up addresses, and keep the victim’s count', async () => {
+    let db: Db | undefined;
+    const flooded = await startTestShop(
+      {
+        limits: { ...readLimits({ SHOP_LIMIT_CODE_ADDRESS: 'off' }), storedTries: 300 },
+      },
+      { inspect: (ctx) => (db = ctx.db) },
+    );
+    const ask = (email: string) =>
+      flooded.request('POST', '/api/forgot-password', { body: { email } });
+    try {
+      for (let i = 0; i < 3; i += 1) expect((await ask(DEMO.email)).body.success).toBe(true);
+      for (let i = 0; i < 1500; i += 1) await ask(`inventat-${i}@exemplu.ro`);
+      const rows = db!.prepare("SELECT COUNT(*) FROM limit_tries WHERE counter = 'code-request'");
+      expect(rows.pluck().get()).toBeLessThanOrEqual(300);
+      expect((await ask(DEMO.email)).body.error).toMatch(/^Ai cerut prea multe coduri/);
+    } finally {
+      await flooded.close();
     }
   });
 });

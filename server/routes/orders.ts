@@ -8,13 +8,24 @@ import { formatLei } from '../lib/money';
 import { findPackages, viewingEnds } from '../shop/catalogue';
 import { createOrder, findUserOrder } from '../shop/orders';
 
-const buySchema = objectBody({
-  platform: text(50),
-  packages: { type: 'array', items: id, maxItems: 100 },
-});
+const buySchema = {
+  ...objectBody(
+    {
+      platform: text(50),
+      packages: { type: 'array', items: id, maxItems: 100 },
+      // The store app's token for this purchase (Apple's or Google's), reported to that store.
+      storeToken: { type: 'string', pattern: '^[\\x21-\\x7e]{1,4096}$' },
+      store: { enum: ['apple', 'google'] },
+    },
+    ['platform', 'packages'],
+  ),
+  dependencies: { storeToken: ['store'], store: ['storeToken'] },
+};
 interface BuyBody {
   platform: string;
   packages: (number | string)[];
+  storeToken?: string;
+  store?: 'apple' | 'google';
 }
 
 const orderSchema = objectBody({ order_id: { type: 'string', pattern: '^[0-9]{1,15}$' } });
@@ -36,13 +47,20 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
           return { success: false, error: messages.packageActive(pkg.name) };
         }
       }
-      const { form } = createOrder(ctx, user.id, request.body.platform, {
-        kind: 'packages',
-        items: ids.map((packageId) => ({
-          packageId,
-          priceCents: found.get(packageId)!.price_cents,
-        })),
-      });
+      const { store, storeToken } = request.body;
+      const { form } = createOrder(
+        ctx,
+        user.id,
+        request.body.platform,
+        {
+          kind: 'packages',
+          items: ids.map((packageId) => ({
+            packageId,
+            priceCents: found.get(packageId)!.price_cents,
+          })),
+        },
+        store && storeToken ? { store, storeToken } : undefined,
+      );
       return { success: true, form };
     },
   );

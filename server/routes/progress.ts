@@ -20,6 +20,9 @@ const lessonSchema = objectBody({
   updatedAt: { type: 'integer', minimum: 0, maximum: 1e15 },
 });
 
+// A full record of 2,000 lessons is about 200 KB of JSON: more than the small forms' limit.
+const PROGRESS_BODY_LIMIT = 512 * 1024;
+
 const progressSchema = objectBody({ lessons: { type: 'array', items: lessonSchema } }, []);
 
 interface ProgressBody {
@@ -31,7 +34,7 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
   // only reads it.
   app.post<{ Body: ProgressBody }>(
     '/api/user/progress',
-    { schema: { body: progressSchema }, config: { auth: true } },
+    { schema: { body: progressSchema }, bodyLimit: PROGRESS_BODY_LIMIT, config: { auth: true } },
     async (request, reply) => {
       const user = currentUser(request);
       const sent = request.body.lessons ?? [];

@@ -157,7 +157,15 @@ describe('the catalogue answer', () => {
       'description',
       'tutorials',
     ]);
-    expect(Object.keys(first.tutorials[0])).toEqual(['title', 'description', 'images', 'video']);
+    expect(Object.keys(first.tutorials[0])).toEqual([
+      'title',
+      'description',
+      'images',
+      'video',
+      'steps',
+      'products',
+      'captions',
+    ]);
     const other = await shop.register('alta@lumessa.ro');
     const theirs = await videosById('/api/packages', 'POST', other.token.access_token);
     expect(theirs.get(3)).toEqual([null, null, null, null]);

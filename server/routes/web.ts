@@ -5,13 +5,13 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { setAppPageHeaders } from '../http/appPageHeaders';
+import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
 import { isAppPage, webBuildHeaders } from '../http/webBuildHeaders';
 import { messages } from '../lib/messages';
 
-const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/'];
+const SERVICE_PREFIXES = ['/api/', '/storage/', '/dev/', '/payment/', '/produse/'];
 
 const missingBuildNote =
   '<!doctype html><html lang="ro"><head><meta charset="utf-8"><title>Lumessa</title></head>' +
@@ -21,11 +21,6 @@ const missingBuildNote =
 
 function wantsHtml(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');
-}
-
-/** The public address's origin when it is set apart from the one the page is loaded from. */
-function publicOrigin(ctx: ServerContext): string | null {
-  return ctx.settings.publicUrl ? new URL(ctx.settings.publicUrl).origin : null;
 }
 
 async function sendIndex(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
@@ -57,7 +52,7 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ServerContext): voi
     setHeaders: (res, file) => {
       for (const [name, value] of Object.entries(webBuildHeaders(file))) res.setHeader(name, value);
       if (isAppPage(file))
-        setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx));
+        setAppPageHeaders((name, value) => res.setHeader(name, value), publicOrigin(ctx.settings));
     },
   });
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Regenerates the demo shop's seed pictures and lesson video under server/media/.
+# Regenerates the demo shop's seed pictures, product pictures and lesson videos under server/media/.
 # Needs ImageMagick (convert) and ffmpeg with libvpx-vp9.
 set -euo pipefail
 cd "$(dirname "$0")/../media"
@@ -37,6 +37,11 @@ for i in 0 1 2 3 4 5 6 7; do
     -stroke none -font "$FONT" -pointsize 46 -fill white -gravity center -annotate +0+0 "Lecția $n" \
     -quality 80 "lessons/lectie-$n.jpg"
 done
+
+# The products the lessons use, drawn from their outlines in db/lessonGuides.ts (with resvg).
+npx tsx ../scripts/make-product-pictures.ts
+# Their Romanian captions, from their steps (db/lessonCaptions.ts).
+npx tsx ../scripts/make-captions.ts
 
 # Lesson videos long enough to skip, resume and reach the end in: a clock of the position over a
 # slow colour drift, with a soft beep every 4 s so that playback has sound. Small frame, low rate.

@@ -42,6 +42,48 @@ describe('AttemptLimiter', () => {
     db.close();
   });
 
+  it('keeps at most its rows in the database, pushing out keys tried once before a key tried more', () => {
+    const { db } = openDatabase(':memory:');
+    const store = new DatabaseTryStore(db, 'test', HOUR, 1000);
+    const limiter = new AttemptLimiter({
+      rule: { free: 3, most: 10, windowMs: HOUR },
+      firstWaitMs: 60_000,
+      store,
+    });
+    limiter.count('victim@lumessa.ro', 0);
+    limiter.count('victim@lumessa.ro', 1);
+    const rows = () => db.prepare('SELECT COUNT(*) FROM limit_tries').pluck().get() as number;
+    let most = 0;
+    db.transaction(() => {
+      for (let i = 0; i < 20_000; i += 1) {
+        limiter.count(`made-up-${i}@lumessa.ro`, 5 + i);
+        most = Math.max(most, rows());
+      }
+    })();
+    expect(most).toBeLessThanOrEqual(1000);
+    expect(store.times('victim@lumessa.ro', -1)).toEqual([0, 1]);
+    // The newest made-up keys stay, the oldest went.
+    expect(store.times('made-up-19999@lumessa.ro', -1)).toHaveLength(1);
+    expect(store.times('made-up-0@lumessa.ro', -1)).toEqual([]);
+    // No typed address is stored as it was typed.
+    const keys = db.prepare('SELECT key FROM limit_tries').pluck().all() as Buffer[];
+    expect(keys.some((key) => key.toString('latin1').includes('lumessa'))).toBe(false);
+    db.close();
+  });
+
+  it('pushes out keys tried twice before a key tried more, when no key was tried only once', () => {
+    const { db } = openDatabase(':memory:');
+    const store = new DatabaseTryStore(db, 'test', HOUR, 100);
+    for (let i = 0; i < 3; i += 1) store.add('victim@lumessa.ro', i);
+    for (let i = 0; i < 500; i += 1) {
+      store.add(`made-up-${i}@lumessa.ro`, 10 + i);
+      store.add(`made-up-${i}@lumessa.ro`, 10 + i);
+    }
+    expect(db.prepare('SELECT COUNT(*) FROM limit_tries').pluck().get()).toBeLessThanOrEqual(100);
+    expect(store.times('victim@lumessa.ro', -1)).toEqual([0, 1, 2]);
+    db.close();
+  });
+
   describe.each<[string, () => { store: TryStore; close: () => void }]>([
     ['in memory', () => ({ store: new MemoryTryStore(1000, DAY), close: () => undefined })],
     [

@@ -22,18 +22,71 @@ interface LessonRow {
   description: string;
   images: string;
   video: string | null;
+  steps: string;
+  products: string;
+  captions: string;
 }
 
-export function lessonRecord(row: LessonRow) {
+interface StoredCaptions {
+  lang: string;
+  label: string;
+  path: string;
+}
+
+export interface CaptionsRecord {
+  lang: string;
+  label: string;
+  url: string;
+}
+
+interface ProductRecord {
+  name: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface LessonRecord {
+  title: string;
+  description: string;
+  images: string[];
+  video: string | null;
+  steps?: { at: number; title: string }[];
+  products?: ProductRecord[];
+  /** Storage paths until `lessonsAsSeen` signs them for a user who may watch. */
+  captions?: CaptionsRecord[];
+}
+
+/** A product page kept as a path of the shop's own gets its complete address. */
+function withAddress(product: ProductRecord, publicUrl: string): ProductRecord {
+  return product.url?.startsWith('/') ? { ...product, url: publicUrl + product.url } : product;
+}
+
+/** A lesson as the app reads it; the optional lists are left out when empty. */
+export function lessonRecord(row: LessonRow, publicUrl: string): LessonRecord {
+  const steps = JSON.parse(row.steps) as LessonRecord['steps'];
+  const products = (JSON.parse(row.products) as ProductRecord[]).map((p) =>
+    withAddress(p, publicUrl),
+  );
+  const captions = (JSON.parse(row.captions) as StoredCaptions[]).map(({ lang, label, path }) => ({
+    lang,
+    label,
+    url: path,
+  }));
   return {
     title: row.title,
     description: row.description,
     images: JSON.parse(row.images) as string[],
     video: row.video,
+    ...(steps?.length ? { steps } : {}),
+    ...(products.length ? { products } : {}),
+    ...(captions.length ? { captions } : {}),
   };
 }
 
-export type LessonRecord = ReturnType<typeof lessonRecord>;
+/** A lesson as a user who may not watch it sees it: no video, no captions. */
+export function lockedLesson({ captions: _captions, ...lesson }: LessonRecord): LessonRecord {
+  return { ...lesson, video: null };
+}
 
 /** The lessons with signed video addresses for a user who may watch them, without for others. */
 export function lessonsAsSeen(
@@ -41,13 +94,26 @@ export function lessonsAsSeen(
   lessons: LessonRecord[],
   watchable: boolean,
 ): LessonRecord[] {
-  return lessons.map((lesson) => ({
-    ...lesson,
-    video: watchable && lesson.video ? signedVideoPath(ctx, lesson.video) : null,
-  }));
+  return lessons.map((lesson) =>
+    watchable
+      ? {
+          ...lesson,
+          video: lesson.video ? signedVideoPath(ctx, lesson.video) : null,
+          ...(lesson.captions
+            ? {
+                captions: lesson.captions.map((c) => ({ ...c, url: signedVideoPath(ctx, c.url) })),
+              }
+            : {}),
+        }
+      : lockedLesson(lesson),
+  );
 }
 
-export function lessonsByPackage(db: Db, packageIds: number[] | null): Map<number, LessonRecord[]> {
+export function lessonsByPackage(
+  db: Db,
+  packageIds: number[] | null,
+  publicUrl: string,
+): Map<number, LessonRecord[]> {
   const rows = (
     packageIds === null
       ? db.prepare('SELECT * FROM lessons ORDER BY package_id, position').all()
@@ -61,7 +127,7 @@ export function lessonsByPackage(db: Db, packageIds: number[] | null): Map<numbe
   const grouped = new Map<number, LessonRecord[]>();
   for (const row of rows) {
     const list = grouped.get(row.package_id) ?? [];
-    list.push(lessonRecord(row));
+    list.push(lessonRecord(row, publicUrl));
     grouped.set(row.package_id, list);
   }
   return grouped;
@@ -106,6 +172,7 @@ export function purchasedPackages(ctx: ServerContext, user: UserRow) {
   const lessons = lessonsByPackage(
     db,
     rows.map((r) => r.id),
+    ctx.publicUrl(),
   );
   const ends = viewingEnds(db, user.id);
   return rows.map((row) => {
@@ -125,7 +192,7 @@ export function freeLesson(ctx: ServerContext): LessonRecord | null {
        WHERE packages.free_package = 1 ORDER BY packages.position, packages.id, lessons.position LIMIT 1`,
     )
     .get() as LessonRow | undefined;
-  return row ? lessonsAsSeen(ctx, [lessonRecord(row)], true)[0] : null;
+  return row ? lessonsAsSeen(ctx, [lessonRecord(row, ctx.publicUrl())], true)[0] : null;
 }
 
 export function findPackages(db: Db, ids: number[]): PackageRow[] {

@@ -6,6 +6,7 @@ import {
   type LessonRecord,
   lessonsAsSeen,
   lessonsByPackage,
+  lockedLesson,
   packageRecord,
   type PackageRow,
   viewingEnds,
@@ -34,7 +35,7 @@ function packageJson(row: CatalogueRow, lessons: LessonRecord[], active: boolean
 }
 
 function cachedPackage(row: CatalogueRow, lessons: LessonRecord[]): CachedPackage {
-  const locked = lessons.map((lesson) => ({ ...lesson, video: null }));
+  const locked = lessons.map(lockedLesson);
   return {
     id: row.id,
     folded: row.name_folded,
@@ -71,18 +72,20 @@ function catalogueVersion(db: Db): number {
  */
 export function createCatalogueCache() {
   let version = -1;
+  let builtFor = '';
   let packages: CachedPackage[] = [];
   const cache = {
     builds: 0,
-    packages(db: Db): CachedPackage[] {
+    packages(db: Db, publicUrl: string): CachedPackage[] {
       const current = catalogueVersion(db);
-      if (current !== version) {
+      if (current !== version || publicUrl !== builtFor) {
         const rows = db
           .prepare('SELECT * FROM packages ORDER BY position, id')
           .all() as CatalogueRow[];
-        const lessons = lessonsByPackage(db, null);
+        const lessons = lessonsByPackage(db, null, publicUrl);
         packages = rows.map((row) => cachedPackage(row, lessons.get(row.id) ?? []));
         version = current;
+        builtFor = publicUrl;
         cache.builds += 1;
       }
       return packages;
@@ -111,7 +114,7 @@ export function catalogueAnswer(
   const subscribed = subscriptionValid(user, now);
   const rest = JSON.stringify(extra).slice(1, -1);
   const parts: Buffer[] = [Buffer.from('{"success":true,"packages":[')];
-  for (const pkg of ctx.catalogue.packages(ctx.db)) {
+  for (const pkg of ctx.catalogue.packages(ctx.db, ctx.publicUrl())) {
     if (needle && !pkg.folded.includes(needle)) continue;
     const left = (ends.get(pkg.id) ?? 0) - now;
     const active = pkg.free || left > 0;

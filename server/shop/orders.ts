@@ -3,6 +3,7 @@ import type { Db } from '../db/open';
 import { randomToken, sha256 } from '../lib/secrets';
 import { DAY_MS, VIEWING_DAYS } from '../lib/time';
 import { viewingEnds } from './catalogue';
+import { reportToStore, type Store } from './storeReports';
 import { extendSubscription } from './subscriptions';
 
 export type OrderStatus = 'in asteptare' | 'platita' | 'refuzata' | 'anulata';
@@ -15,7 +16,15 @@ export interface OrderRow {
   total_cents: number;
   subscription_id: number | null;
   is_recurency: number | null;
+  store: Store | null;
+  store_token: string | null;
   created_at: number;
+}
+
+/** The token of the store whose app placed the order, to be reported to that store. */
+export interface StoreReceipt {
+  store: Store;
+  storeToken: string;
 }
 
 export type NewOrder =
@@ -47,6 +56,7 @@ export function createOrder(
   userId: number,
   platform: string,
   order: NewOrder,
+  receipt?: StoreReceipt,
 ): { id: number; form: string } {
   const token = randomToken();
   const form = paymentForm(token);
@@ -59,8 +69,9 @@ export function createOrder(
     const { lastInsertRowid } = ctx.db
       .prepare(
         `INSERT INTO orders (user_id, kind, status, total_cents, form_hash, token_hash, platform,
-           subscription_id, is_recurency, contact_name, contact_email, contact_phone, contact_address, created_at)
-         VALUES (?, ?, 'in asteptare', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           subscription_id, is_recurency, contact_name, contact_email, contact_phone, contact_address,
+           store, store_token, created_at)
+         VALUES (?, ?, 'in asteptare', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -75,6 +86,8 @@ export function createOrder(
         contact?.email ?? null,
         contact?.phone ?? null,
         contact?.address ?? null,
+        receipt?.store ?? null,
+        receipt?.storeToken ?? null,
         ctx.now(),
       );
     const id = Number(lastInsertRowid);
@@ -158,6 +171,7 @@ export function settleOrder(
       if (order.kind === 'packages') recordPurchases(ctx, order, now);
       else extendSubscription(ctx, order, now);
     }
+    reportToStore(ctx, order, outcome, now);
     return outcome;
   })();
 }

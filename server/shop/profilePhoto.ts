@@ -3,26 +3,18 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import type { ServerContext } from '../context';
-import { decodeDataUrl, imageExtension } from '../lib/imageType';
-import { messages } from '../lib/messages';
 import { randomToken } from '../lib/secrets';
 import type { UserRow } from './users';
 
-export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const PROFILE_FOLDER = 'profiles';
 
-/** Stores the photo under a fresh name and points the user at it; answers the problem otherwise. */
+/** Stores the photo (checked by `readPhotoBody`) under a fresh name and points the user at it. */
 export async function replaceProfilePhoto(
   ctx: ServerContext,
   user: UserRow,
-  dataUrl: string,
-): Promise<string | null> {
-  const bytes = decodeDataUrl(dataUrl);
-  if (!bytes) return messages.notImage;
-  if (bytes.length > MAX_PHOTO_BYTES) return messages.imageTooLarge;
-  const extension = imageExtension(bytes);
-  if (!extension) return messages.notImage;
-
+  bytes: Uint8Array,
+  extension: string,
+): Promise<void> {
   const relative = `${PROFILE_FOLDER}/${randomToken(18)}.${extension}`;
   const file = path.join(ctx.uploadDir, relative);
   await fs.mkdir(path.dirname(file), { recursive: true });
@@ -44,7 +36,6 @@ export async function replaceProfilePhoto(
   if (replaced.startsWith(`${PROFILE_FOLDER}/`)) {
     await fs.rm(path.join(ctx.uploadDir, replaced), { force: true });
   }
-  return null;
 }
 
 /** A photo file this young may belong to an upload still under way in another copy of the service. */

@@ -119,6 +119,32 @@ export function rotateTokens(
   })();
 }
 
+/**
+ * Ends the whole sign-in (every pair of its family, replaced ones included) that either token
+ * belongs to; an expired or already replaced token still names its sign-in. Answers how many
+ * sign-ins ended.
+ */
+export function endSignIn(
+  ctx: ServerContext,
+  accessToken: string | null,
+  refreshToken: string | undefined,
+): number {
+  const families = new Set<string>();
+  const byAccess = ctx.db.prepare('SELECT family FROM tokens WHERE access_hash = ?').pluck();
+  const byRefresh = ctx.db.prepare('SELECT family FROM tokens WHERE refresh_hash = ?').pluck();
+  if (accessToken) {
+    const family = byAccess.get(sha256(accessToken)) as string | undefined;
+    if (family) families.add(family);
+  }
+  if (refreshToken) {
+    const family = byRefresh.get(sha256(refreshToken)) as string | undefined;
+    if (family) families.add(family);
+  }
+  const end = ctx.db.prepare('DELETE FROM tokens WHERE family = ?');
+  ctx.db.transaction(() => families.forEach((family) => end.run(family)))();
+  return families.size;
+}
+
 export function revokeUserTokens(ctx: ServerContext, userId: number): void {
   ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
 }

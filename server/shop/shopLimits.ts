@@ -16,11 +16,13 @@ const daily = (most: number | null): TryRule | null =>
 
 /**
  * The service's limits on guessing: passwords, recovery codes and taken addresses. The counts per
- * typed e-mail address are kept in the database, those per client address in memory.
+ * typed e-mail address and per device are kept in the database, those per client address in
+ * memory. A device that signed in to the account before is counted on its own, by the account's
+ * rules, and is never held back by what others try on the account (see `deviceTokens.ts`).
  */
 export function createShopLimits(settings: LimitSettings, db: Db) {
   const stored = (counter: string, keepMs = LIMIT_WINDOW_MS) =>
-    new DatabaseTryStore(db, counter, keepMs);
+    new DatabaseTryStore(db, counter, keepMs, settings.storedTries);
   const limiters = {
     signInAccount: new AttemptLimiter({
       rule: hourly(settings.signInAccount),
@@ -54,12 +56,32 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
       firstWaitMs: MINUTE,
     }),
     // A cap over the day as well puts a 50 % chance of guessing one code decades away. Whoever
-    // spends it shuts the account's recovery until the day is over; the account and its sign-ins
-    // stay as they are.
+    // spends it shuts the account's recovery until the day is over for every device but those
+    // that signed in to the account before; the account and its sign-ins stay as they are.
     codeGuessAccountDay: new AttemptLimiter({
       rule: daily(settings.codeGuessAccountDay),
       firstWaitMs: MINUTE,
       store: stored('code-guess-day', DAY),
+    }),
+    signInDevice: new AttemptLimiter({
+      rule: hourly(settings.signInAccount),
+      firstWaitMs: SECOND,
+      store: stored('sign-in-device'),
+    }),
+    codeRequestDevice: new AttemptLimiter({
+      rule: hourly(settings.codeRequestAccount),
+      firstWaitMs: MINUTE,
+      store: stored('code-request-device'),
+    }),
+    codeGuessDevice: new AttemptLimiter({
+      rule: hourly(settings.codeGuessAccount),
+      firstWaitMs: MINUTE,
+      store: stored('code-guess-device'),
+    }),
+    codeGuessDeviceDay: new AttemptLimiter({
+      rule: daily(settings.codeGuessAccountDay),
+      firstWaitMs: MINUTE,
+      store: stored('code-guess-device-day', DAY),
     }),
   };
   return {
@@ -74,12 +96,69 @@ export type ShopLimits = ReturnType<typeof createShopLimits>;
 
 export type LimitKey = [AttemptLimiter, string];
 
-/** Where a password typed for an account is counted: the account and the client's address. */
-export function passwordKeys(limits: ShopLimits, account: string, client: string): LimitKey[] {
+/**
+ * Where a password typed for an account is counted: by the device alone when it brings a valid
+ * device token for the account (`deviceOf`), else by the account and the client's address.
+ */
+export function passwordKeys(
+  limits: ShopLimits,
+  account: string,
+  client: string,
+  device: string | null = null,
+): LimitKey[] {
+  if (device) return [[limits.signInDevice, device]];
   return [
     [limits.signInAccount, account],
     [limits.signInAddress, client],
   ];
+}
+
+/** After the right password, the count it was held to starts again. */
+export function forgetPasswordTries(limits: ShopLimits, account: string, device: string | null) {
+  if (device) limits.signInDevice.forget(device);
+  else limits.signInAccount.forget(account);
+}
+
+/** Where a request for a recovery code is counted, like a password. */
+export function codeRequestKeys(
+  limits: ShopLimits,
+  account: string,
+  client: string,
+  device: string | null,
+): LimitKey[] {
+  if (device) return [[limits.codeRequestDevice, device]];
+  return [
+    [limits.codeRequestAccount, account],
+    [limits.codeRequestAddress, client],
+  ];
+}
+
+/** Where a recovery code typed for an account is counted, like a password; with the daily caps. */
+export function codeGuessKeys(
+  limits: ShopLimits,
+  account: string,
+  client: string,
+  device: string | null,
+): LimitKey[] {
+  if (device) {
+    return [
+      [limits.codeGuessDevice, device],
+      [limits.codeGuessDeviceDay, device],
+    ];
+  }
+  return [
+    [limits.codeGuessAccount, account],
+    [limits.codeGuessAccountDay, account],
+    [limits.codeGuessAddress, client],
+  ];
+}
+
+/** After a recovery, the counts it was held to start again, the codes asked for included. */
+export function forgetRecoveryTries(limits: ShopLimits, account: string, device: string | null) {
+  const counts = device
+    ? [limits.codeGuessDevice, limits.codeGuessDeviceDay, limits.codeRequestDevice]
+    : [limits.codeGuessAccount, limits.codeGuessAccountDay, limits.codeRequestAccount];
+  for (const limiter of counts) limiter.forget(device ?? account);
 }
 
 /** The longest wait any of the keys has to sit out; 0 when all may try. */

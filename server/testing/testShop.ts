@@ -81,7 +81,11 @@ export async function startTestShop(
   async function signIn(email = DEMO.email, password = DEMO.password) {
     const answer = await request('POST', '/api/login', { body: { email, password } });
     if (answer.body.success !== true) throw new Error(`sign-in failed: ${answer.text}`);
-    return answer.body as { user: { id: number; email: string }; token: Record<string, string> };
+    return answer.body as {
+      user: { id: number; email: string };
+      token: Record<string, string>;
+      device_token?: string;
+    };
   }
 
   async function register(email: string, password = 'parola-noua', name = 'Ioana Test') {
@@ -89,7 +93,11 @@ export async function startTestShop(
       body: { platform: 'android', name, email, password, rePassword: password, terms: true },
     });
     if (answer.body.success !== true) throw new Error(`registration failed: ${answer.text}`);
-    return answer.body as { user: { id: number }; token: Record<string, string> };
+    return answer.body as {
+      user: { id: number };
+      token: Record<string, string>;
+      device_token?: string;
+    };
   }
 
   return {

@@ -1,3 +1,6 @@
+// Crash reports start before the rest of the app loads, so that they see its failures too.
+import './startCrashReports';
+
 import { StyleSheet } from 'react-native';
 
 import { CartStore } from '../cart/cartStore';

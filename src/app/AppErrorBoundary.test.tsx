@@ -3,7 +3,10 @@ import { hideAsync } from 'expo-splash-screen';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { reportCrash } from '../service/crashReports';
 import { AppErrorBoundary } from './AppErrorBoundary';
+
+jest.mock('../service/crashReports', () => ({ reportCrash: jest.fn() }));
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -38,6 +41,7 @@ function Counter() {
 let logged: unknown[][];
 
 beforeEach(() => {
+  jest.mocked(reportCrash).mockClear();
   crash.next = false;
   mounts = 0;
   logged = [];
@@ -57,7 +61,7 @@ function renderApp() {
 }
 
 describe('the app-wide crash screen', () => {
-  it('replaces a crashed screen by the Romanian message and logs the error with its place', () => {
+  it('replaces a crashed screen by the Romanian message, logs and reports the error with its place', () => {
     renderApp();
     crash.next = true;
     fireEvent.press(screen.getByTestId('counter'));
@@ -68,6 +72,8 @@ describe('the app-wide crash screen', () => {
     const ours = logged.find((args) => String(args[0]).includes('crash screen'));
     expect(ours?.[1]).toEqual(expect.objectContaining({ message: 'boom in Counter' }));
     expect(String(ours?.[2])).toContain('Counter');
+    expect(reportCrash).toHaveBeenCalledTimes(1);
+    expect(reportCrash).toHaveBeenCalledWith(ours?.[1], ours?.[2]);
   });
 
   it('"Reincarca" starts the screens afresh, with none of the crashed state', () => {

@@ -1,12 +1,14 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
+import { reportCrash } from '../service/crashReports';
 import type * as Crash from './CrashScreen';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; generation: number };
 
 /**
- * Catches a crash anywhere below it, logs it and shows the crash screen instead of a blank one.
+ * Catches a crash anywhere below it, logs and reports it, and shows the crash screen instead of a
+ * blank one.
  * "Reincarca" starts the app's screens afresh: everything below is mounted again from the gate.
  * (React offers error boundaries only as class components.)
  */
@@ -21,6 +23,7 @@ export class AppErrorBoundary extends Component<Props, State> {
     // The one failure the app reports on purpose: nothing else would leave a trace of it.
     // eslint-disable-next-line no-console
     console.error('The app crashed and shows its crash screen:', error, info.componentStack);
+    reportCrash(error, info.componentStack);
   }
 
   reload = (): void => {

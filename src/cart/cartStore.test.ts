@@ -63,6 +63,13 @@ describe('CartStore', () => {
     expect(CartStore.data.total).toBe(29.98);
   });
 
+  it('totals prices written with a decimal comma beside ones with a point', () => {
+    CartStore.add(pkg(1, '39,99'));
+    CartStore.add(pkg(2, '19.99'));
+    expect(CartStore.data.items[0].price).toBe(39.99);
+    expect(CartStore.data.total).toBe(59.98);
+  });
+
   it('recounts after an item is removed by position, and empties with an event', () => {
     CartStore.add(pkg(1));
     CartStore.data.items.splice(0, 1);
@@ -95,7 +102,15 @@ describe('CartStore', () => {
 describe('parsePrice', () => {
   it.each([
     ['39.99', 39.99],
-    ['39,99', 39],
+    ['39,99', 39.99],
+    ['39,99 lei', 39.99],
+    [',5', 0.5],
+    ['7,', 7],
+    // With a point in the text, the point is the decimal separator and a comma ends the number.
+    ['1.234,56', 1.234],
+    ['39.99,5', 39.99],
+    // Only the first comma separates decimals.
+    ['1,234,567', 1.234],
     [' 12.5 lei', 12.5],
     [42, 42],
     ['.5', 0.5],

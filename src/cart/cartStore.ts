@@ -24,10 +24,14 @@ export interface CartData {
 
 const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 
-/** The longest beginning of the text that reads as a decimal number ("39,99" gives 39). */
+/**
+ * The longest beginning of the text that reads as a decimal number. A text without a point may
+ * write its decimals after a comma, as Romanian prices do: "39,99" gives 39.99.
+ */
 export function parsePrice(price: unknown): number {
   if (typeof price === 'number') return price;
-  const match = LEADING_DECIMAL.exec(String(price));
+  const text = String(price);
+  const match = LEADING_DECIMAL.exec(text.includes('.') ? text : text.replace(',', '.'));
   return match ? parseFloat(match[0]) : NaN;
 }
 

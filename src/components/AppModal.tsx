@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissTopLayer } from './dismissLayers';
 import { useKeyboardOverlap } from './keyboardOverlap';
+import { modalFade } from './modalFade';
 import { useCoveredByLaterDialog } from './modalStack';
 
 export interface AppModalProps {
@@ -32,19 +33,20 @@ export function AppModal({
   // A dialog with an entry stays centred in the part of the window the keyboard leaves.
   const keyboard = useKeyboardOverlap({ alsoOnIos: true });
   const covered = useCoveredByLaterDialog(visible);
+  const fade = modalFade(visible);
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={fade.animationType}
       statusBarTranslucent
       onRequestClose={requestClose}
       accessibilityLabel={label}
       aria-hidden={covered || undefined}
     >
       <View
-        style={[styles.root, { paddingBottom: keyboard }]}
+        style={[styles.root, fade.style, { paddingBottom: keyboard }]}
         testID={testID}
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose ? requestClose : undefined}

@@ -10,8 +10,18 @@ export function UpdateDialog({ versionMessage }: { versionMessage: string | null
   if (versionMessage === null) return null;
 
   return (
-    <AppModal visible contentStyle={styles.modal} label="Update" testID="update.dialog">
-      <ImageBackground source={images.background} resizeMode="cover" style={styles.panel}>
+    <AppModal
+      visible
+      contentStyle={styles.modal}
+      label="Actualizare necesara"
+      testID="update.dialog"
+    >
+      <ImageBackground
+        source={images.background}
+        resizeMode="cover"
+        style={styles.panel}
+        imageStyle={styles.picture}
+      >
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.message} testID="update.message">
             {versionMessage}
@@ -43,8 +53,11 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   updateButtonText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
-  modal: { width: '90%' },
+  // Wide enough for a phone's message, no wider than a comfortable line on a tablet.
+  modal: { width: '90%', maxWidth: 520 },
   panel: { borderRadius: 25, overflow: 'hidden', maxHeight: '100%' },
+  // The browser would draw the picture at its own width; it covers the whole panel instead.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   message: {
     color: colors.text,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { STORE_LISTING_URL } from '../service/storeListing';
+import { storeListingUrl } from '../service/storeListing';
 import { showSystemAlert } from './systemAlert';
 import { updateApp } from './updateApp';
 
@@ -20,8 +20,8 @@ describe('updateApp', () => {
 
     await updateApp();
 
-    expect(canOpenURL).toHaveBeenCalledWith(STORE_LISTING_URL);
-    expect(openURL).toHaveBeenCalledWith(STORE_LISTING_URL);
+    expect(canOpenURL).toHaveBeenCalledWith(storeListingUrl());
+    expect(openURL).toHaveBeenCalledWith(storeListingUrl());
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 

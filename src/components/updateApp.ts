@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
-import { STORE_LISTING_URL } from '../service/storeListing';
+import { storeListingUrl } from '../service/storeListing';
 import { showSystemAlert } from './systemAlert';
 
 /** Opens the store listing; the update dialog stays open whatever happens. */
 export async function updateApp(): Promise<void> {
+  const url = storeListingUrl();
   let canOpen = false;
   try {
-    canOpen = await Linking.canOpenURL(STORE_LISTING_URL);
+    canOpen = await Linking.canOpenURL(url);
   } catch {
     canOpen = false;
   }
@@ -16,7 +17,7 @@ export async function updateApp(): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(STORE_LISTING_URL);
+    await Linking.openURL(url);
   } catch {
     showSystemAlert('Cannot open link');
   }

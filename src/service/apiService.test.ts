@@ -1,39 +1,23 @@
 import type { ApiClient } from './apiTypes';
+import { loadFresh } from './testing/freshApp';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 import { signedIn } from './testing/sessionFixtures';
 
 const mockSecureStore = new Map<string, string>();
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecureStore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecureStore.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecureStore.delete(key);
-  },
-}));
+jest.mock('expo-secure-store', () =>
+  require('./testing/freshApp').secureStoreOver(() => mockSecureStore),
+);
 
 let server: ScriptedServer;
-const saved = process.env.EXPO_PUBLIC_SERVICE_URL;
 
 beforeEach(async () => {
   server = await startScriptedServer();
   mockSecureStore.clear();
 });
-afterEach(async () => {
-  await server.close();
-  if (saved === undefined) delete process.env.EXPO_PUBLIC_SERVICE_URL;
-  else process.env.EXPO_PUBLIC_SERVICE_URL = saved;
-});
+afterEach(() => server.close());
 
 function loadApp(): { ApiService: ApiClient; mediaUrl: (path: string) => string } {
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.url;
-  let loaded!: { ApiService: ApiClient; mediaUrl: (path: string) => string };
-  jest.isolateModules(() => {
-    loaded = require('./apiService');
-  });
-  return loaded;
+  return loadFresh(server.url, () => require('./apiService'));
 }
 
 describe('ApiService', () => {

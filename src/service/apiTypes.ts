@@ -31,6 +31,11 @@ export interface OAuth {
   refreshToken(record: AuthRecord | false): Promise<AuthRecord>;
   checkRemote(token: TokenRecord): Promise<UserCheckAnswer>;
   refreshRemote(refreshToken: string): Promise<RefreshAnswer>;
+  /**
+   * Asks the service to end the sign-in of these tokens (`POST /user/logout`, outside the pipeline:
+   * no refresh on 401). A service without the endpoint answers 404, which changes nothing.
+   */
+  logoutRemote(token: TokenRecord): Promise<void>;
 }
 
 export interface ApiClient {

@@ -194,6 +194,18 @@ describe('check', () => {
     },
   );
 
+  it('asks the service once to end a stored sign-in whose refresh it refused', async () => {
+    server.script('POST', '/api/user/refresh', refuses);
+    const { client } = makeClient(server.url, { auth: EXPIRED });
+
+    await expect(client.oauth.check()).resolves.toEqual({ logged: false });
+
+    await waitFor(() => server.requestsTo('POST', '/api/user/logout').length === 1);
+    const [logout] = server.requestsTo('POST', '/api/user/logout');
+    expect(logout.headers.authorization).toBe('Bearer old');
+    expect(logout.json).toEqual({ refresh_token: 'refresh-old' });
+  });
+
   it('fails at once when a refresh is already running, changing nothing', async () => {
     const refreshMayAnswer = gate();
     server.script('GET', '/api/background', { status: 401 });

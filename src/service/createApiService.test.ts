@@ -229,6 +229,21 @@ describe('refresh on 401', () => {
     expect(storage.values.get('auth')).toBe(SIGNED_OUT_TEXT);
   });
 
+  it('asks the service once to end a sign-in it drops after a refused refresh', async () => {
+    server.script('GET', '/api/first', { status: 401 });
+    server.script('POST', '/api/user/refresh', { body: { success: 'true' } });
+    const { client } = makeClient(server.url);
+    client.oauth.updateAuth(signedIn('old'));
+
+    await failureOf(client.get('/first'));
+
+    await waitFor(() => server.requestsTo('POST', '/api/user/logout').length === 1);
+    const [logout] = server.requestsTo('POST', '/api/user/logout');
+    expect(logout.headers.authorization).toBe('Bearer old');
+    expect(logout.json).toEqual({ refresh_token: 'refresh-old' });
+    expect(client.oauth.getAuth()).toEqual({ logged: false });
+  });
+
   it('sends a 401 that arrives after a refresh it did not wait for again, without refreshing', async () => {
     const lateMayAnswer = gate();
     server.script(

@@ -108,6 +108,11 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
     return stored.token.refresh_token === record.token.refresh_token ? null : stored;
   }
 
+  /** The service is asked once, in passing, to end the dropped sign-in; its answer does not matter. */
+  function endOnService(record: AuthRecord | false): void {
+    if (hasToken(record)) oauth.logoutRemote(record.token).catch(() => undefined);
+  }
+
   function signOutLocally(): AuthRecord {
     const record = signedOutRecord();
     oauth.updateAuth(record);
@@ -205,6 +210,12 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
       return answer.data;
     },
 
+    async logoutRemote(token: TokenRecord) {
+      await sendRequest('POST', address('/user/logout'), oauth.authorizationHeader(token), {
+        refresh_token: token.refresh_token,
+      });
+    },
+
     async refreshToken(record: AuthRecord | false) {
       if (!hasToken(record)) throw new SessionRefusedError();
       const lock = options.refreshLock;
@@ -264,7 +275,10 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
         return await shareRefresh(() => oauth.refreshToken(storedRecord));
       } catch (error) {
         if (signedOutMeanwhile()) return signedOutRecord();
-        if (refreshWasRefused(error)) return signOutLocally();
+        if (refreshWasRefused(error)) {
+          endOnService(storedRecord);
+          return signOutLocally();
+        }
         current = storedRecord;
         return storedRecord;
       }
@@ -277,11 +291,15 @@ export function createApiService(options: ApiServiceOptions): ApiClient {
 
   /** The refresh after a 401: drops the sign-in when the service refuses it. */
   async function refreshAfter401(): Promise<AuthRecord> {
+    const refreshing = current;
     try {
-      return await oauth.refreshToken(current);
+      return await oauth.refreshToken(refreshing);
     } catch (refreshFailure) {
       // After the user's own sign-out there is nothing left to drop.
-      if (refreshWasRefused(refreshFailure) && current !== false) signOutLocally();
+      if (refreshWasRefused(refreshFailure) && current !== false) {
+        endOnService(refreshing);
+        signOutLocally();
+      }
       throw refreshFailure;
     }
   }

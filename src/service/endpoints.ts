@@ -1,5 +1,7 @@
 // One function per endpoint of the shop's service. Screens call these and read the answer body.
+import { isSuccess } from './answerTests';
 import { ApiService } from './apiService';
+import { forgetDeviceToken, keepDeviceToken, withDeviceToken } from './deviceTokens';
 import type {
   BackgroundAnswer,
   CheckDateAnswer,
@@ -13,12 +15,14 @@ import type {
   PaymentFormAnswer,
   ProgressAnswer,
   ProgressBody,
+  RecoveryAnswer,
   RegisterAnswer,
   SubscriptionsAnswer,
   SuccessAnswer,
   TextErrorAnswer,
 } from './records';
 import { searchQueryText } from './searchQuery';
+import type { StoreReceipt } from './storeCheckoutTypes';
 
 /** The version number the update gate sends; unrelated to the APP-Version header. */
 export const CLIENT_VERSION = 6;
@@ -26,6 +30,21 @@ const PLATFORM = 'android';
 
 async function body<T>(pending: Promise<{ data: T }>): Promise<T> {
   return (await pending).data;
+}
+
+/** The signed-in user's e-mail, under which this device's token for the account is kept. */
+function signedInEmail(): string | undefined {
+  const auth = ApiService.oauth.getAuth();
+  return auth && auth.logged === true ? auth.user?.email : undefined;
+}
+
+/** Keeps the device token of an accepted answer under the account's address. */
+async function keepTokenOf<T extends { success?: unknown; device_token?: unknown }>(
+  email: string | undefined,
+  answer: T,
+): Promise<T> {
+  if (answer && isSuccess(answer.success)) await keepDeviceToken(email, answer.device_token);
+  return answer;
 }
 
 export const fetchBackground = () => body(ApiService.get<BackgroundAnswer>('/background'));
@@ -38,8 +57,12 @@ export const checkVersion = () =>
     }),
   );
 
-export const login = (email: string, password: string) =>
-  body(ApiService.post<LoginAnswer>('/login', { email, password }));
+export const login = async (email: string, password: string) => {
+  const answer = await body(
+    ApiService.post<LoginAnswer>('/login', await withDeviceToken(email, { email, password })),
+  );
+  return keepTokenOf(answer?.user?.email ?? email, answer);
+};
 
 export interface RegisterForm {
   name: string;
@@ -49,8 +72,8 @@ export interface RegisterForm {
   terms: boolean;
 }
 
-export const register = (form: RegisterForm) =>
-  body(
+export const register = async (form: RegisterForm) => {
+  const answer = await body(
     ApiService.post<RegisterAnswer>('/user/register', {
       platform: PLATFORM,
       name: form.name,
@@ -60,9 +83,13 @@ export const register = (form: RegisterForm) =>
       terms: form.terms,
     }),
   );
+  return keepTokenOf(answer?.user?.email ?? form.email, answer);
+};
 
-export const forgotPassword = (email: string) =>
-  body(ApiService.post<TextErrorAnswer>('/forgot-password', { email }));
+export const forgotPassword = async (email: string) =>
+  body(
+    ApiService.post<TextErrorAnswer>('/forgot-password', await withDeviceToken(email, { email })),
+  );
 
 export interface NewPasswordForm {
   email: string;
@@ -71,15 +98,17 @@ export interface NewPasswordForm {
   rePassword: string;
 }
 
-export const forgotPasswordVerify = (form: NewPasswordForm) =>
-  body(
-    ApiService.post<TextErrorAnswer>('/forgot-password-verify', {
-      email: form.email,
-      cod: form.cod,
-      password: form.password,
-      rePassword: form.rePassword,
-    }),
-  );
+export const forgotPasswordVerify = async (form: NewPasswordForm) => {
+  const sent = await withDeviceToken(form.email, {
+    email: form.email,
+    cod: form.cod,
+    password: form.password,
+    rePassword: form.rePassword,
+  });
+  const answer = await body(ApiService.post<RecoveryAnswer>('/forgot-password-verify', sent));
+  // The new password ended the device's old token; the answer brings the one that replaces it.
+  return keepTokenOf(form.email, answer);
+};
 
 export const loadPackageList = (userId: unknown) =>
   body(ApiService.post<PackagesAnswer>('/packages', { userId }));
@@ -91,8 +120,15 @@ export const searchPackages = (text: string) =>
 
 export const freeCourseDetail = () => body(ApiService.get<FreeCourseAnswer>('/freeCourseDetail'));
 
-export const cumparaPachete = (packages: unknown[]) =>
-  body(ApiService.post<PaymentFormAnswer>('/cumparaPachete', { platform: PLATFORM, packages }));
+/** A purchase in a store app carries the store's receipt, which the shop reports to the store. */
+export const cumparaPachete = (packages: unknown[], receipt?: StoreReceipt) =>
+  body(
+    ApiService.post<PaymentFormAnswer>('/cumparaPachete', {
+      platform: PLATFORM,
+      packages,
+      ...(receipt && { storeToken: receipt.storeToken, store: receipt.store }),
+    }),
+  );
 
 export const comandaCardRaspuns = (orderId: string) =>
   body(ApiService.post<OrderAnswer>('/comanda-card-raspuns', { order_id: orderId }));
@@ -113,21 +149,45 @@ export interface EditUserForm {
   email: string;
   password: string;
   rePassword: string;
+  /** Sent when the e-mail or the password changes: the service asks for it then. */
+  currentPassword?: string;
 }
 
-export const editUser = (form: EditUserForm) =>
-  body(
-    ApiService.post<EditUserAnswer>('/user/edit', {
-      name: form.name,
-      email: form.email,
-      password: form.password,
-      rePassword: form.rePassword,
-    }),
-  );
+export const editUser = async (form: EditUserForm) => {
+  const fields = {
+    name: form.name,
+    email: form.email,
+    password: form.password,
+    rePassword: form.rePassword,
+  };
+  const before = signedInEmail();
+  const sent =
+    form.currentPassword === undefined
+      ? fields
+      : await withDeviceToken(before ?? '', { ...fields, currentPassword: form.currentPassword });
+  const answer = await body(ApiService.post<EditUserAnswer>('/user/edit', sent));
+  const after = answer?.user?.email ?? form.email;
+  if (isSuccess(answer?.success) && typeof answer.device_token === 'string') {
+    if (before && before.trim().toLowerCase() !== after.trim().toLowerCase()) {
+      await forgetDeviceToken(before);
+    }
+    await keepDeviceToken(after, answer.device_token);
+  }
+  return answer;
+};
 
 /** Deletes the signed-in account; the password confirms it. */
-export const deleteAccount = (password: string) =>
-  body(ApiService.post<TextErrorAnswer>('/user/delete', { password }));
+export const deleteAccount = async (password: string) => {
+  const email = signedInEmail();
+  const answer = await body(
+    ApiService.post<TextErrorAnswer>(
+      '/user/delete',
+      await withDeviceToken(email ?? '', { password }),
+    ),
+  );
+  if (answer && isSuccess(answer.success)) await forgetDeviceToken(email);
+  return answer;
+};
 
 /** Sends this device's changed lessons (or none) and answers the account's whole record. */
 export const userProgress = (progress: ProgressBody) =>

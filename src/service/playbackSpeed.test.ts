@@ -11,6 +11,12 @@ describe('playback speed', () => {
     expect(next.current()).toBe(1.5);
   });
 
+  it.each([0.25, 0.5] as const)('keeps slow motion at %px for the next lesson', async (speed) => {
+    const storage = memoryStorage();
+    await createPlaybackSpeedStore(storage).choose(speed);
+    expect(await createPlaybackSpeedStore(storage).read()).toBe(speed);
+  });
+
   it.each(['3', 'abc', '0'])(
     'ignores a stored %p that is not one of the offered speeds',
     async (text) => {

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from './storageTypes';
 
 /** The speeds the players offer, slowest first. */
-export const PLAYBACK_SPEEDS = [0.75, 1, 1.25, 1.5, 2] as const;
+export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
 
 const SPEED_KEY = 'playbackSpeed';

@@ -102,6 +102,8 @@ export interface SignInAnswer {
   msg?: string;
   user?: UserRecord;
   token?: TokenRecord;
+  /** Kept per account and brought back at the next sign-in (`deviceTokens.ts`); a service may omit it. */
+  device_token?: string;
 }
 
 export interface LoginAnswer extends SignInAnswer {
@@ -115,6 +117,10 @@ export interface RegisterAnswer extends SignInAnswer {
 export interface TextErrorAnswer {
   success?: Loose;
   error?: string;
+}
+
+export interface RecoveryAnswer extends TextErrorAnswer {
+  device_token?: string;
 }
 
 export interface ListErrorAnswer {
@@ -153,6 +159,9 @@ export interface EditUserAnswer {
   success?: Loose;
   user?: UserRecord;
   error?: string;
+  /** A new pair after a password change, which ended every sign-in, this one too. */
+  token?: TokenRecord;
+  device_token?: string;
 }
 
 export interface SubscriptionsAnswer {

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { ApiService } from './apiService';
+import { createSwitchPreference } from './devicePreference';
 import { userProgress } from './endpoints';
 import { historyStorage } from './historyStorage';
 import { createPlaybackSpeedStore } from './playbackSpeed';
@@ -14,6 +15,15 @@ export const watchHistory = createWatchHistory(historyStorage);
 
 /** The players' speed on this device. */
 export const playbackSpeed = createPlaybackSpeedStore(storage);
+
+/** Whether the players show captions ("Subtitrari") on this device. */
+export const captionsChoice = createSwitchPreference(storage, 'captions');
+
+/** Whether the players show the lesson mirrored ("Intoarce lectia") on this device. */
+export const flipLessonChoice = createSwitchPreference(storage, 'flipLesson');
+
+/** Whether the mirror has said once on this device that its picture stays on the phone. */
+export const mirrorPrivacySaid = createSwitchPreference(storage, 'mirrorPrivacySaid');
 
 onForgetUser((userId) => watchHistory.forget(userId));
 

@@ -15,6 +15,8 @@ export const SEEK_STEP = 10;
 export interface SeekBarProps {
   duration: number;
   progress: number;
+  /** Seconds to mark on the bar (where the lesson's steps start). */
+  marks?: readonly number[];
   /** The position under the finger while dragging, null otherwise. */
   onDrag: (position: number | null) => void;
   onSeek: (position: number) => void;
@@ -22,7 +24,7 @@ export interface SeekBarProps {
 }
 
 /** The draggable position bar; a tap seeks there, a drag seeks where it is let go. */
-export function SeekBar({ duration, progress, onDrag, onSeek, onSeeking }: SeekBarProps) {
+export function SeekBar({ duration, progress, marks, onDrag, onSeek, onSeeking }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
   const drag = useRef({ startX: 0, startPageX: 0 });
@@ -95,6 +97,16 @@ export function SeekBar({ duration, progress, onDrag, onSeek, onSeeking }: SeekB
       <View style={styles.line} pointerEvents="none">
         <View style={[styles.lineDone, { width: `${share * 100}%` }]} />
       </View>
+      {duration > 0
+        ? marks?.map((at, index) => (
+            <View
+              key={index}
+              pointerEvents="none"
+              style={[styles.mark, { left: `${Math.min(at / duration, 1) * 100}%` }]}
+              testID={`controls.stepMark.${index}`}
+            />
+          ))
+        : null}
       <View style={[styles.thumb, { left: `${share * 100}%` }]} pointerEvents="none" />
     </View>
   );
@@ -106,6 +118,17 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 36, justifyContent: 'center', marginHorizontal: 6 },
   line: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   lineDone: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  // A notch across the line, dark enough to show on the played part too.
+  mark: {
+    position: 'absolute',
+    width: 3,
+    height: 10,
+    marginLeft: -1.5,
+    borderRadius: 1,
+    backgroundColor: '#F29FC2',
+    borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.6)',
+  },
   thumb: {
     position: 'absolute',
     width: THUMB,

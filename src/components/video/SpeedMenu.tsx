@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDismissLayer } from '../dismissLayers';
+import { fixedBoxText } from '../textScale';
 import { speedText, texts } from './texts';
 
 export interface SpeedMenuProps {
@@ -33,7 +34,7 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
                 style={[styles.choice, chosen && styles.chosen]}
                 testID={`controls.speed.${speed}`}
               >
-                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                <Text {...fixedBoxText} style={[styles.choiceText, chosen && styles.chosenText]}>
                   {speedText(speed)}
                 </Text>
               </Pressable>
@@ -45,11 +46,14 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
         accessibilityRole="button"
         accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
         testID="controls.speed"
       >
-        <Text style={styles.buttonText}>{speedText(current)}</Text>
+        <Text {...fixedBoxText} style={styles.buttonText}>
+          {speedText(current)}
+        </Text>
       </Pressable>
     </View>
   );
@@ -58,19 +62,22 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
 const styles = StyleSheet.create({
   button: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  // A column above the button: a row of five would run off the left of a narrow phone's player.
+  // Rows of four above the button: a column of seven is higher than a landscape phone's player,
+  // a single row wider than a narrow one.
   menu: {
     position: 'absolute',
     bottom: 40,
     right: -16,
-    width: 76,
+    width: 4 * 52 + 8,
     padding: 4,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     borderRadius: 8,
     backgroundColor: 'rgba(20, 20, 20, 0.92)',
   },
   choice: {
+    width: 52,
     height: 36,
-    paddingHorizontal: 8,
     borderRadius: 6,
     justifyContent: 'center',
   },

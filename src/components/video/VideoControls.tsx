@@ -1,12 +1,15 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LessonStep } from '../../service/lessonExtras';
+import { fixedBoxText } from '../textScale';
 import { formatTime } from './formatTime';
 import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
 import { SEEK_STEP, SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
+import { stepIndexAt } from './stepRules';
 import { texts } from './texts';
 
 export interface VideoControlsProps {
@@ -29,6 +32,12 @@ export interface VideoControlsProps {
   onSpeed?: (speed: number) => void;
   /** Without it the platform has no picture-in-picture and no control shows. */
   onPictureInPicture?: () => void;
+  /** The lesson's steps: marks on the bar, the current one's title, and controls to move between them. */
+  steps?: readonly LessonStep[];
+  onPreviousStep?: () => void;
+  onNextStep?: () => void;
+  /** Drawn over the video just above the bar (the captions). */
+  overlay?: ReactNode;
 }
 
 /** Our playback overlay: the position bar with the time, and a row of controls under it. */
@@ -49,12 +58,19 @@ export function VideoControls({
   playbackRate = 1,
   onSpeed,
   onPictureInPicture,
+  steps = NO_STEPS,
+  onPreviousStep,
+  onNextStep,
+  overlay,
 }: VideoControlsProps) {
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
   // The label follows the thumb while it is dragged.
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? progress;
+  const hasSteps = steps.length > 0;
+  const stepIndex = stepIndexAt(steps, shown);
+  const step = steps[stepIndex];
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -62,98 +78,154 @@ export function VideoControls({
         {toolbar}
       </View>
       <View style={styles.middle} pointerEvents="none">
+        {overlay}
         {isLoading ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
       </View>
       <View style={[styles.bar, { backgroundColor: withAlpha(mainColor, 0.8) }]}>
+        {hasSteps ? (
+          <Text
+            {...fixedBoxText}
+            style={styles.stepTitle}
+            numberOfLines={1}
+            testID="controls.stepTitle"
+          >
+            {step ? texts.stepOf(stepIndex + 1, steps.length, step.title) : ' '}
+          </Text>
+        ) : null}
         <View style={styles.row}>
-          <Text style={styles.time} testID="controls.time">
+          <Text {...fixedBoxText} style={styles.time} testID="controls.time">
             {formatTime(shown) + ' / ' + formatTime(duration)}
           </Text>
           <SeekBar
             duration={duration}
             progress={progress}
+            marks={hasSteps ? steps.map((mark) => mark.at) : undefined}
             onDrag={setDragged}
             onSeek={onSeek}
             onSeeking={onSeeking}
           />
         </View>
-        <View style={styles.row}>
-          {ended ? (
-            <ControlButton label={texts.replay} onPress={onReplay} testID="controls.replay">
-              <Text style={styles.glyphText}>↻</Text>
-            </ControlButton>
-          ) : (
-            <ControlButton
-              label={playing ? texts.pause : texts.play}
-              onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
-              testID="controls.playPause"
-            >
-              {playing ? <PauseGlyph /> : <PlayGlyph />}
-            </ControlButton>
-          )}
-          {onSkip ? (
-            <>
+        <View style={styles.buttons}>
+          <View style={styles.group}>
+            {hasSteps && onPreviousStep ? (
               <ControlButton
-                label={texts.back10}
-                onPress={() => onSkip(-SEEK_STEP)}
-                testID="controls.back10"
+                label={texts.previousStep}
+                onPress={onPreviousStep}
+                testID="controls.previousStep"
               >
-                <Text style={styles.skipText}>↺10</Text>
+                <StepGlyph direction="back" />
               </ControlButton>
+            ) : null}
+            {ended ? (
+              <ControlButton label={texts.replay} onPress={onReplay} testID="controls.replay">
+                <Text {...fixedBoxText} style={styles.glyphText}>
+                  ↻
+                </Text>
+              </ControlButton>
+            ) : (
               <ControlButton
-                label={texts.forward10}
-                onPress={() => onSkip(SEEK_STEP)}
-                testID="controls.forward10"
+                label={playing ? texts.pause : texts.play}
+                onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
+                testID="controls.playPause"
               >
-                <Text style={styles.skipText}>10↻</Text>
+                {playing ? <PauseGlyph /> : <PlayGlyph />}
               </ControlButton>
-            </>
-          ) : null}
-          <View style={styles.spacer} />
-          {speeds && onSpeed ? (
-            <SpeedMenu speeds={speeds} current={playbackRate} onChoose={onSpeed} />
-          ) : null}
-          {onPictureInPicture ? (
+            )}
+            {hasSteps && onNextStep ? (
+              <ControlButton
+                label={texts.nextStep}
+                onPress={onNextStep}
+                disabled={stepIndex >= steps.length - 1}
+                testID="controls.nextStep"
+              >
+                <StepGlyph direction="forward" />
+              </ControlButton>
+            ) : null}
+            {onSkip ? (
+              <>
+                <ControlButton
+                  label={texts.back10}
+                  onPress={() => onSkip(-SEEK_STEP)}
+                  testID="controls.back10"
+                >
+                  <Text {...fixedBoxText} style={styles.skipText}>
+                    ↺10
+                  </Text>
+                </ControlButton>
+                <ControlButton
+                  label={texts.forward10}
+                  onPress={() => onSkip(SEEK_STEP)}
+                  testID="controls.forward10"
+                >
+                  <Text {...fixedBoxText} style={styles.skipText}>
+                    10↻
+                  </Text>
+                </ControlButton>
+              </>
+            ) : null}
+          </View>
+          <View style={[styles.group, styles.endGroup]}>
+            {speeds && onSpeed ? (
+              <SpeedMenu speeds={speeds} current={playbackRate} onChoose={onSpeed} />
+            ) : null}
+            {onPictureInPicture ? (
+              <ControlButton
+                label={texts.pictureInPicture}
+                onPress={onPictureInPicture}
+                testID="controls.pictureInPicture"
+              >
+                <PictureInPictureGlyph />
+              </ControlButton>
+            ) : null}
             <ControlButton
-              label={texts.pictureInPicture}
-              onPress={onPictureInPicture}
-              testID="controls.pictureInPicture"
+              label={texts.fullScreen}
+              onPress={onFullScreen}
+              testID="controls.fullScreen"
             >
-              <PictureInPictureGlyph />
+              <FullScreenGlyph />
             </ControlButton>
-          ) : null}
-          <ControlButton
-            label={texts.fullScreen}
-            onPress={onFullScreen}
-            testID="controls.fullScreen"
-          >
-            <FullScreenGlyph />
-          </ControlButton>
+          </View>
         </View>
       </View>
     </View>
   );
 }
 
+const NO_STEPS: readonly LessonStep[] = [];
+
 interface ControlButtonProps {
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
   children: ReactElement;
 }
 
-function ControlButton({ label, onPress, testID, children }: ControlButtonProps) {
+function ControlButton({ label, onPress, disabled = false, testID, children }: ControlButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={4}
-      style={styles.button}
+      style={[styles.button, disabled && styles.disabled]}
       testID={testID}
     >
       {children}
     </Pressable>
+  );
+}
+
+/** A bar and a triangle pointing away from it: the start of the step before or after. */
+function StepGlyph({ direction }: { direction: 'back' | 'forward' }) {
+  const back = direction === 'back';
+  return (
+    <View style={[styles.stepGlyph, back && styles.flipped]}>
+      <View style={styles.stepTriangle} />
+      <View style={styles.stepBar} />
+    </View>
   );
 }
 
@@ -197,8 +269,26 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { paddingHorizontal: 6, paddingBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: 38 },
-  spacer: { flex: 1 },
+  // On a narrow player the buttons take two rows, the speed and window ones on the right.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center', height: 38 },
+  endGroup: { marginLeft: 'auto' },
+  stepTitle: { color: '#FFFFFF', fontSize: 13, marginHorizontal: 6, marginTop: 4 },
   button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  stepGlyph: { flexDirection: 'row', alignItems: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  stepTriangle: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderLeftWidth: 11,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#FFFFFF',
+  },
+  stepBar: { width: 3, height: 14, backgroundColor: '#FFFFFF' },
   time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6, minWidth: 78 },
   play: {
     width: 0,

@@ -11,6 +11,29 @@ export const texts = {
   /** "1.25x, Viteza de redare": the speed control's name starts with the speed it shows. */
   speedNamed: (shown: string) => `${shown}, Viteza de redare`,
   pictureInPicture: 'Imagine in imagine',
+  previousStep: 'Pasul anterior',
+  nextStep: 'Pasul urmator',
+  /** "Pasul 2 din 5: Nuanta de tranzitie", the step playing, over the position bar. */
+  stepOf: (number: number, count: number, title: string) =>
+    `Pasul ${number} din ${count}: ${title}`,
+  /** What a mark on the position bar stands for. */
+  stepMark: (number: number) => `Pasul ${number}`,
+  steps: 'Pasii lectiei',
+  products: 'Produse folosite',
+  repeatStep: 'Repeta pasul',
+  captions: 'Subtitrari',
+  mirror: 'Oglinda',
+  flipLesson: 'Intoarce lectia',
+  close: 'Inchide',
+  closeList: (title: string) => `Inchide, ${title}`,
+  /** A row of "Pasii lectiei": "2. Nuanta de tranzitie, 0:16", and whether it is playing. */
+  stepRow: (number: number, title: string, time: string, playing = false) =>
+    `${number}. ${title}, ${time}${playing ? ', pasul curent' : ''}`,
+  shade: (shade: string) => `Nuanta: ${shade}`,
+  seeProduct: 'Vezi produsul',
+  seeProductNamed: (name: string) => `Vezi produsul ${name}`,
+  /** "0:16, reda de aici, Paleta smokey". */
+  playFromProduct: (time: string, name: string) => `${time}, reda de aici, ${name}`,
   /** "1:15 din 3:20", the position bar's spoken value. */
   positionOf: (now: string, length: string) => `${now} din ${length}`,
 } as const;

@@ -2,12 +2,15 @@ import { act } from '@testing-library/react-native';
 
 import { resetToSignIn } from '../../app/navigationRef';
 import { ApiService } from '../../service/apiService';
+import { deviceTokenKey } from '../../service/deviceTokens';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
 import type { MemoryLessonDownloads } from '../../service/downloads/testing/memoryLessonDownloads';
 import type { PackageRecord } from '../../service/records';
 import { expiryReminders } from '../../service/reminders/expiryReminders';
+import { storage } from '../../service/storage';
+import type { MemoryStorage } from '../../service/testing/memoryStorage';
 import { signOut } from './signOut';
-import { signedInRecord } from './testing/accountTestKit';
+import { scriptFetch, signedInRecord } from './testing/accountTestKit';
 
 jest.mock('../../service/storage', () => ({
   storage: require('../../service/testing/memoryStorage').memoryStorage(),
@@ -77,4 +80,53 @@ it('keeps the lessons on the phone for the same user, out of sight, and cancels 
     'file:///documents/lessons/7/files/3-0.webm',
   );
   expect(lessonDownloads.keptPackages()).toEqual([pkg]);
+});
+
+describe('the service', () => {
+  it('is asked once to end the sign-in, and the device does not wait for its answer', async () => {
+    const sent: { url: string; init: RequestInit }[] = [];
+    globalThis.fetch = jest.fn((url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return new Promise<Response>(() => undefined);
+    }) as unknown as typeof fetch;
+    ApiService.oauth.updateAuth(signedInRecord());
+    (resetToSignIn as jest.Mock).mockClear();
+
+    await signOut();
+
+    expect(ApiService.oauth.getAuth()).toBe(false);
+    expect(resetToSignIn).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/\/api\/user\/logout$/);
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.headers).toMatchObject({ Authorization: 'Bearer access-1' });
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({ refresh_token: 'refresh-1' });
+  });
+
+  it.each([
+    ['answers 404 (a service without sign-out)', { status: 404, body: { error: 'absent' } }],
+    ['fails', { status: 500, body: 'oops' }],
+  ])('that %s is not asked again, and the sign-out stands', async (_case, answer) => {
+    const service = scriptFetch({ 'POST /user/logout': () => answer });
+    ApiService.oauth.updateAuth(signedInRecord());
+
+    await signOut();
+    await settle();
+    await settle();
+
+    expect(service.requestsTo('/user/logout')).toHaveLength(1);
+    expect(ApiService.oauth.getAuth()).toBe(false);
+  });
+
+  it('leaves the device token of the account on the device', async () => {
+    scriptFetch({ 'POST /user/logout': () => ({ body: { success: true } }) });
+    const memory = storage as MemoryStorage;
+    memory.values.set(deviceTokenKey('ana@example.ro'), 'device-token');
+    ApiService.oauth.updateAuth(signedInRecord());
+
+    await signOut();
+
+    expect(memory.values.get(deviceTokenKey('ana@example.ro'))).toBe('device-token');
+    expect(memory.values.has('auth')).toBe(false);
+  });
 });

@@ -2,6 +2,11 @@
 export const CONTACT_NO_USER =
   'Nu sunteti autentificat. Autentificati-va din nou pentru a ne trimite un mesaj.';
 
+/** "Datele mele": shown when the e-mail or the password changes. */
+export const CURRENT_PASSWORD_PLACEHOLDER = 'Parola actuala';
+export const CURRENT_PASSWORD_NOTE =
+  'Pentru a schimba adresa de email sau parola, introduceti parola actuala.';
+
 export const deletionTexts = {
   open: 'Sterge contul',
   title: 'Stergerea contului',

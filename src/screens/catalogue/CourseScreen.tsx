@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
@@ -8,6 +8,12 @@ import { lockPortrait } from '../../components/orientation';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { mediaUrl } from '../../service/apiService';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { lessonKey } from '../../service/watchHistory';
 import { BackTitleHeader } from './BackTitleHeader';
@@ -26,7 +32,14 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
   const { packageId, lessons } = route.params ?? {};
   const loading = current_course === null;
   const nextLesson = packageId !== undefined ? lessons?.[lessonIndex + 1] : undefined;
+  const steps = useMemo(() => lessonSteps(current_course), [current_course]);
+  const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
   const player = usePlayer({
+    steps,
     lessonKey: current_course
       ? packageId !== undefined
         ? lessonKey(packageId, lessonIndex)
@@ -76,6 +89,8 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
           contentFit="contain"
           ground={colors.black}
           title={current_course.title ?? ''}
+          products={products}
+          captions={captions}
         />
       }
       testID="course.screen"

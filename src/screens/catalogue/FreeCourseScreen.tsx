@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
@@ -15,6 +15,12 @@ import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { freeCourseDetail } from '../../service/endpoints';
 import { failureMessage } from '../../service/httpError';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { LessonContent } from './LessonContent';
 import { PlayerDialog } from './PlayerDialog';
@@ -27,8 +33,15 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
+  const steps = useMemo(() => lessonSteps(current_course), [current_course]);
+  const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
   const player = usePlayer({
     lessonKey: current_course ? `free:${current_course.title}` : null,
+    steps,
   });
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
@@ -70,6 +83,8 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               contentFit="cover"
               ground={colors.white}
               title={current_course.title ?? ''}
+              products={products}
+              captions={captions}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (

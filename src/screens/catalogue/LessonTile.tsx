@@ -6,6 +6,7 @@ import { FadeIn } from '../../components/FadeIn';
 import { Picture } from '../../components/Picture';
 import { LockIcon, PlayBadgeIcon } from '../../icons';
 import { mediaUrl } from '../../service/apiService';
+import { lessonProducts, lessonSteps } from '../../service/lessonExtras';
 import type { LessonRecord } from '../../service/records';
 import { texts } from './texts';
 import { WatchedMark } from './WatchedMark';
@@ -31,6 +32,8 @@ export function LessonTile({
   below,
 }: LessonTileProps) {
   const first = lesson.images?.[0];
+  const steps = lessonSteps(lesson).length;
+  const products = lessonProducts(lesson).length;
   return (
     <FadeIn style={styles.tile}>
       <Pressable
@@ -49,6 +52,20 @@ export function LessonTile({
         {watched ? <WatchedMark testID={`package.lesson.${index}.watched`} /> : null}
       </Pressable>
       <Text style={styles.title}>{lesson.title}</Text>
+      {steps > 0 || products > 0 ? (
+        <View style={styles.counts}>
+          {steps > 0 ? (
+            <Text style={styles.count} testID={`package.lesson.${index}.steps`}>
+              {texts.stepCount(steps)}
+            </Text>
+          ) : null}
+          {products > 0 ? (
+            <Text style={styles.count} testID={`package.lesson.${index}.products`}>
+              {texts.productCount(products)}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {below}
     </FadeIn>
   );
@@ -77,5 +94,18 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fontFamilies.regular,
     fontSize: 16,
+  },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  count: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    overflow: 'hidden',
+    color: colors.brandRed,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#F29FC2',
+    fontFamily: fontFamilies.regular,
+    fontSize: 13,
   },
 });

@@ -1,5 +1,12 @@
 import { GENERIC_ERROR } from '../sharedTexts';
 
+/** "1 pas", "5 pasi", "20 de pasi": Romanian puts "de" before counts from 20 on. */
+function counted(count: number, one: string, many: string): string {
+  if (count === 1) return `1 ${one}`;
+  const rest = count % 100;
+  return `${count} ${rest >= 20 || (rest === 0 && count > 0) ? 'de ' : ''}${many}`;
+}
+
 // What the catalogue, the package detail and the lesson screens say to the user.
 export const texts = {
   genericError: GENERIC_ERROR,
@@ -58,4 +65,8 @@ export const texts = {
   /** "1 zi", "5 zile", "40 de zile", "101 zile": Romanian takes "de" from 20 on in each hundred. */
   dayCount: (n: number) =>
     n === 1 ? '1 zi' : n % 100 === 0 || n % 100 >= 20 ? `${n} de zile` : `${n} zile`,
+  stepCount: (count: number) => counted(count, 'pas', 'pasi'),
+  productCount: (count: number) => counted(count, 'produs', 'produse'),
+  /** Spoken when "Repeta pasul" goes back to the step's start. */
+  stepRepeats: (number: number, title: string) => `Pasul ${number} se reia: ${title}`,
 } as const;

@@ -225,4 +225,97 @@ describe('usePlayer', () => {
       },
     );
   });
+
+  describe('with steps', () => {
+    const steps = [
+      { at: 0, title: 'Baza' },
+      { at: 16, title: 'Tranzitie' },
+      { at: 32, title: 'Gri' },
+      { at: 90, title: 'Dupa final' },
+    ];
+
+    function opened() {
+      const onNextLesson = jest.fn();
+      const hook = renderHook(() => usePlayer({ steps, onNextLesson }));
+      const seek = jest.fn();
+      hook.result.current.videoRef.current = { seek, startPictureInPicture: jest.fn() };
+      act(() => hook.result.current.onFullScreen());
+      act(() => hook.result.current.onLoad(48));
+      return { hook, seek, onNextLesson };
+    }
+
+    it('leaves out a step past the video end once its length is known', () => {
+      const { hook } = opened();
+      expect(hook.result.current.steps.map((step) => step.at)).toEqual([0, 16, 32]);
+    });
+
+    it('a chosen step plays from its start, also from a pause', () => {
+      const { hook, seek } = opened();
+      act(() => hook.result.current.onPaused(PLAYER_STATES.PAUSED));
+      act(() => hook.result.current.onStep(2));
+      expect(seek).toHaveBeenLastCalledWith(32);
+      expect(hook.result.current).toMatchObject({
+        currentTime: 32,
+        paused: false,
+        playerState: PLAYER_STATES.PLAYING,
+      });
+    });
+
+    it.each<[number, 'onPreviousStep' | 'onNextStep', number | null]>([
+      [20, 'onNextStep', 32],
+      [20, 'onPreviousStep', 16],
+      [17, 'onPreviousStep', 0],
+      [40, 'onNextStep', null],
+    ])('at %p s %s goes to %p', (position, how, expected) => {
+      const { hook, seek } = opened();
+      act(() => hook.result.current.onProgress(position));
+      act(() => hook.result.current[how]());
+      if (expected === null) expect(seek).not.toHaveBeenCalled();
+      else expect(seek).toHaveBeenLastCalledWith(expected);
+    });
+
+    it('"Repeta pasul" sends the video back to the step start at its end, until switched off', () => {
+      const { hook, seek } = opened();
+      act(() => hook.result.current.onProgress(20));
+      act(() => hook.result.current.onRepeatStep(true));
+      expect(hook.result.current.repeatStep).toBe(true);
+      for (const position of [25, 31.5, 31.95]) act(() => hook.result.current.onProgress(position));
+      expect(seek).toHaveBeenCalledTimes(1);
+      expect(seek).toHaveBeenLastCalledWith(16);
+
+      // Seeking into another step moves the repeat there.
+      act(() => hook.result.current.onSeek(5));
+      for (const position of [5.25, 10, 14.8, 15.95])
+        act(() => hook.result.current.onProgress(position));
+      expect(seek).toHaveBeenLastCalledWith(0);
+
+      act(() => hook.result.current.onRepeatStep(false));
+      seek.mockClear();
+      for (const position of [10, 15.95, 16.2]) act(() => hook.result.current.onProgress(position));
+      expect(seek).not.toHaveBeenCalled();
+    });
+
+    it('the last step repeated: the video end goes back to its start, with no next lesson offered', () => {
+      jest.useFakeTimers();
+      const { hook, seek, onNextLesson } = opened();
+      act(() => hook.result.current.onStep(2));
+      act(() => hook.result.current.onRepeatStep(true));
+      act(() => hook.result.current.onProgress(47.8));
+      act(() => hook.result.current.onEnd());
+      expect(seek).toHaveBeenLastCalledWith(32);
+      expect(hook.result.current.playerState).toBe(PLAYER_STATES.PLAYING);
+      expect(hook.result.current.nextLessonIn).toBeNull();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(onNextLesson).not.toHaveBeenCalled();
+      jest.useRealTimers();
+    });
+
+    it('a new opening starts with "Repeta pasul" off', () => {
+      const { hook } = opened();
+      act(() => hook.result.current.onRepeatStep(true));
+      act(() => hook.result.current.closeModal());
+      act(() => hook.result.current.onFullScreen());
+      expect(hook.result.current.repeatStep).toBe(false);
+    });
+  });
 });

@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { lockLandscape, lockPortrait } from '../../components/orientation';
 import { commitNow } from '../../components/video/commitNow';
 import type { LessonVideoHandle } from '../../components/video/LessonVideo';
 import type { PlayerState } from '../../components/video/PlayerState';
 import { PLAYER_STATES } from '../../components/video/PlayerState';
+import { nextStepStart, previousStepStart } from '../../components/video/stepRules';
+import type { LessonStep } from '../../service/lessonExtras';
 import type { PlaybackSpeed } from '../../service/playbackSpeed';
 import { playbackSpeed } from '../../service/watching';
 import { useCountdown } from './useCountdown';
 import { useLessonHistory } from './useLessonHistory';
+import { useStepLoop } from './useStepLoop';
 
 export interface PlayerFields {
   modalVisible: boolean;
@@ -140,10 +143,18 @@ export interface PlayerOptions {
   lessonKey?: string | null;
   /** Opens the next lesson in this player; without it the end offers none. */
   onNextLesson?: () => void;
+  /** The lesson's steps (kept the same from render to render while the lesson is). */
+  steps?: readonly LessonStep[];
 }
 
+const NO_STEPS: readonly LessonStep[] = [];
+
 /** The player dialog of a lesson: its fields and the operations the page and the controls call. */
-export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}) {
+export function usePlayer({
+  lessonKey = null,
+  onNextLesson,
+  steps: given = NO_STEPS,
+}: PlayerOptions = {}) {
   const [fields, dispatch] = useReducer(playerReducer, initialPlayerFields);
   const [speed, setSpeed] = useState<PlaybackSpeed>(playbackSpeed.current());
   const [resumedFrom, setResumedFrom] = useState<number | null>(null);
@@ -155,6 +166,16 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
   const next = useRef(onNextLesson);
   next.current = onNextLesson;
   const countdown = useCountdown(() => next.current?.());
+  // Once the video's length is known, a step that would start past its end is left out.
+  const steps = useMemo(
+    () => (fields.duration > 0 ? given.filter((step) => step.at < fields.duration) : given),
+    [given, fields.duration],
+  );
+  const seekVideo = useCallback((position: number) => {
+    dispatch({ type: 'seekTo', position });
+    videoRef.current?.seek(position);
+  }, []);
+  const loop = useStepLoop(steps, seekVideo);
 
   const shownSpeed = useRef(speed);
   shownSpeed.current = speed;
@@ -180,6 +201,7 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
   const [shownLesson, setShownLesson] = useState(lessonKey);
   if (shownLesson !== lessonKey) {
     setShownLesson(lessonKey);
+    loop.reset();
     if (fields.modalVisible) {
       const from = history.startPosition();
       setStartAt(from);
@@ -199,6 +221,7 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     if (current.current.screenType === 'content') {
       const from = history.startPosition();
       commitNow(() => {
+        loop.reset();
         setStartAt(from);
         setResumedFrom(from > 0 ? from : null);
         dispatch({ type: 'open', startAt: from });
@@ -207,7 +230,7 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     } else {
       close();
     }
-  }, [close, history]);
+  }, [close, history, loop]);
 
   // A failed video is loaded afresh from where it stopped.
   const retry = useCallback(() => {
@@ -218,10 +241,25 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     });
   }, []);
 
-  const seekTo = useCallback((position: number) => {
-    dispatch({ type: 'seekTo', position });
-    videoRef.current?.seek(position);
-  }, []);
+  const seekTo = useCallback(
+    (position: number) => {
+      loop.seeked(position);
+      seekVideo(position);
+    },
+    [loop, seekVideo],
+  );
+
+  // A chosen step or product time plays from there, also from a pause or the end.
+  const playFrom = useCallback(
+    (position: number) => {
+      countdown.cancel();
+      seekTo(position);
+      if (current.current.paused) {
+        commitNow(() => dispatch({ type: 'paused', state: PLAYER_STATES.PLAYING }));
+      }
+    },
+    [countdown, seekTo],
+  );
 
   const operations = {
     onFullScreen,
@@ -279,20 +317,44 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
       (position: number) => {
         dispatch({ type: 'progress', position });
         const { isLoading, duration, playerState } = current.current;
-        if (!isLoading && playerState !== PLAYER_STATES.ENDED) history.save(position, duration);
+        if (isLoading || playerState === PLAYER_STATES.ENDED) return;
+        history.save(position, duration);
+        loop.progressed(position, duration, shownSpeed.current);
       },
-      [history],
+      [history, loop],
     ),
     onEnd: useCallback(() => {
       const { duration } = current.current;
-      dispatch({ type: 'end' });
       history.save(duration, duration);
+      // The last step repeated: its end is the video's.
+      if (loop.ended()) return;
+      dispatch({ type: 'end' });
       if (next.current) countdown.start();
-    }, [countdown, history]),
+    }, [countdown, history, loop]),
     onError: useCallback(() => dispatch({ type: 'error' }), []),
     onRetry: retry,
     onBlocked: useCallback(() => dispatch({ type: 'blocked' }), []),
     onCancelNext: countdown.cancel,
+    /** Plays from the start of this step ("Pasii lectiei"). */
+    onStep: useCallback(
+      (index: number) => {
+        const step = steps[index];
+        if (step) playFrom(step.at);
+      },
+      [steps, playFrom],
+    ),
+    onPreviousStep: useCallback(() => {
+      const to = previousStepStart(steps, current.current.currentTime);
+      if (to !== null) playFrom(to);
+    }, [steps, playFrom]),
+    onNextStep: useCallback(() => {
+      const to = nextStepStart(steps, current.current.currentTime);
+      if (to !== null) playFrom(to);
+    }, [steps, playFrom]),
+    /** "Repeta pasul" on or off. */
+    onRepeatStep: useCallback((on: boolean) => loop.setOn(on, current.current.currentTime), [loop]),
+    /** A product's time: plays from there. */
+    onPlayFrom: playFrom,
   };
 
   return {
@@ -306,6 +368,10 @@ export function usePlayer({ lessonKey = null, onNextLesson }: PlayerOptions = {}
     resumedFrom,
     /** Seconds until the next lesson opens; null when none is offered. */
     nextLessonIn: countdown.secondsLeft,
+    /** The lesson's steps within its video. */
+    steps,
+    /** "Repeta pasul" is on. */
+    repeatStep: loop.on,
   };
 }
 

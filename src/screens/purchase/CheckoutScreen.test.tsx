@@ -13,6 +13,10 @@ import {
 import { renderInStack, stubParams } from './testStack';
 
 jest.mock('../../service/endpoints', () => ({ cumparaPachete: jest.fn() }));
+// As in the browser build, which has no store step; the phones' step has its own tests.
+jest.mock('../../service/storeCheckout', () =>
+  jest.requireActual('../../service/storeCheckout.web'),
+);
 
 const buyRequest = cumparaPachete as jest.MockedFunction<typeof cumparaPachete>;
 
@@ -107,8 +111,10 @@ describe('CheckoutScreen removing', () => {
     expect(CartStore.data.items.map((item) => item.id)).toEqual([1, 3]);
 
     acceptTerms();
-    pay();
-    expect(buyRequest).toHaveBeenCalledWith([1, 3]);
+    await act(async () => {
+      pay();
+    });
+    expect(buyRequest).toHaveBeenCalledWith([1, 3], undefined);
   });
 
   it('shows the empty view once the last package is removed', async () => {
@@ -162,12 +168,12 @@ describe('CheckoutScreen buy', () => {
     await screen.findByTestId('checkout.pay');
     acceptTerms();
 
-    act(() => {
+    await act(async () => {
       fireEvent.press(screen.getByTestId('checkout.pay'));
       fireEvent.press(screen.getByTestId('checkout.summary'));
     });
     expect(buyRequest).toHaveBeenCalledTimes(1);
-    expect(buyRequest).toHaveBeenCalledWith([1, 2]);
+    expect(buyRequest).toHaveBeenCalledWith([1, 2], undefined);
     expect(alertText()).toBe(MESAJ_PLATA_IN_CURS);
     expect(screen.getByTestId('checkout.summary')).toBeBusy();
     expect(screen.getByTestId('checkout.pay.busy')).toBeTruthy();

@@ -18,8 +18,10 @@ import { BackChevronIcon, RemoveFromCartIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
 import { mediaUrl } from '../../service/apiService';
 import { cumparaPachete } from '../../service/endpoints';
+import { prepareStoreCheckout } from '../../service/storeCheckout';
 import { TERMS_AGREEMENT } from '../sharedTexts';
 import {
+  MESAJ_CUMPARARE_INDISPONIBILA,
   MESAJ_EROARE_PLATA,
   MESAJ_PLATA_IN_CURS,
   MESAJ_REDIRECTIONARE,
@@ -46,6 +48,8 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
   const [total, setTotal] = useState<number | null>(cartTotal);
   const [terms, setTerms] = useState(false);
   const [plataInCursDeProcesare, setPlataInCursDeProcesare] = useState(false);
+  // Once the store has said no, the reason stays on screen: the banner is gone in a moment.
+  const [cumparareIndisponibila, setCumparareIndisponibila] = useState(false);
   // The state lags a render behind; two presses in one tick must still send one request.
   const paymentInProgress = useRef(false);
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,8 +83,20 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
     }
     markInProgress(true);
     const ids = (products ?? []).map((item) => item.id);
+    // On phones the store's own notice comes first, and its token goes with the order.
+    const store = await prepareStoreCheckout();
+    if (store.outcome !== 'proceed') {
+      if (store.outcome === 'unavailable') {
+        alertWithType('custom', '', MESAJ_CUMPARARE_INDISPONIBILA);
+        setCumparareIndisponibila(true);
+      } else if (store.outcome === 'failed') {
+        alertWithType('custom', '', MESAJ_EROARE_PLATA);
+      }
+      markInProgress(false);
+      return;
+    }
     try {
-      const answer = await cumparaPachete(ids);
+      const answer = await cumparaPachete(ids, store.receipt);
       if (isSuccess(answer?.success)) {
         alertWithType('success', '', MESAJ_REDIRECTIONARE);
         redirectTimer.current = setTimeout(() => {
@@ -194,6 +210,11 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
           </Pressable>
         </FadeIn>
       </View>
+      {cumparareIndisponibila ? (
+        <Text testID="checkout.unavailable" style={styles.unavailable}>
+          {MESAJ_CUMPARARE_INDISPONIBILA}
+        </Text>
+      ) : null}
       <View style={styles.cosTermsContainer}>
         <AppSwitch
           testID="checkout.terms"
@@ -295,6 +316,15 @@ const styles = StyleSheet.create({
   },
   paySpinner: { marginRight: 8 },
   payText: { color: colors.white, fontFamily: fontFamilies.medium, fontSize: 16 },
+  unavailable: {
+    color: colors.text,
+    fontFamily: fontFamilies.medium,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    marginTop: 5,
+  },
   termsText: { marginLeft: 10 },
   link: { marginLeft: 4 },
   paragraph: {

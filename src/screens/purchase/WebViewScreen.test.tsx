@@ -1,20 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { PaymentWebViewProps } from '../../components/PaymentWebView';
 import { ApiService } from '../../service/apiService';
 import { comandaCardRaspuns } from '../../service/endpoints';
 import type { OrderAnswer } from '../../service/records';
+import { drawnWebView } from './paymentWebViewStub';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../../service/endpoints', () => ({ comandaCardRaspuns: jest.fn() }));
 
-let webView: PaymentWebViewProps;
-jest.mock('../../components/PaymentWebView', () => ({
-  PaymentWebView: (props: PaymentWebViewProps) => {
-    webView = props;
-    return null;
-  },
-}));
+jest.mock('../../components/PaymentWebView', () => jest.requireActual('./paymentWebViewStub'));
 
 const orderRequest = comandaCardRaspuns as jest.MockedFunction<typeof comandaCardRaspuns>;
 const RETURN = 'http://shop.test/plata/rezultat?orderId=';
@@ -42,7 +36,7 @@ function renderScreen(params?: { form?: string }) {
 
 async function report(address: string) {
   await act(async () => {
-    await webView.onAddress(address);
+    await drawnWebView().onAddress(address);
   });
 }
 
@@ -61,13 +55,13 @@ afterEach(() => {
 describe('WebViewScreen', () => {
   it('posts the encoded form to the form address', () => {
     renderScreen({ form: '<form a="1">ș</form>' });
-    expect(webView.url).toBe('http://shop.test/api/genereaza-formular');
-    expect(webView.body).toBe('html=%3Cform%20a%3D%221%22%3E%C8%99%3C%2Fform%3E');
+    expect(drawnWebView().url).toBe('http://shop.test/api/genereaza-formular');
+    expect(drawnWebView().body).toBe('html=%3Cform%20a%3D%221%22%3E%C8%99%3C%2Fform%3E');
   });
 
   it('posts the bare field when no form was handed over', () => {
     renderScreen(undefined);
-    expect(webView.body).toBe('html=');
+    expect(drawnWebView().body).toBe('html=');
   });
 
   it('ignores addresses without an order id', async () => {
@@ -84,7 +78,7 @@ describe('WebViewScreen', () => {
     check.mockReturnValueOnce(session.promise);
     const navigation = renderScreen({ form: 'f' });
 
-    const reported = webView.onAddress(RETURN + '123&status=done');
+    const reported = drawnWebView().onAddress(RETURN + '123&status=done');
     await act(async () => undefined);
     expect(orderRequest).toHaveBeenCalledWith('123');
     expect(check).toHaveBeenCalledTimes(1);
@@ -123,7 +117,10 @@ describe('WebViewScreen', () => {
     orderRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const navigation = renderScreen({ form: 'f' });
 
-    const reports = [webView.onAddress(RETURN + '5'), webView.onAddress(RETURN + '5')];
+    const reports = [
+      drawnWebView().onAddress(RETURN + '5'),
+      drawnWebView().onAddress(RETURN + '5'),
+    ];
     expect(orderRequest).toHaveBeenCalledTimes(2);
     await act(async () => {
       first.resolve({ success: true, order: { status: 'anulata' } });

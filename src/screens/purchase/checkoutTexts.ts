@@ -7,6 +7,10 @@ export const MESAJ_REDIRECTIONARE =
 export const MESAJ_EROARE_PLATA =
   'A avut log o eroare la procesarea platii, va rugam incercati mai tarziu.';
 
+/** Where the store does not let the app take payment itself (another storefront, no programme). */
+export const MESAJ_CUMPARARE_INDISPONIBILA =
+  'Cumpararea pachetelor nu este disponibila in aceasta versiune a aplicatiei.';
+
 export const PARAGRAF_ACCES =
   'Aveți  acces la vizionare timp de 60 zile din data achiziției unui pachet.Nu exista limita de vizionari în aceasta perioada de achiziție. ' +
   '\n \n' +

@@ -197,4 +197,65 @@ describe('offline and back', () => {
     await next.downloads.discardAll();
     expect(next.downloads.keptPackages()).toEqual([]);
   });
+
+  it("fetches a lesson's product pictures once each after its video, and keeps its steps and products offline", async () => {
+    const { service, store, queue, downloads, settle } = setUp();
+    const steps = [
+      { at: 0, title: 'Baza' },
+      { at: 20, title: 'Tranzitie' },
+    ];
+    const products = [
+      { name: 'Paleta', image: 'produse/paleta.png', at: 20 },
+      { name: 'Paleta, alta nuanta', image: 'produse/paleta.png' },
+      { name: 'Ruj', image: 'javascript:alert(1)' },
+      { name: 'Burete' },
+    ];
+    const guided: PackageRecord = {
+      ...pkg,
+      tutorials: [
+        {
+          title: 'Cu pasi',
+          video: 'video/1.mp4?sig=old',
+          steps,
+          products,
+          captions: [{ lang: 'ro', label: 'Romana', url: 'video/sub/1.vtt?sig=old' }],
+        },
+      ],
+    };
+    downloads.download(guided);
+    await settle();
+    service.answers[0].finish();
+    await settle();
+    await settle();
+    // The one picture the lesson can show, once, then its captions.
+    expect(service.answers.map((a) => a.url)).toEqual([
+      'https://shop.example/storage/video/1.mp4?sig=old',
+      'https://shop.example/storage/produse/paleta.png',
+    ]);
+    service.answers[1].finish();
+    await settle();
+    await settle();
+    expect(service.answers[2].url).toBe('https://shop.example/storage/video/sub/1.vtt?sig=old');
+    service.answers[2].finish();
+    await settle();
+    await settle();
+    expect(downloads.localMediaUri('produse/paleta.png')).toBe(
+      'file:///documents/lessons/7/files/3-0/0.png',
+    );
+    // Found by its path whatever signature the list gives it next.
+    expect(await downloads.readMediaText('video/sub/1.vtt?sig=new')).toBe(
+      new TextDecoder().decode(store.files.get('7/files/3-0/1.vtt')),
+    );
+    expect(await downloads.readMediaText('video/sub/2.vtt')).toBeNull();
+
+    await queue.flush();
+    await queue.useUser(null);
+    const next = setUp(store);
+    next.downloads.followSignedInUser();
+    await settle();
+    const kept = next.downloads.keptPackages()[0];
+    expect(kept.tutorials?.[0]).toMatchObject({ steps, products });
+    expect(next.downloads.localMediaUri('produse/paleta.png')).not.toBeNull();
+    expect(await next.downloads.readMediaText('video/sub/1.vtt')).not.toBeNull();
+  });
 });

@@ -1,8 +1,18 @@
-import type { PackageRecord } from '../records';
+import { lessonCaptions, lessonProducts, preferredCaptions } from '../lessonExtras';
+import type { LessonRecord, PackageRecord } from '../records';
 import type { DownloadQueue } from './downloadQueue';
 import type { DownloadRequest } from './downloadRecords';
 import type { LessonDownloads } from './lessonDownloadTypes';
 import type { WifiGate } from './wifiGate';
+
+/** The files a lesson shows beside its video, fetched with it: its products' pictures, its captions. */
+function companionsOf(lesson: LessonRecord): string[] {
+  const pictures = lessonProducts(lesson).flatMap((product) =>
+    product.image ? [product.image] : [],
+  );
+  const captions = preferredCaptions(lessonCaptions(lesson));
+  return [...new Set([...pictures, ...(captions ? [captions.url] : [])])];
+}
 
 /**
  * The screens' side of a download queue, which follows whoever is signed in. Downloads stopped by
@@ -12,7 +22,15 @@ import type { WifiGate } from './wifiGate';
 function lessonRequests(pkg: PackageRecord): DownloadRequest[] {
   return (pkg.tutorials ?? []).flatMap((lesson, index) =>
     lesson.video
-      ? [{ packageId: pkg.id, lessonIndex: index, title: lesson.title, video: lesson.video }]
+      ? [
+          {
+            packageId: pkg.id,
+            lessonIndex: index,
+            title: lesson.title,
+            video: lesson.video,
+            companions: companionsOf(lesson),
+          },
+        ]
       : [],
   );
 }
@@ -55,6 +73,8 @@ export function createLessonDownloads(
     discardAll: () => queue.discardAll(),
     // Until the queue has turned to whoever signed in last, nothing of the previous user plays.
     localVideoUri: (video) => (signedInUsersOwn() ? queue.localUri(video) : null),
+    localMediaUri: (path) => (signedInUsersOwn() ? queue.localCompanionUri(path) : null),
+    readMediaText: async (path) => (signedInUsersOwn() ? queue.readCompanionText(path) : null),
     keptPackages: () => (signedInUsersOwn() ? (queue.keptPackages() as PackageRecord[]) : []),
     signedOut() {
       void queue.useUser(null);

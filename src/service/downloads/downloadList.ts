@@ -44,6 +44,18 @@ export function partOf(entry: DownloadEntry, userId: string): string {
   return `${fileOf(entry, userId)}.part`;
 }
 
+/** The folder of a lesson's companion files. */
+export function companionFolderOf(entry: DownloadEntry, userId: string): string {
+  return `${folderOf(userId)}/files/${entry.key}`;
+}
+
+/** Where a lesson's companion file number `index` lives. */
+export function companionFileOf(entry: DownloadEntry, userId: string, index: number): string {
+  const companion = entry.companions?.[index];
+  const extension = companion ? extensionOf(companion.path) : 'bin';
+  return `${companionFolderOf(entry, userId)}/${index}.${extension}`;
+}
+
 /**
  * The user's list as the device has it, checked against the files: a finished file found missing
  * or short is queued again, an unfinished one goes on from its partial file's size.
@@ -72,7 +84,10 @@ export async function readDownloadList(store: FileStore, userId: string): Promis
     if (entry.state === 'done') {
       const size = await store.size(fileOf(entry, userId));
       if (size !== null && size === entry.total) {
-        entries.set(entry.key, entry);
+        entries.set(entry.key, {
+          ...entry,
+          companions: await companionsFound(store, entry, userId),
+        });
         continue;
       }
       await store.remove(fileOf(entry, userId));
@@ -84,6 +99,21 @@ export async function readDownloadList(store: FileStore, userId: string): Promis
     entries.set(entry.key, { ...entry, state, received });
   }
   return { entries, packages };
+}
+
+/** The entry's companion files as the store has them: a missing one counts as not saved. */
+async function companionsFound(
+  store: FileStore,
+  entry: DownloadEntry,
+  userId: string,
+): Promise<DownloadEntry['companions']> {
+  if (!Array.isArray(entry.companions)) return undefined;
+  return Promise.all(
+    entry.companions.map(async (companion, index) => ({
+      ...companion,
+      saved: companion.saved && (await store.size(companionFileOf(entry, userId, index))) !== null,
+    })),
+  );
 }
 
 /** Writes the list beside the old one and moves it over, so a read or a crash never meets half. */

@@ -526,6 +526,63 @@ describe('whose downloads and for how long', () => {
   });
 });
 
+describe('files that come with a lesson', () => {
+  const pictures = ['produse/smokey.png', 'produse/baza.png'];
+
+  it("saves the lesson's pictures with it, shows them offline after a restart, and deletes them with it", async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const queue = makeQueue();
+    await queue.useUser('1');
+    queue.enqueue([{ ...requestsOf(lessons[0])(pkg.id, 0), companions: pictures }], pkg);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+
+    for (const picture of pictures) {
+      const uri = queue.localCompanionUri(picture);
+      expect(uri).not.toBeNull();
+      await expectSameBytes(fileOfUri(uri!), await original(picture));
+    }
+    await queue.flush();
+    const next = makeQueue();
+    await next.useUser('1');
+    expect(next.localCompanionUri(pictures[1])).toBe(queue.localCompanionUri(pictures[1]));
+    await next.useUser(null);
+
+    await queue.discard(['3-0']);
+    expect(queue.localCompanionUri(pictures[0])).toBeNull();
+    expect(await readdir(path.join(root, '1', 'files'))).toEqual([]);
+  });
+
+  it('a picture the shop lacks leaves the lesson whole, without that picture', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const queue = makeQueue();
+    await queue.useUser('1');
+    queue.enqueue([
+      { ...requestsOf(lessons[0])(pkg.id, 0), companions: ['produse/nimic.png', pictures[0]] },
+    ]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+    expect(queue.localUri(lessons[0].video)).not.toBeNull();
+    expect(queue.localCompanionUri('produse/nimic.png')).toBeNull();
+    expect(queue.localCompanionUri(pictures[0])).not.toBeNull();
+    const files = await readdir(path.join(root, '1', 'files', '3-0'));
+    expect(files.filter((name) => name.endsWith('.part'))).toEqual([]);
+  });
+
+  it('a picture deleted from the device counts as missing at the next start', async () => {
+    const { pkg, lessons } = await ownedLessons();
+    const queue = makeQueue();
+    await queue.useUser('1');
+    queue.enqueue([{ ...requestsOf(lessons[0])(pkg.id, 0), companions: pictures }]);
+    await until(queue, (s) => stateOf(s, '3-0') === 'done');
+    await rm(fileOfUri(queue.localCompanionUri(pictures[0])!));
+    await queue.flush();
+
+    const next = makeQueue();
+    await next.useUser('1');
+    expect(next.localCompanionUri(pictures[0])).toBeNull();
+    expect(next.localCompanionUri(pictures[1])).not.toBeNull();
+  });
+});
+
 describe('a service that answers a range request with the whole file', () => {
   let server: Server;
   const body = Buffer.alloc(40_000, 7);

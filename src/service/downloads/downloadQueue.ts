@@ -1,7 +1,15 @@
 import { isSuccess } from '../answerTests';
 import { serialQueue } from '../serialQueue';
 import type { ListedPackage, SavedList } from './downloadList';
-import { fileOf, folderOf, partOf, readDownloadList, writeDownloadList } from './downloadList';
+import {
+  companionFileOf,
+  companionFolderOf,
+  fileOf,
+  folderOf,
+  partOf,
+  readDownloadList,
+  writeDownloadList,
+} from './downloadList';
 import type {
   DownloadEntry,
   DownloadRequest,
@@ -173,6 +181,11 @@ export class DownloadQueue {
         state: 'queued',
         received: known?.received ?? 0,
         total: known?.total ?? null,
+        companions: (request.companions ?? []).map((url) => ({
+          path: videoPathOf(url),
+          url,
+          saved: false,
+        })),
       });
     }
     this.persist();
@@ -197,6 +210,7 @@ export class DownloadQueue {
       removed.flatMap((entry) => [
         this.store.remove(fileOf(entry, user)),
         this.store.remove(partOf(entry, user)),
+        this.store.remove(companionFolderOf(entry, user)),
       ]),
     );
     this.pump();
@@ -309,6 +323,29 @@ export class DownloadQueue {
     for (const entry of this.entries.values()) {
       if (entry.state === 'done' && entry.videoPath === path)
         return this.store.uri(fileOf(entry, this.userId ?? ''));
+    }
+    return null;
+  }
+
+  /** The downloaded copy of a file shown beside a finished lesson (a product picture), else null. */
+  localCompanionUri(stored: string | null | undefined): string | null {
+    const file = stored ? this.companionFile(stored) : null;
+    return file === null ? null : this.store.uri(file);
+  }
+
+  /** The text of a companion file of a finished lesson (its captions), else null. */
+  async readCompanionText(stored: string): Promise<string | null> {
+    const file = this.companionFile(stored);
+    return file === null ? null : this.store.readText(file);
+  }
+
+  /** Where a finished lesson keeps the companion file of this storage path. */
+  private companionFile(stored: string): string | null {
+    const path = videoPathOf(stored);
+    for (const entry of this.entries.values()) {
+      if (entry.state !== 'done') continue;
+      const index = entry.companions?.findIndex((c) => c.saved && c.path === path) ?? -1;
+      if (index >= 0) return companionFileOf(entry, this.userId ?? '', index);
     }
     return null;
   }
@@ -451,6 +488,8 @@ export class DownloadQueue {
         if (!current()) return;
         entry.received = entry.total ?? entry.received;
         entry.resume = undefined;
+        await this.fetchCompanions(entry, signal, current);
+        if (!current()) return;
         this.setState(entry, 'done');
         return;
       }
@@ -529,6 +568,42 @@ export class DownloadQueue {
     entry.received = 0;
     entry.resume = undefined;
     return false;
+  }
+
+  /** Each companion file not yet saved, one try each: a missing picture leaves the lesson whole. */
+  private async fetchCompanions(
+    entry: DownloadEntry,
+    signal: AbortSignal,
+    current: () => boolean,
+  ): Promise<void> {
+    const user = this.userId ?? '';
+    for (const [index, companion] of (entry.companions ?? []).entries()) {
+      if (companion.saved) continue;
+      const file = companionFileOf(entry, user, index);
+      const part = `${file}.part`;
+      const handle = this.transport.start({
+        url: this.mediaUrl(companion.url),
+        part,
+        resumeData: null,
+        onProgress: () => undefined,
+      });
+      const cancel = () => handle.cancel();
+      signal.addEventListener('abort', cancel);
+      try {
+        await this.store.remove(part);
+        const result = await handle.result;
+        if (!current()) return;
+        if (result.kind !== 'whole') throw new Error('The picture did not come whole.');
+        await this.store.move(part, file);
+        companion.saved = true;
+      } catch {
+        handle.cancel();
+        if (!current()) return;
+        await this.store.remove(part).catch(() => undefined);
+      } finally {
+        signal.removeEventListener('abort', cancel);
+      }
+    }
   }
 
   private requeue(entry: DownloadEntry): void {

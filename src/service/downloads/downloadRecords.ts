@@ -18,6 +18,17 @@ export interface DownloadEntry {
   refused?: boolean;
   /** What the transfer handed back when it paused, to go on from there. */
   resume?: string;
+  /** Small files the lesson shows beside its video (product pictures), kept with it. */
+  companions?: CompanionFile[];
+}
+
+/** A file that comes with a lesson's download; one that cannot be had leaves the lesson whole. */
+export interface CompanionFile {
+  /** Its storage path without a query, by which the screens find it. */
+  path: string;
+  /** The address to fetch it from (storage-relative, possibly signed). */
+  url: string;
+  saved: boolean;
 }
 
 /** What a download of one lesson needs to know. */
@@ -27,6 +38,8 @@ export interface DownloadRequest {
   title: string;
   /** The lesson's `video` as the list gives it (storage-relative, possibly with a signature). */
   video: string;
+  /** Storage paths (or complete addresses) of the small files the lesson shows beside its video. */
+  companions?: string[];
 }
 
 export interface DownloadsSnapshot {

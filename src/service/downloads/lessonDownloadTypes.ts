@@ -22,6 +22,10 @@ export interface LessonDownloads {
   discardAll(): Promise<void>;
   /** The local file of a lesson's `video` once downloaded whole, else null. */
   localVideoUri(video: string | null | undefined): string | null;
+  /** The local copy of a file shown beside a downloaded lesson (a product picture), else null. */
+  localMediaUri(path: string | null | undefined): string | null;
+  /** The text of a file downloaded beside a lesson (its captions), else null. */
+  readMediaText(path: string): Promise<string | null>;
   /** The packages with downloads, as the last list gave them: what can be watched offline. */
   keptPackages(): PackageRecord[];
   /** Sign-out: the files stay for this user, but nothing of theirs shows or runs. */

@@ -1,0 +1,3 @@
+import { startCrashReports } from '../service/crashReports';
+
+startCrashReports();

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MirrorPreviewProps } from './MirrorPreview';
+
+export type { MirrorPreviewProps } from './MirrorPreview';
+
+/**
+ * The front camera's live picture from `getUserMedia`, mirrored. The browser asks for the camera
+ * here, the first time; every track stops when the preview leaves the screen.
+ */
+export function MirrorPreview({ onDenied, onFailed, style, testID }: MirrorPreviewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const reports = useRef({ onDenied, onFailed });
+  reports.current = { onDenied, onFailed };
+
+  useEffect(() => {
+    const element = video.current;
+    let stream: MediaStream | null = null;
+    let gone = false;
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'user' }, audio: false })
+      .then((opened) => {
+        if (gone) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
+        if (!element) return;
+        element.srcObject = opened;
+        void element.play().catch(() => undefined);
+      })
+      .catch((error: unknown) => {
+        if (gone) return;
+        const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+        if (refused) reports.current.onDenied();
+        else reports.current.onFailed();
+      });
+    return () => {
+      gone = true;
+      stream?.getTracks().forEach((track) => track.stop());
+      if (element) element.srcObject = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <video
+        ref={video}
+        autoPlay
+        muted
+        playsInline
+        aria-hidden
+        data-testid="mirror.video"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          transform: 'scaleX(-1)',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000000' },
+});
