@@ -1,6 +1,6 @@
 // "Oglinda" and "Intoarce lectia" with Chromium's fake camera (the launch adds the fake device; the
 // permission is granted through the browser context where a test needs it).
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { backgroundAndForeground, expect, test } from './harness';
 import {
@@ -13,6 +13,37 @@ import {
 } from './lessonPlayer';
 
 const PRIVACY = 'Imaginea ramane pe telefon: nu se inregistreaza si nu se trimite nicaieri.';
+
+// The packaged Chromium is built without video capture: it lists the fake camera, but its
+// getUserMedia answers NotSupportedError. The tests of a live camera run where capture works; the
+// failure a camera can meet is tried in every browser below.
+const NO_CAPTURE = 'this Chromium is built without video capture';
+let capture: Promise<boolean> | undefined;
+
+function capturesVideo(browser: Browser): Promise<boolean> {
+  capture ??= (async () => {
+    const context = await browser.newContext({ permissions: ['camera'] });
+    try {
+      const page = await context.newPage();
+      await page.route('http://127.0.0.1:9/', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>camera</title>' }),
+      );
+      await page.goto('http://127.0.0.1:9/');
+      return await page.evaluate(() =>
+        navigator.mediaDevices.getUserMedia({ video: true }).then(
+          (stream) => {
+            stream.getTracks().forEach((track) => track.stop());
+            return true;
+          },
+          () => false,
+        ),
+      );
+    } finally {
+      await context.close();
+    }
+  })();
+  return capture;
+}
 
 /** Keeps every camera stream the page opens, so that a test can see its tracks stop. */
 async function recordStreams(page: Page): Promise<void> {
@@ -58,6 +89,7 @@ async function expectLiveMirror(page: Page): Promise<void> {
 
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });
+  test.beforeEach(async ({ browser }) => test.skip(!(await capturesVideo(browser)), NO_CAPTURE));
 
   test('"Oglinda" shows the live mirrored camera under the lesson, which plays on, and says once that nothing leaves the phone', async ({
     page,
@@ -175,9 +207,11 @@ test('"Intoarce lectia" mirrors the lesson and stays chosen for the next one', a
 });
 
 test('with the camera refused the message says how to allow it, and the lesson keeps playing', async ({
+  browser,
   page,
   shop,
 }) => {
+  test.skip(!(await capturesVideo(browser)), NO_CAPTURE);
   await openOwnedPackage(page, shop);
   const lesson = await playingLesson(page, 0);
   await shown(page, 'course.tool.mirror').click();
@@ -190,6 +224,23 @@ test('with the camera refused the message says how to allow it, and the lesson k
   await expect.poll(() => currentTime(lesson)).toBeGreaterThan(before + 0.5);
   await shown(page, 'mirror.dismiss').click();
   await expect(shown(page, 'mirror.message')).toHaveCount(0);
+});
+
+test('a camera that cannot start says so, and the lesson keeps playing', async ({ page, shop }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('Could not start video source', 'NotReadableError');
+    };
+  });
+  await openOwnedPackage(page, shop);
+  const lesson = await playingLesson(page, 0);
+  await shown(page, 'course.tool.mirror').click();
+  await expect(shown(page, 'mirror.messageText')).toHaveText(
+    'Camera nu a putut porni. Incearca din nou mai tarziu.',
+  );
+  await expect(shown(page, 'mirror.preview')).toHaveCount(0);
+  const before = await currentTime(lesson);
+  await expect.poll(() => currentTime(lesson)).toBeGreaterThan(before + 0.5);
 });
 
 test('without a camera there is no "Oglinda"', async ({ page, shop }) => {

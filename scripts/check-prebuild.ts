@@ -107,7 +107,14 @@ function moduleManifests(): string[] {
 function iosModulePrivacyManifests(): string[] {
   const expoModules = JSON.parse(
     npx(['expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], root).stdout,
-  ) as { modules: { packageName: string; debugOnly: boolean }[] };
+  ) as {
+    modules: {
+      packageName: string;
+      packageVersion: string;
+      debugOnly: boolean;
+      pods: { podspecDir: string }[];
+    }[];
+  };
   const reactNativeModules = JSON.parse(
     npx(['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json'], root)
       .stdout,
@@ -117,7 +124,10 @@ function iosModulePrivacyManifests(): string[] {
   const dirs = [
     ...expoModules.modules
       .filter((module) => !module.debugOnly)
-      .map((m) => packageDir(m.packageName)),
+      // The app's own modules (modules/) are no packages: their folder holds the podspec's.
+      .map((m) =>
+        m.packageVersion === '' ? dirname(m.pods[0].podspecDir) : packageDir(m.packageName),
+      ),
     ...Object.values(reactNativeModules.dependencies)
       .filter((module) => module.platforms.ios)
       .map((module) => module.root),
