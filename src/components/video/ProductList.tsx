@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonProduct } from '../../service/lessonExtras';
 import { colors, fontFamilies } from '../AppStyles';
+import { Picture } from '../Picture';
 import { formatTime } from './formatTime';
 import { LessonPanel } from './LessonPanel';
 import { openProductPage } from './openProductPage';
@@ -25,12 +26,7 @@ export function ProductList({ products, onPlayFrom, onClose }: ProductListProps)
           <View key={index} style={styles.row} testID={`controls.product.${index}`}>
             <View style={styles.picture}>
               {picture ? (
-                <Image
-                  accessibilityIgnoresInvertColors
-                  source={{ uri: picture }}
-                  style={styles.image}
-                  resizeMode="cover"
-                />
+                <Picture source={picture} testID={`controls.product.${index}.picture`} />
               ) : null}
             </View>
             <View style={styles.words}>
@@ -99,7 +95,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
-  image: { width: PICTURE, height: PICTURE },
   words: { flex: 1, marginLeft: 12 },
   brand: { color: '#F29FC2', fontFamily: fontFamilies.regular, fontSize: 13 },
   name: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 15 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
-import { Image, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { MainScreenProps } from '../../app/routes';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
@@ -137,7 +137,8 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(list.getAllByTestId(/^controls\.product\.\d$/)).toHaveLength(1);
     expect(list.getByText('Noir Studio')).toBeTruthy();
     expect(list.getByText('Nuanta: Gri fumuriu')).toBeTruthy();
-    expect(list.UNSAFE_getByType(Image).props.source.uri).toMatch(
+    // Through expo-image, whose view takes its sources as a list.
+    expect(list.getByTestId('controls.product.0.picture').props.source[0].uri).toMatch(
       /\/storage\/produse\/smokey\.png$/,
     );
     fireEvent.press(list.getByRole('link', { name: 'Vezi produsul Paletă smokey' }));
