@@ -1,3 +1,7 @@
+// Phone-only tests: `*.native.test.*` under both phone presets, `*.android.test.*` and
+// `*.ios.test.*` under their own.
+const PHONE_TEST = '\\.(native|android|ios)\\.test\\.tsx?$';
+
 // Two projects: components and screens under the Expo preset, and the service layer under plain Node,
 // where it talks to real local HTTP servers.
 const nodeProject = {
@@ -20,7 +24,7 @@ const nodeProject = {
     '<rootDir>/jest/**/*.test.js',
   ],
   // Phone-only code is tested under the Android and iOS presets below.
-  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['/node_modules/', PHONE_TEST],
 };
 
 const uiProject = {
@@ -34,7 +38,7 @@ const uiProject = {
     '<rootDir>/src/icons/**/*.test.{ts,tsx}',
   ],
   // Phone-only files run under the Android and iOS presets below, once each.
-  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['/node_modules/', PHONE_TEST],
   setupFiles: ['<rootDir>/jest.setup.ui.js', '<rootDir>/jest/preloadReactNative.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest.timers.ui.js',
@@ -51,7 +55,10 @@ const phoneProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testEnvironment: uiProject.testEnvironment,
-  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/src/**/*.native.test.{ts,tsx}',
+    `<rootDir>/src/**/*.${platform}.test.{ts,tsx}`,
+  ],
   setupFiles: uiProject.setupFiles,
   setupFilesAfterEnv: uiProject.setupFilesAfterEnv,
   transformIgnorePatterns: uiProject.transformIgnorePatterns,

@@ -1,6 +1,6 @@
 // "Oglinda" and "Intoarce lectia" with Chromium's fake camera (the launch adds the fake device; the
 // permission is granted through the browser context where a test needs it).
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { backgroundAndForeground, expect, test } from './harness';
 import {
@@ -14,36 +14,35 @@ import {
 
 const PRIVACY = 'Imaginea ramane pe telefon: nu se inregistreaza si nu se trimite nicaieri.';
 
-// The packaged Chromium is built without video capture: it lists the fake camera, but its
-// getUserMedia answers NotSupportedError. The tests of a live camera run where capture works; the
-// failure a camera can meet is tried in every browser below.
-const NO_CAPTURE = 'this Chromium is built without video capture';
-let capture: Promise<boolean> | undefined;
-
-function capturesVideo(browser: Browser): Promise<boolean> {
-  capture ??= (async () => {
-    const context = await browser.newContext({ permissions: ['camera'] });
-    try {
-      const page = await context.newPage();
-      await page.route('http://127.0.0.1:9/', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>camera</title>' }),
-      );
-      await page.goto('http://127.0.0.1:9/');
-      return await page.evaluate(() =>
-        navigator.mediaDevices.getUserMedia({ video: true }).then(
-          (stream) => {
-            stream.getTracks().forEach((track) => track.stop());
-            return true;
-          },
-          () => false,
-        ),
-      );
-    } finally {
-      await context.close();
-    }
-  })();
-  return capture;
-}
+// The packaged Chromium is built without video capture: with Chromium's fake device it lists a
+// camera, but its getUserMedia answers NotSupportedError. There a canvas's stream stands in for the
+// fake camera, behind the same camera permission; the other Chromiums use their own fake device.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      try {
+        return await open(constraints);
+      } catch (error) {
+        const unsupported = error instanceof DOMException && error.name === 'NotSupportedError';
+        if (!unsupported || !constraints?.video) throw error;
+        const camera = await navigator.permissions.query({ name: 'camera' as PermissionName });
+        if (camera.state !== 'granted')
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+        const drawing = canvas.getContext('2d')!;
+        let frame = 0;
+        const draw = () => {
+          drawing.fillStyle = frame++ % 2 ? '#2a6' : '#3b7';
+          drawing.fillRect(0, 0, canvas.width, canvas.height);
+        };
+        draw();
+        setInterval(draw, 100);
+        return canvas.captureStream(10);
+      }
+    };
+  });
+});
 
 /** Keeps every camera stream the page opens, so that a test can see its tracks stop. */
 async function recordStreams(page: Page): Promise<void> {
@@ -89,7 +88,6 @@ async function expectLiveMirror(page: Page): Promise<void> {
 
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });
-  test.beforeEach(async ({ browser }) => test.skip(!(await capturesVideo(browser)), NO_CAPTURE));
 
   test('"Oglinda" shows the live mirrored camera under the lesson, which plays on, and says once that nothing leaves the phone', async ({
     page,
@@ -207,11 +205,9 @@ test('"Intoarce lectia" mirrors the lesson and stays chosen for the next one', a
 });
 
 test('with the camera refused the message says how to allow it, and the lesson keeps playing', async ({
-  browser,
   page,
   shop,
 }) => {
-  test.skip(!(await capturesVideo(browser)), NO_CAPTURE);
   await openOwnedPackage(page, shop);
   const lesson = await playingLesson(page, 0);
   await shown(page, 'course.tool.mirror').click();

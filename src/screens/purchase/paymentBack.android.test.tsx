@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { comandaCardRaspuns } from '../../service/endpoints';
@@ -17,10 +17,9 @@ const orderRequest = comandaCardRaspuns as jest.MockedFunction<typeof comandaCar
 const Stack = createStackNavigator<MainStackParamList>();
 const Catalogue = () => <Text testID="catalogue">Tutoriale</Text>;
 
-// Only Android phones have a back key; iOS goes back by the stack's own gesture.
-const withBackKey = Platform.OS === 'android' ? it : it.skip;
-
-withBackKey('the back key leaves the declined-order screen at its first press', async () => {
+// Only Android phones have a back key (iOS goes back by the stack's own gesture): this file runs
+// under the Android preset alone.
+it('the back key leaves the declined-order screen at its first press', async () => {
   orderRequest.mockResolvedValue({ success: true, order: { status: 'refuzata' } });
   let state: NavigationState | undefined;
   render(
