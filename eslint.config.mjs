@@ -62,7 +62,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app/*', '**/screens/*', '**/screens/**', '**/cart/*'],
+              group: ['**/app/*', '**/features/*', '**/features/**'],
               allowTypeImports: true,
               message: 'components/ may import only service/, icons/ and components/.',
             },

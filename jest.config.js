@@ -2,6 +2,15 @@
 // `*.ios.test.*` under their own.
 const PHONE_TEST = '\\.(native|android|ios)\\.test\\.tsx?$';
 
+// `@/x` is `src/x`, as in tsconfig.json.
+const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// A feature's pieces without UI (its `service/`, the cart) run in the Node project.
+const NODE_ROOMS = [
+  '<rootDir>/src/features/[^/]+/service/',
+  '<rootDir>/src/features/purchase/cart/',
+];
+
 // Two projects: components and screens under the Expo preset, and the service layer under plain Node,
 // where it talks to real local HTTP servers.
 const nodeProject = {
@@ -17,7 +26,8 @@ const nodeProject = {
   },
   testMatch: [
     '<rootDir>/src/service/**/*.test.ts',
-    '<rootDir>/src/cart/**/*.test.ts',
+    '<rootDir>/src/features/*/service/**/*.test.ts',
+    '<rootDir>/src/features/purchase/cart/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/store/**/*.test.ts',
@@ -25,6 +35,7 @@ const nodeProject = {
   ],
   // Phone-only code is tested under the Android and iOS presets below.
   testPathIgnorePatterns: ['/node_modules/', PHONE_TEST],
+  moduleNameMapper: ALIAS,
 };
 
 const uiProject = {
@@ -34,11 +45,12 @@ const uiProject = {
   testMatch: [
     '<rootDir>/src/app/**/*.test.{ts,tsx}',
     '<rootDir>/src/components/**/*.test.{ts,tsx}',
-    '<rootDir>/src/screens/**/*.test.{ts,tsx}',
+    '<rootDir>/src/features/**/*.test.{ts,tsx}',
     '<rootDir>/src/icons/**/*.test.{ts,tsx}',
   ],
   // Phone-only files run under the Android and iOS presets below, once each.
-  testPathIgnorePatterns: ['/node_modules/', PHONE_TEST],
+  testPathIgnorePatterns: ['/node_modules/', PHONE_TEST, ...NODE_ROOMS],
+  moduleNameMapper: ALIAS,
   setupFiles: ['<rootDir>/jest.setup.ui.js', '<rootDir>/jest/preloadReactNative.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest.timers.ui.js',
@@ -59,6 +71,7 @@ const phoneProject = (platform) => ({
     '<rootDir>/src/**/*.native.test.{ts,tsx}',
     `<rootDir>/src/**/*.${platform}.test.{ts,tsx}`,
   ],
+  moduleNameMapper: ALIAS,
   setupFiles: uiProject.setupFiles,
   setupFilesAfterEnv: uiProject.setupFilesAfterEnv,
   transformIgnorePatterns: uiProject.transformIgnorePatterns,
