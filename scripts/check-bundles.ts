@@ -2,7 +2,8 @@
 // does, so that a module that fails to resolve or compile on a phone fails here, then checks from the
 // source maps that no platform carries another platform's code. The bundles are made as for a build
 // with crash reports, which the phone bundles must then carry and the web bundle must not; so must
-// the phones carry the store's step before the card page, which the web build never loads.
+// the phones carry the store's step before the card page, which the web build never loads, and no
+// card page without it (the subscription's order is the browser build's alone).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,8 +11,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  bundleCode,
   bundledFiles,
   bundleProblems,
+  cardPageProblems,
   missingOnPhones,
   phoneVariants,
 } from './phone-build/bundleContents';
@@ -67,6 +70,10 @@ function main(): number {
       ...withoutBytecode.map((platform) => `${platform}: no Hermes bytecode bundle was made`),
       ...missingOnPhones(bundles),
       ...bundleProblems(bundles, phoneVariants(root)),
+      ...cardPageProblems(bundles, {
+        android: bundleCode(exportDir, 'android'),
+        ios: bundleCode(exportDir, 'ios'),
+      }),
     ];
     if (problems.length) {
       console.error(problems.join('\n'));
@@ -76,7 +83,7 @@ function main(): number {
     console.log(
       `Android and iOS bundle to Hermes bytecode, the web build bundles (${seconds} s; ` +
         `${bundles.android.size}, ${bundles.ios.size} and ${bundles.web.size} files), ` +
-        'and none holds another platform’s code.',
+        'none holds another platform’s code, and no phone bundle orders a subscription.',
     );
     return 0;
   } finally {

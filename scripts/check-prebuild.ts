@@ -2,8 +2,10 @@
 // (the production profile) in a throw-away copy and check what it would carry: ids, orientation, no
 // clear-text HTTP, exactly the permissions listed in phone-build/expectedPermissions.ts, splash
 // images drawn as the mark is, the iOS privacy manifest, over-the-air updates, no development
-// client, crash report uploads only with a token, and the stores' EU/EEA checkout (the iOS external
-// purchase entitlement and SKExternalPurchase; Google Play's billing permission is in the list).
+// client, crash report uploads only with a token, the stores' EU/EEA checkout (the iOS external
+// purchase entitlement and SKExternalPurchase; Google Play's billing permission is in the list),
+// and what a store reviewer reads off the build: the name under the icon, Romanian as the iOS
+// build's language, no push entitlement.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -23,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { updatesUrl } from '../app.config';
 import { appleCountries, parseStoreCountries } from '../src/service/storeCountries';
 import { manifestDataTypes } from '../store/appStorePrivacy';
+import { appIdentityProblems } from './phone-build/appIdentity';
 import {
   ANDROID_LIBRARY_PERMISSIONS_REMOVED,
   ANDROID_PERMISSION_LAST_API_LEVELS,
@@ -146,6 +149,14 @@ function privacyManifestsUnder(dir: string): string[] {
     .map((file) => readFileSync(join(dir, file), 'utf8'));
 }
 
+/** The languages of the `<lang>.lproj` folders under a folder (`Base` holds no language). */
+function localizationsUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((path) => /(?:^|\/)([^/]+)\.lproj$/.exec(path)?.[1])
+    .filter((lang): lang is string => !!lang && lang !== 'Base')
+    .sort();
+}
+
 function checkProjects(copy: string): string[] {
   const problems: string[] = [];
   const app = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo;
@@ -225,11 +236,24 @@ function checkProjects(copy: string): string[] {
   );
 
   const entitlementsFile = `ios/${app.name}/${app.name}.entitlements`;
+  const entitlements = existsSync(join(copy, entitlementsFile))
+    ? read(entitlementsFile)
+    : undefined;
+  problems.push(
+    ...appIdentityProblems({
+      infoPlist: plist,
+      entitlements,
+      project,
+      iosLocalizations: localizationsUnder(join(copy, 'ios', app.name)),
+      androidManifest: manifest,
+      androidStrings: read('android/app/src/main/res/values/strings.xml'),
+    }),
+  );
   problems.push(
     ...iosStoreCheckoutProblems(
       {
         infoPlist: plist,
-        entitlements: existsSync(join(copy, entitlementsFile)) ? read(entitlementsFile) : undefined,
+        entitlements,
         project,
         appName: app.name,
       },
@@ -278,7 +302,9 @@ function main(): number {
       `${Object.keys(IOS_USAGE_DESCRIPTIONS).length} usage descriptions on iOS); the iOS privacy ` +
       'manifest matches the store answers and the modules’ APIs; updates are on with the ' +
       'fingerprint runtime version; no development client; Sentry uploads only with a token; ' +
-      'the iOS external purchase entitlement and SKExternalPurchase name the store countries.',
+      'the iOS external purchase entitlement and SKExternalPurchase name the store countries; ' +
+      'both phones show "Lumessa" under the icon, iOS is in Romanian and asks for no push ' +
+      'entitlement.',
   );
   return 0;
 }

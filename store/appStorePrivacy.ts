@@ -26,10 +26,19 @@ const APPLE_TYPES: Record<CollectedData['id'], { label: string; key: string }> =
     key: 'NSPrivacyCollectedDataTypeCustomerSupport',
   },
   crashLogs: { label: 'Diagnostics > Crash Data', key: 'NSPrivacyCollectedDataTypeCrashData' },
+  watchProgress: {
+    label: 'Usage Data > Product Interaction',
+    key: 'NSPrivacyCollectedDataTypeProductInteraction',
+  },
+  deviceId: { label: 'Identifiers > Device ID', key: 'NSPrivacyCollectedDataTypeDeviceID' },
+  paymentInfo: {
+    label: 'Financial Info > Payment Info',
+    key: 'NSPrivacyCollectedDataTypePaymentInfo',
+  },
 };
 
-// Apple counts the account, purchases, customer support and keeping the app from crashing all as
-// the app's functionality.
+// Apple counts the account, purchases, customer support, keeping the app from crashing, carrying
+// the learner's progress across devices and updating the app all as the app's functionality.
 const APPLE_PURPOSES: Record<Use, { label: string; key: string }> = {
   account: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
   purchases: {
@@ -38,6 +47,11 @@ const APPLE_PURPOSES: Record<Use, { label: string; key: string }> = {
   },
   support: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
   crashes: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
+  progress: {
+    label: 'App Functionality',
+    key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+  },
+  updates: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
 };
 
 const unique = <T>(items: T[]) => [...new Set(items)];

@@ -1,10 +1,15 @@
-// Every kind of data the app sends off the phone and the shop keeps, and why. The App Store privacy
-// labels, the iOS privacy manifest and Google Play's Data safety form all answer from this list; a
-// feature that sends something new adds it here and the unit tests name what else must follow.
-// What stays on the phone (watch history, downloaded lessons, the stored sign-in) is not collected.
+// Every kind of data the app sends off the phone and someone keeps, and why: the shop, and the
+// services that work for it (the update service, crash reports, the card processor). The App Store
+// privacy labels, the iOS privacy manifest and Google Play's Data safety form all answer from this
+// list; a feature that sends something new adds it here and the unit tests name what else must
+// follow. What stays on the phone alone (downloaded lessons, the stored sign-in, the first-launch
+// flag) is not collected.
 
-/** Why the shop keeps a kind of data. */
-export type Use = 'account' | 'purchases' | 'support' | 'crashes';
+/** Why a kind of data is kept. */
+export type Use = 'account' | 'purchases' | 'support' | 'crashes' | 'progress' | 'updates';
+
+/** Who receives it: the shop, or a service provider that handles it for the shop alone. */
+export type Recipient = 'shop' | 'update service' | 'crash reports' | 'card processor';
 
 export interface CollectedData {
   id:
@@ -16,9 +21,13 @@ export interface CollectedData {
     | 'photo'
     | 'purchases'
     | 'supportMessages'
-    | 'crashLogs';
+    | 'crashLogs'
+    | 'watchProgress'
+    | 'deviceId'
+    | 'paymentInfo';
   /** Where in the app the user gives it (or what sends it). */
   where: string;
+  receivedBy: Recipient[];
   uses: Use[];
   /** False when the app can be used without giving it. */
   required: boolean;
@@ -30,6 +39,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'name',
     where: 'registration, personal data, contact form, subscription order',
+    receivedBy: ['shop'],
     uses: ['account', 'support'],
     required: true,
     linkedToUser: true,
@@ -37,6 +47,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'email',
     where: 'sign-in, registration, password recovery, personal data, contact form',
+    receivedBy: ['shop'],
     uses: ['account', 'support'],
     required: true,
     linkedToUser: true,
@@ -44,6 +55,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'phone',
     where: 'contact form, subscription order',
+    receivedBy: ['shop'],
     uses: ['support', 'purchases'],
     required: false,
     linkedToUser: true,
@@ -51,6 +63,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'address',
     where: 'subscription order',
+    receivedBy: ['shop'],
     uses: ['purchases'],
     required: false,
     linkedToUser: true,
@@ -58,6 +71,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'userId',
     where: 'the account number the shop gives at registration',
+    receivedBy: ['shop'],
     uses: ['account'],
     required: true,
     linkedToUser: true,
@@ -65,6 +79,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'photo',
     where: 'profile picture (camera or photo library)',
+    receivedBy: ['shop'],
     uses: ['account'],
     required: false,
     linkedToUser: true,
@@ -72,6 +87,7 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'purchases',
     where: 'packages bought, orders and subscriptions',
+    receivedBy: ['shop'],
     uses: ['purchases'],
     required: false,
     linkedToUser: true,
@@ -79,18 +95,50 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
   {
     id: 'supportMessages',
     where: 'contact form message',
+    receivedBy: ['shop'],
     uses: ['support'],
     required: false,
     linkedToUser: true,
   },
   {
     // Only from a build with a crash report address; scrubbed of personal data before sending and
-    // carrying no user or device id.
+    // carrying no user (the installation id it carries is `deviceId`).
     id: 'crashLogs',
     where: 'crash reports (stack, app and system version)',
+    receivedBy: ['crash reports'],
     uses: ['crashes'],
     required: false,
     linkedToUser: false,
+  },
+  {
+    // Where each lesson was left and which were watched: kept on the phone and, where the shop
+    // offers it, sent to the account so that it follows the user to other devices.
+    id: 'watchProgress',
+    where: 'lesson positions and watched marks, sent to the account (POST /api/user/progress)',
+    receivedBy: ['shop'],
+    uses: ['progress'],
+    required: true,
+    linkedToUser: true,
+  },
+  {
+    // Random ids of this installation, tied to no account: expo-updates sends its EAS-Client-ID
+    // with every update check, and Sentry its installation id with a crash report.
+    id: 'deviceId',
+    where: 'installation ids: EAS-Client-ID of each update check, Sentry’s in crash reports',
+    receivedBy: ['update service', 'crash reports'],
+    uses: ['updates', 'crashes'],
+    required: true,
+    linkedToUser: false,
+  },
+  {
+    // Typed into the card processor's page inside the app's web view; the shop never sees them but
+    // the processor keeps them with the account's order (see README.md for the reasoning).
+    id: 'paymentInfo',
+    where: 'card details typed on the card page in the app’s web view',
+    receivedBy: ['card processor'],
+    uses: ['purchases'],
+    required: false,
+    linkedToUser: true,
   },
 ];
 
@@ -100,7 +148,10 @@ export const DATA_PRACTICES = {
   encryptedInTransit: true,
   /** "Sterge contul" in the account area deletes the account and what the shop holds of it. */
   deletableInApp: true,
-  /** Nothing is used for tracking or advertising, nor sold or passed to anyone. */
+  /**
+   * Nothing is used for tracking or advertising, nor sold or passed to anyone: the update service,
+   * crash reports and the card processor handle their data for the shop alone.
+   */
   tracking: false,
   shared: false,
 } as const;

@@ -16,20 +16,38 @@ export function storeAddresses(env: Env = process.env) {
 
 const NAME = 'Lumessa: tutoriale de machiaj';
 
-const FULL_DESCRIPTION = `Lumessa te învață machiajul pas cu pas, în lecții video.
+const INTRO = `Lumessa te învață machiajul pas cu pas, în lecții video.
 
-Lecțiile sunt grupate în pachete de câte patru tutoriale. Cumperi un pachet și îl privești oricât de des vrei, timp de 60 de zile de la cumpărare.
+Lecțiile sunt grupate în pachete de câte patru tutoriale. Un pachet îți rămâne deschis 60 de zile, timp în care îl privești oricât de des vrei.`;
 
-Ce găsești în aplicație:
-• căutare în pachete, ca să găsești repede tehnica de care ai nevoie;
-• coș de cumpărături și plată cu cardul într-o pagină securizată;
-• lecția continuă de unde ai rămas, iar lecțiile văzute sunt marcate;
-• pe telefon, lecțiile se pot descărca pentru a fi privite fără internet și continuă într-o fereastră mică în timp ce folosești alte aplicații;
-• un memento cu 3 zile și cu o zi înainte de expirarea unui pachet;
-• contul tău: fotografie de profil, datele personale, pachetele cumpărate și zilele rămase;
-• un formular de contact pentru orice întrebare.
+/** The learner's tools, named as the lesson player names them. */
+const TOOLS = `Instrumentele tale din fiecare lecție:
+• pașii lecției: sari direct la pasul de care ai nevoie, iar „Repeta pasul” îl reia de la început;
+• redare cu încetinitorul, la 0,75×, 0,5× sau 0,25×, ca să prinzi fiecare mișcare a pensulei;
+• „Produse folosite”: produsele și nuanțele din lecție, cu momentul în care apar;
+• subtitrări, care pornesc singure când telefonul le cere;
+• oglinda: camera frontală lângă lecție, ca să lucrezi pe chipul tău odată cu tutorialul (nimic nu se înregistrează);
+• progresul pe fiecare dispozitiv: lecția continuă de unde ai rămas, chiar și pe alt telefon, iar lecțiile văzute sunt marcate;
+• lecții offline: pe telefon descarci pachetul și îl privești fără internet;
+• lecția continuă într-o fereastră mică în timp ce folosești alte aplicații.`;
 
-Pentru a cumpăra ai nevoie de un cont Lumessa, pe care îl creezi din aplicație cu adresa de e-mail. Contul se poate șterge oricând din aplicație.`;
+/** Google Play's listing may say how packages are paid for; the App Store's may not (3.1.1). */
+const PLAY_PAYMENT_LINE = '• coș de cumpărături și plată cu cardul chiar în aplicație;';
+
+const moreLines = (payment: boolean) => [
+  'Și în plus:',
+  '• căutare în pachete, ca să găsești repede tehnica de care ai nevoie;',
+  ...(payment ? [PLAY_PAYMENT_LINE] : []),
+  '• un memento cu 3 zile și cu o zi înainte de expirarea unui pachet;',
+  '• contul tău: fotografie de profil, datele personale, pachetele tale și zilele rămase;',
+  '• un formular de contact pentru orice întrebare.',
+];
+
+const OUTRO =
+  'Ai nevoie de un cont Lumessa, pe care îl creezi din aplicație cu adresa de e-mail. Contul se poate șterge oricând din aplicație.';
+
+const description = (payment: boolean) =>
+  [INTRO, TOOLS, moreLines(payment).join('\n'), OUTRO].join('\n\n');
 
 /** Texts and choices of the App Store Connect listing (language: Romanian). */
 export function appStoreListing(env: Env = process.env) {
@@ -40,7 +58,7 @@ export function appStoreListing(env: Env = process.env) {
     subtitle: 'Lecții video de make-up',
     promotionalText:
       'Tutoriale video de machiaj în pachete de câte patru lecții, cu acces nelimitat 60 de zile.',
-    description: FULL_DESCRIPTION,
+    description: description(false),
     keywords: 'machiaj,make-up,tutoriale,lecții,curs,fard,ruj,contur,sprâncene,frumusețe,cosmetice',
     supportUrl: addresses.support,
     privacyPolicyUrl: addresses.privacyPolicy,
@@ -56,7 +74,7 @@ export function playListing(env: Env = process.env) {
     locale: 'ro-RO',
     title: NAME,
     shortDescription: 'Tutoriale video de machiaj, câte patru lecții, cu acces 60 de zile.',
-    fullDescription: FULL_DESCRIPTION,
+    fullDescription: description(true),
     category: 'Beauty',
     website: addresses.support,
     email: addresses.supportEmail,

@@ -14,6 +14,9 @@ const PLAY_TYPES: Record<CollectedData['id'], { category: string; type: string }
   purchases: { category: 'Financial info', type: 'Purchase history' },
   supportMessages: { category: 'App activity', type: 'Other user-generated content' },
   crashLogs: { category: 'App info and performance', type: 'Crash logs' },
+  watchProgress: { category: 'App activity', type: 'App interactions' },
+  deviceId: { category: 'Device or other IDs', type: 'Device or other IDs' },
+  paymentInfo: { category: 'Financial info', type: 'User payment info' },
 };
 
 // Play counts crash reports as analytics (monitoring the app's health).
@@ -22,6 +25,8 @@ const PLAY_PURPOSES: Record<Use, string[]> = {
   purchases: ['App functionality'],
   support: ['App functionality'],
   crashes: ['Analytics'],
+  progress: ['App functionality'],
+  updates: ['App functionality'],
 };
 
 export function playDataSafety(data = COLLECTED_DATA, addresses = storeAddresses()) {

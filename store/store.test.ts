@@ -3,6 +3,8 @@ import { appStorePrivacyLabels, manifestDataTypes } from './appStorePrivacy';
 import { COLLECTED_DATA, DATA_PRACTICES } from './collectedData';
 import { appStoreListing, playListing, storeAddresses } from './listing';
 import { playDataSafety } from './playDataSafety';
+import { storePrintout } from './printout';
+import { appReviewInformation, playAppAccess, REVIEW_SETTINGS } from './review';
 
 const manifest = app.expo.ios.privacyManifests;
 const byType = <T extends { NSPrivacyCollectedDataType: string }>(items: T[]) =>
@@ -47,6 +49,30 @@ describe('the privacy answers', () => {
     });
   });
 
+  // What the code sends beyond the forms the user fills in, each where both stores file it.
+  it.each([
+    ['watchProgress', 'Usage Data > Product Interaction', 'App activity > App interactions'],
+    ['deviceId', 'Identifiers > Device ID', 'Device or other IDs > Device or other IDs'],
+    ['paymentInfo', 'Financial Info > Payment Info', 'Financial info > User payment info'],
+  ])('declare %s as Apple’s %s and Play’s %s', (id, apple, play) => {
+    const index = COLLECTED_DATA.findIndex((item) => item.id === id);
+
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(appStorePrivacyLabels().dataTypes[index].type).toBe(apple);
+    const playType = playDataSafety().dataTypes[index];
+    expect(`${playType.category} > ${playType.type}`).toBe(play);
+  });
+
+  it('link installation ids to no account, and progress and card details to the account', () => {
+    const byId = Object.fromEntries(COLLECTED_DATA.map((item) => [item.id, item]));
+
+    expect(byId.deviceId).toMatchObject({ linkedToUser: false, required: true });
+    expect(byId.deviceId.receivedBy).toEqual(['update service', 'crash reports']);
+    expect(byId.watchProgress).toMatchObject({ linkedToUser: true, receivedBy: ['shop'] });
+    expect(byId.paymentInfo).toMatchObject({ linkedToUser: true, required: false });
+    expect(byId.paymentInfo.receivedBy).toEqual(['card processor']);
+  });
+
   it('give Play the deletion page that the settings name', () => {
     const addresses = storeAddresses({ STORE_ACCOUNT_DELETION_URL: 'https://shop.example/sterge' });
 
@@ -76,11 +102,52 @@ describe('the store listings', () => {
     expect([...text].length).toBeLessThanOrEqual(limit);
   });
 
-  it('write Romanian with comma-below ș and ț, never the cedilla letters', () => {
-    const texts = [...Object.values(apple), ...Object.values(google)].join('\n');
+  // The iOS permission texts that the config plugins write into Info.plist.
+  const permissionTexts = app.expo.plugins
+    .flatMap((plugin) => (Array.isArray(plugin) ? Object.entries(plugin[1]) : []))
+    .filter(([key, value]) => /Permission$/.test(key) && typeof value === 'string')
+    .map(([, value]) => value as string);
+  // Everyday words that proper Romanian never writes without their diacritics.
+  const WITHOUT_DIACRITICS =
+    /\b(si|in|sa|iti|fara|pana|cand|lectii|lectia|lectiile|aplicatia|aplicatiei|foloseste|invata|gasesti|langa|sterge|cumparaturi|plata|privesti)\b/i;
 
-    expect(texts).toMatch(/[șțăîâ]/);
-    expect(texts).not.toMatch(/[şţŞŢ]/);
+  it.each([
+    ['the store listings', [...Object.values(apple), ...Object.values(google)]],
+    ['the iOS permission texts', permissionTexts],
+  ])('write %s in Romanian with its diacritics, comma-below ș and ț', (_case, texts) => {
+    const text = texts.join('\n');
+
+    expect(texts.length).toBeGreaterThan(0);
+    expect(text).toMatch(/[șțăîâ]/);
+    expect(text).not.toMatch(/[şţŞŢ]/);
+    expect(text).not.toMatch(WITHOUT_DIACRITICS);
+  });
+
+  it('name the learner’s tools in both descriptions', () => {
+    for (const description of [apple.description, google.fullDescription]) {
+      for (const tool of [
+        /pașii lecției/,
+        /„Repeta pasul”/,
+        /încetinitorul/,
+        /„Produse folosite”/,
+        /subtitrări/,
+        /oglinda/,
+        /progresul pe fiecare dispozitiv/,
+        /lecții offline/,
+      ]) {
+        expect(description).toMatch(tool);
+      }
+    }
+  });
+
+  it('name no way of paying in the App Store’s texts, while Play’s may', () => {
+    const { supportUrl, privacyPolicyUrl, ...texts } = apple;
+    const payment =
+      /\b(card|cardul|plat[ăa]|pl[ăa]t|pay|paypal|lei|pre[țt]|transfer|ramburs|securizat)|https?:|www\.|\.ro\b/i;
+
+    for (const text of Object.values(texts)) expect(text).not.toMatch(payment);
+    expect([supportUrl, privacyPolicyUrl].every((url) => url.startsWith('https://'))).toBe(true);
+    expect(google.fullDescription).toMatch(/plată cu cardul/);
   });
 
   it('list keywords without spaces around the commas or repeats of the name', () => {
@@ -113,5 +180,97 @@ describe('the store listings', () => {
     ]) {
       expect(address).toMatch(/^https:\/\/lumessa\.ro\//);
     }
+  });
+});
+
+describe('what the reviewers are told', () => {
+  const SET = {
+    STORE_REVIEW_EMAIL: 'review@shop.example',
+    STORE_REVIEW_PASSWORD: 'Set-By-Operator-1',
+    STORE_REVIEW_PACKAGE: 'Machiaj de zi',
+    STORE_REVIEW_CONTACT_FIRST_NAME: 'Ana',
+    STORE_REVIEW_CONTACT_LAST_NAME: 'Pop',
+    STORE_REVIEW_CONTACT_PHONE: '+40 700 000 000',
+    STORE_REVIEW_CONTACT_EMAIL: 'ana@shop.example',
+  };
+
+  it('gives App Review a required sign-in from the settings and the contact', () => {
+    expect(appReviewInformation(SET)).toMatchObject({
+      'Sign-in required': 'Yes',
+      'User name': 'review@shop.example',
+      Password: 'Set-By-Operator-1',
+      'Contact information': {
+        'First name': 'Ana',
+        'Last name': 'Pop',
+        'Phone number': '+40 700 000 000',
+        Email: 'ana@shop.example',
+      },
+    });
+    expect(playAppAccess(SET).instructions[0]).toMatchObject({
+      'Username, email address or phone number': 'review@shop.example',
+      Password: 'Set-By-Operator-1',
+    });
+  });
+
+  it('shows each unset setting as a placeholder naming its variable, and holds no password', () => {
+    const apple = appReviewInformation({});
+    expect(apple['User name']).toBe('<STORE_REVIEW_EMAIL>');
+    expect(apple.Password).toBe('<STORE_REVIEW_PASSWORD>');
+    expect(apple.Notes).toContain('“<STORE_REVIEW_PACKAGE>”');
+    const printed = storePrintout({});
+    for (const variable of Object.values(REVIEW_SETTINGS)) {
+      expect(printed).toContain(`<${variable}>`);
+    }
+  });
+
+  it.each([
+    ['App Store', appReviewInformation(SET).Notes, /Apple’s external purchase notice/],
+    [
+      'Play',
+      playAppAccess(SET).instructions[0]['Any other information required to access your app'],
+      /Google Play’s alternative billing information dialog/,
+    ],
+  ])(
+    'tells %s reviewers where to look and why each permission is there',
+    (_store, notes, notice) => {
+      for (const point of [
+        /only in Romania/,
+        /Romania storefront/,
+        /Cumpararea pachetelor nu este disponibila in aceasta versiune a aplicatiei\./,
+        /owns the package “Machiaj de zi”/,
+        /then a lesson/,
+        notice,
+        /card page/,
+        /Camera: the profile picture .* the mirror/,
+        /Background audio:/,
+        /Picture-in-picture:/,
+        /“Sterge contul”/,
+      ]) {
+        expect(notes).toMatch(point);
+      }
+      // English notes, within App Store Connect's 4,000 characters.
+      expect(notes).not.toMatch(/[ăâîșț]/);
+      expect([...notes].length).toBeLessThanOrEqual(4000);
+      expect(notes).not.toContain('Set-By-Operator-1');
+    },
+  );
+
+  it('prints the reviewer forms of both consoles beside the listings and privacy answers', () => {
+    const printed = storePrintout(SET);
+    const titles = [...printed.matchAll(/^== (.+)$/gm)].map((match) => match[1]);
+
+    expect(titles).toEqual([
+      'App Store Connect > App Information and version page (ro)',
+      'App Store Connect > version page > App Review Information',
+      'App Store Connect > App Privacy',
+      'Play Console > Main store listing (ro-RO)',
+      'Play Console > App content > App access',
+      'Play Console > App content > Data safety',
+    ]);
+    // Long texts print line by line, as they are typed into the consoles.
+    expect(printed).toContain('\n  Și în plus:\n');
+    expect(printed).not.toContain('\\n');
+    expect(printed).toContain('Sign-in required: Yes');
+    expect(printed).toContain('User name: review@shop.example');
   });
 });

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundledFiles, bundleProblems, missingOnPhones, phoneVariants } from './bundleContents';
+import {
+  bundledFiles,
+  bundleProblems,
+  cardPageProblems,
+  missingOnPhones,
+  phoneVariants,
+} from './bundleContents';
 
 const ROOT = 'src/app/App.tsx';
 const variants = ['src/service/storage.ts', 'src/components/PaymentWebView.tsx'];
@@ -137,5 +143,40 @@ describe('reading the project and the export', () => {
       'node_modules/a/b.js',
       'src/app/App.tsx',
     ]);
+  });
+});
+
+describe('card pages without the store step', () => {
+  const order = 'src/service/subscriptionOrder.web.ts';
+  const rule = { files: [order], servicePaths: ['/abonamentNou'] };
+  // Hermes keeps a string literal's bytes as they are among its strings.
+  const code = (...strings: string[]) => [Buffer.from(`\u0000HBC${strings.join('\u0000')}\u0000`)];
+  const clean = { android: code('/cumparaPachete'), ios: code('/cumparaPachete') };
+
+  it('pass when only the web bundle orders a subscription', () => {
+    expect(cardPageProblems(bundles({ web: [order] }), clean, rule)).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof cardPageProblems>[0], typeof clean, string]>([
+    [
+      'the order file in a phone bundle',
+      bundles({ web: [order], ios: [order] }),
+      clean,
+      "ios: src/service/subscriptionOrder.web.ts is in the bundle, a card page without the store's step",
+    ],
+    [
+      'the service path in phone code',
+      bundles({ web: [order] }),
+      { ...clean, android: code('/cumparaPachete', '/abonamentNou') },
+      "android: the bundle sends /abonamentNou, a card page without the store's step",
+    ],
+    [
+      'an order that moved out of the web bundle’s sight',
+      bundles(),
+      clean,
+      'web: src/service/subscriptionOrder.web.ts is not in the bundle (has the order moved?)',
+    ],
+  ])('name %s', (_case, given, phoneCode, problem) => {
+    expect(cardPageProblems(given, phoneCode, rule)).toEqual([problem]);
   });
 });

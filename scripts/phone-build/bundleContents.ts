@@ -88,6 +88,51 @@ export function missingOnPhones(bundles: Bundles, required = REQUIRED_ON_PHONES)
   });
 }
 
+/**
+ * What phone bundles must not carry: a card page without the store's step before it. The
+ * subscription is ordered on the shop's card page with a recurring payment and no store step, so
+ * only the browser build orders it: its order's file is in the web bundle alone, and no phone
+ * bundle's code names the order's service path.
+ */
+export const WITHOUT_STORE_STEP = {
+  files: ['src/service/subscriptionOrder.web.ts'],
+  servicePaths: ['/abonamentNou'],
+};
+
+/** The compiled code of one platform's export folder (Hermes bytecode on phones), file by file. */
+export function bundleCode(exportDir: string, platform: string): Buffer[] {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir)
+    .filter((file) => /\.(hbc|js)$/.test(file))
+    .map((file) => readFileSync(join(dir, file)));
+}
+
+/** Lines naming each phone bundle that reaches a card page without the store's step. */
+export function cardPageProblems(
+  bundles: Bundles,
+  phoneCode: { android: Buffer[]; ios: Buffer[] },
+  rule = WITHOUT_STORE_STEP,
+): string[] {
+  const problems = rule.files
+    .filter((file) => !bundles.web.has(file))
+    .map((file) => `web: ${file} is not in the bundle (has the order moved?)`);
+  for (const platform of ['android', 'ios'] as const) {
+    problems.push(
+      ...rule.files
+        .filter((file) => bundles[platform].has(file))
+        .map(
+          (file) => `${platform}: ${file} is in the bundle, a card page without the store's step`,
+        ),
+      ...rule.servicePaths
+        .filter((path) => phoneCode[platform].some((code) => code.includes(path)))
+        .map(
+          (path) => `${platform}: the bundle sends ${path}, a card page without the store's step`,
+        ),
+    );
+  }
+  return problems;
+}
+
 /** What is wrong with the bundles' contents; empty when each platform holds only its own code. */
 export function bundleProblems(bundles: Bundles, variants: string[]): string[] {
   const problems: string[] = [];

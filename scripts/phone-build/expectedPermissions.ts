@@ -63,9 +63,9 @@ export const ANDROID_LIBRARY_PERMISSIONS_REMOVED = {
 export const IOS_USAGE_DESCRIPTIONS = {
   // One text for both uses: the image picker and expo-camera each set it.
   NSCameraUsageDescription:
-    'Aplicatia foloseste camera pentru fotografia de profil si pentru oglinda de langa lectii.',
+    'Aplicația folosește camera pentru fotografia de profil și pentru oglinda de lângă lecții.',
   NSPhotoLibraryUsageDescription:
-    'Aplicatia foloseste galeria foto pentru a alege fotografia de profil.',
+    'Aplicația folosește galeria foto pentru a alege fotografia de profil.',
 } as const;
 
 /**

@@ -1,5 +1,5 @@
 /**
- * The name the app is registered under: app.json's `expo.name` (a test holds the two equal). The
- * entry reads it from here, so that the first browser script does not carry all of app.json.
+ * The name the app's root component is registered under. It stays the project's first name; the
+ * name under the icon is app.json's `expo.name` ("Lumessa"), which the native projects take.
  */
 export const APP_NAME = 'AppVeloraV2';

@@ -26,7 +26,8 @@ import type { StoreReceipt } from './storeCheckoutTypes';
 
 /** The version number the update gate sends; unrelated to the APP-Version header. */
 export const CLIENT_VERSION = 6;
-const PLATFORM = 'android';
+/** What every order and version check names as the client's platform (the service knows one). */
+export const PLATFORM = 'android';
 
 async function body<T>(pending: Promise<{ data: T }>): Promise<T> {
   return (await pending).data;
@@ -197,6 +198,7 @@ export const userAbonamente = () => body(ApiService.get<SubscriptionsAnswer>('/u
 
 export const userCheckdate = () => body(ApiService.get<CheckDateAnswer>('/user/checkdate'));
 
+/** A subscription order; only the browser build sends one (subscriptionOrder.web.ts). */
 export interface SubscriptionOrder {
   name: string;
   email: string;
@@ -205,19 +207,6 @@ export interface SubscriptionOrder {
   abonament_id: unknown;
   is_recurency: 0 | 1;
 }
-
-export const abonamentNou = (order: SubscriptionOrder) =>
-  body(
-    ApiService.post<PaymentFormAnswer>('/abonamentNou', {
-      name: order.name,
-      email: order.email,
-      phone: order.phone,
-      address: order.address,
-      abonament_id: order.abonament_id,
-      is_recurency: order.is_recurency,
-      platform: PLATFORM,
-    }),
-  );
 
 export const setRecurency = (value: boolean) =>
   body(ApiService.post<SuccessAnswer>('/user/setRecurency', { is_recurency: value }));

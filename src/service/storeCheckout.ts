@@ -2,6 +2,7 @@
 // app keep its payment page when the store's notice comes first and each purchase carries the
 // store's token, which the shop reports afterwards: Apple's external purchase notice sheet, Google
 // Play's alternative billing (without user choice) information dialog.
+import { requireOptionalNativeModule } from 'expo';
 import {
   canPresentExternalPurchaseNoticeIOS,
   checkAlternativeBillingAvailabilityAndroid,
@@ -15,6 +16,10 @@ import { Platform } from 'react-native';
 
 import type { StoreCheckout } from './storeCheckoutTypes';
 import { sellsIn, storeCountries } from './storeCountries';
+
+interface StorePaymentsModule {
+  canMakePayments(): Promise<boolean>;
+}
 
 const UNAVAILABLE: StoreCheckout = { outcome: 'unavailable' };
 const CANCELLED: StoreCheckout = { outcome: 'cancelled' };
@@ -33,9 +38,21 @@ async function sellsHere(store: 'apple' | 'google'): Promise<boolean> {
   return sellsIn(await getStorefront(), storeCountries(), store);
 }
 
+/**
+ * Whether the person may pay on this iPhone at all (Screen Time can forbid purchases), which Apple
+ * asks before its external purchase notice. Our own small native module (modules/store-payments):
+ * the store library does not ask StoreKit this.
+ */
+async function applePaymentsAllowed(): Promise<boolean> {
+  const payments = requireOptionalNativeModule<StorePaymentsModule>('StorePayments');
+  if (!payments) throw new Error('This build has no StorePayments module.');
+  return (await payments.canMakePayments()) === true;
+}
+
 async function appleCheckout(): Promise<StoreCheckout> {
   await connect('apple');
   if (!(await sellsHere('apple'))) return UNAVAILABLE;
+  if (!(await applePaymentsAllowed())) return UNAVAILABLE;
   // False before iOS 17.4 and outside the storefronts of the build's SKExternalPurchase.
   if (!(await canPresentExternalPurchaseNoticeIOS())) return UNAVAILABLE;
   const notice = await presentExternalPurchaseNoticeSheetIOS();

@@ -2,21 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showSystemAlert } from '@/components/systemAlert';
 import { ApiService } from '@/service/apiService';
-import { abonamentNou, setRecurency, userAbonamente, userCheckdate } from '@/service/endpoints';
+import { setRecurency, userAbonamente, userCheckdate } from '@/service/endpoints';
 import type { AuthRecord, SubscriptionRecord, UserRecord } from '@/service/records';
+import type * as subscriptionOrder from '@/service/subscriptionOrder.web';
 
 import { AbonamenteScreen } from './AbonamenteScreen';
 import { renderInStack, stubParams } from './testStack';
 
 jest.mock('@/service/endpoints', () => ({
-  abonamentNou: jest.fn(),
   setRecurency: jest.fn(),
   userAbonamente: jest.fn(),
   userCheckdate: jest.fn(),
 }));
 jest.mock('@/components/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-const subscribe = abonamentNou as jest.MockedFunction<typeof abonamentNou>;
+// The browser build's order, which this screen sends there (phones sell no subscription:
+// AbonamenteScreen.native.test.tsx).
+jest.mock('@/service/subscriptionOrder', () => ({ abonamentNou: jest.fn() }));
+const subscribe = jest.requireMock<typeof subscriptionOrder>('../../service/subscriptionOrder')
+  .abonamentNou as jest.MockedFunction<typeof subscriptionOrder.abonamentNou>;
 const saveRecurency = setRecurency as jest.MockedFunction<typeof setRecurency>;
 const listRequest = userAbonamente as jest.MockedFunction<typeof userAbonamente>;
 const dateRequest = userCheckdate as jest.MockedFunction<typeof userCheckdate>;

@@ -11,10 +11,11 @@ import { PageHeader } from '@/components/PageHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { titleRole } from '@/components/titleRole';
 import { isSuccess, sameId } from '@/service/answerTests';
-import { abonamentNou, setRecurency as sendRecurency } from '@/service/endpoints';
+import { setRecurency as sendRecurency } from '@/service/endpoints';
 import { errorText } from '@/service/errorText';
 import { failureMessage } from '@/service/httpError';
 import type { SubscriptionRecord } from '@/service/records';
+import { abonamentNou } from '@/service/subscriptionOrder';
 
 import { styles } from './abonamenteStyles';
 import {
@@ -22,6 +23,7 @@ import {
   ANUNT_TEXT,
   ANUNT_TITLU,
   DIALOG_TITLU,
+  FLASH_ABONAMENT_INDISPONIBIL,
   FLASH_ASTEPTATI,
   FLASH_PROCESARE,
   FLASH_RECURENTA_EROARE,
@@ -101,6 +103,11 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
   };
 
   function checkModal(visible: boolean, abonamentId: SubscriptionId | null) {
+    // On phones there is no subscription to buy: no order form either.
+    if (visible && !abonamentNou) {
+      showMessage(FLASH_ABONAMENT_INDISPONIBIL);
+      return;
+    }
     setModalVisible(visible);
     setModalAbonamentId(abonamentId);
   }
@@ -113,7 +120,7 @@ export function AbonamenteScreen({ navigation }: MainScreenProps<'Abonamente'>) 
   }
 
   async function sendSubscription(abonamentId: SubscriptionId, recurring: 0 | 1) {
-    if (paymentInProgress.current) return;
+    if (paymentInProgress.current || !abonamentNou) return;
     markInProgress(true);
     awaitingAnswer.current = true;
     try {

@@ -24,6 +24,22 @@ jest.mock('expo-iap', () => ({
   createAlternativeBillingTokenAndroid: jest.fn(),
 }));
 
+// Our own StoreKit module, at the same boundary (the native module that `expo` hands out); the
+// Android build has none.
+const mockStorePayments = {
+  module: null as { canMakePayments: jest.Mock<Promise<boolean>, []> } | null,
+};
+jest.mock('expo', () => {
+  const actual = jest.requireActual('expo');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'StorePayments'
+        ? mockStorePayments.module
+        : actual.requireOptionalNativeModule(name),
+  };
+});
+
 const fake = jest.mocked(store);
 const ios = Platform.OS === 'ios';
 const FORM = '<form id="plata"></form>';
@@ -38,6 +54,8 @@ interface StoreScript {
   /** The store's token, or how making it fails. */
   token?: string | null | Error;
   connects?: boolean | Error;
+  /** iOS: whether the person may make payments (StoreKit), how asking fails, or no module. */
+  payments?: boolean | Error | 'no module';
 }
 
 function scriptStore({
@@ -46,7 +64,12 @@ function scriptStore({
   continues = true,
   token = ios ? 'apple-token' : 'google-token',
   connects = true,
+  payments = true,
 }: StoreScript) {
+  const canMakePayments = jest.fn<Promise<boolean>, []>();
+  if (payments instanceof Error) canMakePayments.mockRejectedValue(payments);
+  else if (payments !== 'no module') canMakePayments.mockResolvedValue(payments);
+  mockStorePayments.module = ios && payments !== 'no module' ? { canMakePayments } : null;
   if (connects instanceof Error) fake.initConnection.mockRejectedValue(connects);
   else fake.initConnection.mockResolvedValue(connects);
   fake.getStorefront.mockResolvedValue(storefront);
@@ -212,3 +235,46 @@ describe(`checkout on ${Platform.OS} before the card page`, () => {
     expect(notice()).toHaveBeenCalledTimes(buys ? 1 : 0);
   });
 });
+
+if (ios) {
+  describe('checkout on ios asks StoreKit whether the person may pay', () => {
+    it('asks before the notice, and goes on when payments are allowed', async () => {
+      scriptStore({});
+      await openCheckout();
+      await pressPay();
+
+      const asked = mockStorePayments.module!.canMakePayments;
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(asked.mock.invocationCallOrder[0]).toBeLessThan(
+        fake.presentExternalPurchaseNoticeSheetIOS.mock.invocationCallOrder[0],
+      );
+      expect(post).toHaveBeenCalledWith('/cumparaPachete', expect.objectContaining(receipt));
+    });
+
+    it.each<[string, StoreScript['payments'], string, boolean]>([
+      ['Screen Time forbids purchases', false, MESAJ_CUMPARARE_INDISPONIBILA, true],
+      ['StoreKit cannot be asked', new Error('StoreKit failed'), MESAJ_EROARE_PLATA, false],
+      ['the build lacks the module', 'no module', MESAJ_EROARE_PLATA, false],
+    ])(
+      'when %s it shows no notice and sends nothing',
+      async (_case, payments, alert, unavailable) => {
+        scriptStore({ payments });
+        await openCheckout();
+        await pressPay();
+
+        expect(alertText()).toBe(alert);
+        expect(fake.canPresentExternalPurchaseNoticeIOS).not.toHaveBeenCalled();
+        expect(fake.presentExternalPurchaseNoticeSheetIOS).not.toHaveBeenCalled();
+        expect(post).not.toHaveBeenCalled();
+        expect(openURL).not.toHaveBeenCalled();
+        if (unavailable) {
+          expect(screen.getByTestId('checkout.unavailable')).toHaveTextContent(
+            'Cumpararea pachetelor nu este disponibila in aceasta versiune a aplicatiei.',
+          );
+        } else {
+          expect(screen.queryByTestId('checkout.unavailable')).toBeNull();
+        }
+      },
+    );
+  });
+}

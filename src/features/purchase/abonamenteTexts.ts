@@ -63,3 +63,10 @@ export const DIALOG_TITLU = 'Doresti sa activezi plata recurenta?';
 
 /** The question beside each recurrence switch, which also names the switch. */
 export const PLATA_RECURENTA = 'Activezi plata recurenta?';
+
+/** Phone builds sell no subscription (its card page has no store step). */
+export const FLASH_ABONAMENT_INDISPONIBIL = {
+  message: 'Abonamente',
+  description: 'Abonamentele nu se pot cumpara in aceasta versiune a aplicatiei.',
+  type: 'info',
+} as const;
