@@ -44,6 +44,10 @@ export const messages = {
   videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
   progressPastEnd: (lesson: number, seconds: number) =>
     `Poziția trimisă pentru lecția ${lesson} trece de sfârșitul videoclipului (${seconds} s).`,
+  progressUnknownLesson: 'Lecția nu mai există în magazin.',
+  progressNotOwned: 'Pachetul lecției nu este printre pachetele tale.',
+  progressTooOften: (wait: string) =>
+    `Prea multe actualizări ale istoricului de vizionare. Încearcă din nou peste ${wait}.`,
   progressTooMany: (limit: number) =>
     `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
   badRequest: 'Datele trimise nu sunt valide.',

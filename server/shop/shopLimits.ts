@@ -2,6 +2,7 @@ import type { Db } from '../db/open';
 import type { LimitRule, LimitSettings } from '../settings';
 import { AttemptLimiter, LIMIT_WINDOW_MS, type TryRule } from './attemptLimiter';
 import { DatabaseTryStore } from './databaseTryStore';
+import { ProgressRate } from './progressRate';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -83,6 +84,17 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
       firstWaitMs: MINUTE,
       store: stored('code-guess-device-day', DAY),
     }),
+    // Sign-in links are unguessable, so only the mails they cost are counted, not wrong links.
+    linkRequestAccount: new AttemptLimiter({
+      rule: hourly(settings.linkAccount),
+      firstWaitMs: MINUTE,
+      store: stored('link-request'),
+    }),
+    linkRequestAddress: new AttemptLimiter({
+      rule: hourly(settings.linkAddress),
+      firstWaitMs: MINUTE,
+    }),
+    progressWrites: new ProgressRate(settings.progressPerMinute),
   };
   return {
     ...limiters,
