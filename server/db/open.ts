@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when schema.sql changes: an older development database is then rebuilt from the seed.
-const SCHEMA_VERSION = 7;
+const SCHEMA_VERSION = 8;
 
 /** Tables in an order in which their rows can be deleted without breaking a reference. */
 export const TABLES = [

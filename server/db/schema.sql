@@ -113,6 +113,10 @@ CREATE TABLE IF NOT EXISTS orders (
   CHECK ((store IS NULL) = (store_token IS NULL))
 );
 
+-- A store's token stands for one purchase: it goes on one order only (and so gets one report).
+CREATE UNIQUE INDEX IF NOT EXISTS orders_by_store_token ON orders (store, store_token)
+  WHERE store_token IS NOT NULL;
+
 CREATE TABLE IF NOT EXISTS order_items (
   order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
   package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,

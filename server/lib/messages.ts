@@ -35,6 +35,8 @@ export const messages = {
   packageFree: (name: string) => `Pachetul „${name}” este gratuit și nu trebuie cumpărat.`,
   packageActive: (name: string) => `Pachetul „${name}” este deja activ.`,
   orderUnknown: 'Comanda nu a fost găsită.',
+  storeTokenUsed:
+    'Plata aceasta din magazinul de aplicații a fost deja folosită pentru o altă comandă. Te rugăm să încerci din nou.',
   subscriptionUnknown: 'Abonamentul ales nu există.',
   freeCourseMissing: 'Nu există niciun curs gratuit momentan.',
   notImage: 'Fișierul trimis nu este o imagine.',
