@@ -33,6 +33,9 @@ describe('readSettings', () => {
         codeGuessAddress: { free: 10, perHour: 30 },
         codeGuessAccountDay: 30,
         storedTries: 50_000,
+        progressPerMinute: 6000,
+        linkAccount: { free: 3, perHour: 3 },
+        linkAddress: { free: 5, perHour: 20 },
       },
     });
   });

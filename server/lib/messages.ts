@@ -83,4 +83,19 @@ export const messages = {
     `Bună, ${name}!\n\nCodul tău pentru resetarea parolei este ${code}.\n` +
     'Codul este valabil 15 minute și poate fi folosit o singură dată.\n' +
     'Dacă nu tu ai cerut resetarea, poți ignora acest mesaj.\n\nEchipa Lumessa',
+  linkSent:
+    'Dacă adresa are un cont, ți-am trimis pe email un link de conectare. Linkul este valabil 15 minute.',
+  tooManyLinks: (wait: string) =>
+    `Ai cerut prea multe linkuri de conectare. Te rugăm să încerci din nou peste ${wait}.`,
+  linkInvalid:
+    'Linkul de conectare nu mai este valabil: a expirat sau a fost deja folosit. Te rugăm să ceri un link nou.',
+  linkSubject: 'Linkul tău de conectare la Lumessa',
+  linkBody: (name: string, link: string, when: string, who: string) =>
+    `Bună, ${name}!\n\nCineva a cerut un link de conectare la contul tău Lumessa pe ${when}, ` +
+    `de la ${who}.\n\nDacă ai fost tu, deschide linkul de mai jos pe dispozitivul pe care vrei ` +
+    `să te conectezi:\n${link}\n\nLinkul este valabil 15 minute și poate fi folosit o singură ` +
+    'dată. Nu îl trimite nimănui: oricine îl deschide intră în contul tău.\n\n' +
+    'Dacă nu ai fost tu, nu deschide linkul și nu face nimic altceva: fără el nimeni nu intră în ' +
+    'cont, iar parola ta rămâne neschimbată. Dacă primești des astfel de mesaje sau crezi că ' +
+    'cineva îți cunoaște parola, schimb-o din aplicație (Contul meu, Datele mele).\n\nEchipa Lumessa',
 } as const;

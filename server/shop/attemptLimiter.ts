@@ -52,6 +52,13 @@ export class AttemptLimiter {
     return Math.max(0, times[times.length - 1] + Math.min(rule.windowMs, doubled) - now);
   }
 
+  /** The key's counted tries within the window, and the tries free of any wait. */
+  tries(key: string, now: number): { counted: number; free: number } {
+    const rule = this.options.rule;
+    if (!rule) return { counted: 0, free: Infinity };
+    return { counted: this.store.times(key, now - rule.windowMs).length, free: rule.free };
+  }
+
   /** Counts one try; answers a function that takes it back (a try that turned out right). */
   count(key: string, now: number): () => void {
     if (!this.options.rule) return () => undefined;
