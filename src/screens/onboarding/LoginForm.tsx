@@ -1,31 +1,42 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WelcomeScreenProps } from '../../app/routes';
+import { signInLinkCode } from '../../app/signInLink';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { ScreenArtwork } from '../../components/artwork';
 import { BusyButton } from '../../components/BusyButton';
 import { FormInput } from '../../components/FormInput';
 import { useBusyAction } from '../../components/useBusyAction';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
-import { login as postLogin } from '../../service/endpoints';
+import { isSuccess } from '../../service/answerTests';
+import { askSignInLink, login as postLogin, signInByLink } from '../../service/endpoints';
+import { errorText } from '../../service/errorText';
+import { failureMessage } from '../../service/httpError';
+import { GENERIC_ERROR } from '../sharedTexts';
 import { FormBackdrop } from './FormBackdrop';
 import { useClearOnLeave } from './useClearOnLeave';
 import { useSignIn } from './useSignIn';
 
 const SIGN_IN_PAUSE_MS = 2000;
 const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
+export const SEND_LINK_LABEL = 'Trimite-mi un link de conectare';
 
 export function LoginForm({
   navigation,
   notice,
+  problem,
 }: {
   navigation: WelcomeScreenProps<'UserPage'>['navigation'];
   /** A word from the screen that led here, shown once as the form appears. */
   notice?: string;
+  /** Why the way that led here failed (a sign-in link used already), shown once the same way. */
+  problem?: string;
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Offered once the limits on wrong tries refuse a sign-in: the owner's way in meanwhile.
+  const [linkOffered, setLinkOffered] = useState(false);
   useClearOnLeave(navigation, () => setPassword(''));
   const { signIn, flashArea, showMessage } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
     navigation.navigate('LoginNav', { screen: 'Courses' }),
@@ -34,9 +45,56 @@ export function LoginForm({
   useEffect(() => {
     if (notice) showMessage({ message: notice, type: 'success' });
   }, [notice, showMessage]);
+  useEffect(() => {
+    if (problem)
+      showMessage({ message: SIGN_IN_TITLES.error, description: problem, type: 'danger' });
+  }, [problem, showMessage]);
 
-  const login = () => signIn(() => postLogin(email, password));
+  // A mailed link opened on this phone while the app runs comes here as an address.
+  const latestSignIn = useRef(signIn);
+  latestSignIn.current = signIn;
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      const code = signInLinkCode(url);
+      if (code) void latestSignIn.current(() => signInByLink(code));
+    });
+    // Test doubles of the platform may hand back no subscription.
+    return () => subscription?.remove();
+  }, []);
+
+  const login = () =>
+    signIn(async () => {
+      const answer = await postLogin(email, password);
+      setLinkOffered(isSuccess(answer?.loginLink));
+      return answer;
+    });
   const { busy, run } = useBusyAction(login);
+
+  async function sendLink() {
+    try {
+      const answer = await askSignInLink(email);
+      if (isSuccess(answer?.success)) {
+        showMessage({
+          message: SIGN_IN_TITLES.success,
+          description: answer.msg ?? '',
+          type: 'success',
+        });
+      } else {
+        showMessage({
+          message: SIGN_IN_TITLES.error,
+          description: errorText(answer?.error, GENERIC_ERROR),
+          type: 'danger',
+        });
+      }
+    } catch (error) {
+      showMessage({
+        message: SIGN_IN_TITLES.error,
+        description: failureMessage(error),
+        type: 'danger',
+      });
+    }
+  }
+  const link = useBusyAction(sendLink);
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">
@@ -62,6 +120,15 @@ export function LoginForm({
         style={AppStyles.userButonLogin}
         testID="login.submit"
       />
+      {linkOffered ? (
+        <BusyButton
+          label={SEND_LINK_LABEL}
+          busy={link.busy}
+          onPress={link.run}
+          style={[AppStyles.userButonLogin, styles.linkButton]}
+          testID="login.sendLink"
+        />
+      ) : null}
       <View style={styles.links}>
         <Pressable
           accessibilityRole="link"
@@ -91,4 +158,5 @@ const styles = StyleSheet.create({
   links: { width: '80%', flexDirection: 'row', marginTop: 30 },
   link: { width: '50%', alignItems: 'center', paddingVertical: 5 },
   linkText: { marginTop: 8, textAlign: 'center' },
+  linkButton: { marginTop: 12 },
 });
