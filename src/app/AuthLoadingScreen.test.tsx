@@ -102,17 +102,20 @@ describe('the gate opened by a mailed sign-in link', () => {
     expect(destination(navigation)).toEqual([['LoginNav']]);
   });
 
-  it('opens the sign-in with the reason when the link no longer works', async () => {
-    (openingLink as jest.Mock).mockResolvedValue(`https://lumessa.ro/conectare?cod=${CODE}`);
-    getItem.mockResolvedValue('true');
-    linkSignIn.mockResolvedValue('Linkul de conectare nu mai este valabil.');
-    const { navigation } = renderGate();
-    await advance(1000);
-    expect(destination(navigation)).toBe('UserPage');
-    expect(resetToSignIn).toHaveBeenCalledWith({
-      linkProblem: 'Linkul de conectare nu mai este valabil.',
-    });
-  });
+  it.each(['true', null])(
+    'opens the sign-in with the reason when the link no longer works (launched before: %p)',
+    async (flag) => {
+      (openingLink as jest.Mock).mockResolvedValue(`https://lumessa.ro/conectare?cod=${CODE}`);
+      getItem.mockResolvedValue(flag);
+      linkSignIn.mockResolvedValue('Linkul de conectare nu mai este valabil.');
+      const { navigation } = renderGate();
+      await advance(1000);
+      expect(destination(navigation)).toBe('UserPage');
+      expect(resetToSignIn).toHaveBeenCalledWith({
+        linkProblem: 'Linkul de conectare nu mai este valabil.',
+      });
+    },
+  );
 
   it('asks nothing for an address that is no sign-in link', async () => {
     (openingLink as jest.Mock).mockResolvedValue('https://lumessa.ro/tutoriale');

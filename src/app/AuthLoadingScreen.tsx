@@ -75,7 +75,8 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
           if (!active) return;
           markStartup('gate-left');
           startTransition(() => {
-            if (text === 'true') {
+            // Whoever came by a sign-in link knows the app: its reason shows on the sign-in screen.
+            if (text === 'true' || linkProblem) {
               if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
               resetToSignIn(linkProblem ? { linkProblem } : undefined);
             } else resetToOnboarding();

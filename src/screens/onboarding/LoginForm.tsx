@@ -126,6 +126,7 @@ export function LoginForm({
           busy={link.busy}
           onPress={link.run}
           style={[AppStyles.userButonLogin, styles.linkButton]}
+          textStyle={styles.linkButtonText}
           testID="login.sendLink"
         />
       ) : null}
@@ -158,5 +159,18 @@ const styles = StyleSheet.create({
   links: { width: '80%', flexDirection: 'row', marginTop: 30 },
   link: { width: '50%', alignItems: 'center', paddingVertical: 5 },
   linkText: { marginTop: 8, textAlign: 'center' },
-  linkButton: { marginTop: 12 },
+  // A longer label: it may take two lines on the narrowest phones and with large text.
+  linkButton: {
+    marginTop: 12,
+    height: undefined,
+    minHeight: 51,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  linkButtonText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });
