@@ -33,7 +33,7 @@ describe('readSettings', () => {
         codeGuessAddress: { free: 10, perHour: 30 },
         codeGuessAccountDay: 30,
         storedTries: 50_000,
-        progressPerMinute: 6000,
+        progressPerMinute: 2500,
         linkAccount: { free: 3, perHour: 3 },
         linkAddress: { free: 5, perHour: 20 },
       },

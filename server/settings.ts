@@ -69,7 +69,7 @@ export interface LimitSettings {
   codeGuessAccountDay: number | null;
   /** SHOP_LIMIT_STORED_TRIES: rows each count kept in the database holds at most. Default 50000. */
   storedTries: number;
-  /** SHOP_LIMIT_PROGRESS: lessons of watching progress one user may write a minute. Default 6000. */
+  /** SHOP_LIMIT_PROGRESS: lessons of watching progress one user may write a minute. Default 2500. */
   progressPerMinute: number | null;
   /** SHOP_LIMIT_LINK_ACCOUNT: sign-in links mailed for one account. Default 3,3. */
   linkAccount: LimitRule | null;
@@ -150,7 +150,7 @@ export function readLimits(env: Env): LimitSettings {
     codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
     codeGuessAccountDay: countOrOff(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
     storedTries: integer(env, 'SHOP_LIMIT_STORED_TRIES', 50_000, 100, 10_000_000),
-    progressPerMinute: countOrOff(env, 'SHOP_LIMIT_PROGRESS', 6000),
+    progressPerMinute: countOrOff(env, 'SHOP_LIMIT_PROGRESS', 2500),
     linkAccount: limit(env, 'SHOP_LIMIT_LINK_ACCOUNT', 3, 3),
     linkAddress: limit(env, 'SHOP_LIMIT_LINK_ADDRESS', 5, 20),
   };

@@ -261,12 +261,14 @@ describe('POST /api/user/progress', () => {
         lesson(1 + Math.floor(k / 4), k % 4, { position, updatedAt: Date.now() }),
       ),
     });
-    // The default rate: 6,000 lessons a minute, each write costing 20 more.
-    for (const position of [1, 2, 3]) {
+    // The default rate: 2,500 lessons a minute, each write costing 20 more. A write passes while
+    // the bucket is not empty, and may take it below.
+    for (const position of [1, 2]) {
       expect((await progress(token.access_token, body(position))).status).toBe(200);
     }
     const held = await progress(token.access_token, body(4));
     expect(held.status).toBe(429);
+    expect(held.headers.get('connection')).toBe('close');
     expect(held.body).toEqual({ success: false, error: expect.stringMatching(/^Prea multe/) });
     const seconds = Number(held.headers.get('retry-after'));
     expect(seconds).toBeGreaterThan(0);

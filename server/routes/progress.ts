@@ -69,7 +69,10 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
         const length = Number(request.headers['content-length']);
         if (Number.isFinite(length) && length <= READ_BODY_BYTES) return;
         const waitMs = wait(request);
-        if (waitMs > 0) return refuseTooOften(request, reply, waitMs);
+        if (waitMs === 0) return;
+        // The body is not read: the connection closes after the answer instead of taking it in.
+        reply.header('connection', 'close');
+        return refuseTooOften(request, reply, waitMs);
       },
     },
     async (request, reply) => {
