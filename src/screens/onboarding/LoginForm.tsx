@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WelcomeScreenProps } from '../../app/routes';
-import { signInLinkCode } from '../../app/signInLink';
 import { AppStyles, colors, fontFamilies } from '../../components/AppStyles';
 import { ScreenArtwork } from '../../components/artwork';
 import { BusyButton } from '../../components/BusyButton';
@@ -10,17 +9,14 @@ import { FormInput } from '../../components/FormInput';
 import { useBusyAction } from '../../components/useBusyAction';
 import { NewAccountIcon, RecoverPasswordIcon } from '../../icons';
 import { isSuccess } from '../../service/answerTests';
-import { askSignInLink, login as postLogin, signInByLink } from '../../service/endpoints';
-import { errorText } from '../../service/errorText';
-import { failureMessage } from '../../service/httpError';
-import { GENERIC_ERROR } from '../sharedTexts';
+import { login as postLogin } from '../../service/endpoints';
 import { FormBackdrop } from './FormBackdrop';
 import { useClearOnLeave } from './useClearOnLeave';
 import { useSignIn } from './useSignIn';
+import { SEND_LINK_LABEL, useSignInLink } from './useSignInLink';
 
 const SIGN_IN_PAUSE_MS = 2000;
 const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
-export const SEND_LINK_LABEL = 'Trimite-mi un link de conectare';
 
 export function LoginForm({
   navigation,
@@ -50,17 +46,7 @@ export function LoginForm({
       showMessage({ message: SIGN_IN_TITLES.error, description: problem, type: 'danger' });
   }, [problem, showMessage]);
 
-  // A mailed link opened on this phone while the app runs comes here as an address.
-  const latestSignIn = useRef(signIn);
-  latestSignIn.current = signIn;
-  useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      const code = signInLinkCode(url);
-      if (code) void latestSignIn.current(() => signInByLink(code));
-    });
-    // Test doubles of the platform may hand back no subscription.
-    return () => subscription?.remove();
-  }, []);
+  const { sendLink } = useSignInLink({ titles: SIGN_IN_TITLES, showMessage, signIn });
 
   const login = () =>
     signIn(async () => {
@@ -70,31 +56,7 @@ export function LoginForm({
     });
   const { busy, run } = useBusyAction(login);
 
-  async function sendLink() {
-    try {
-      const answer = await askSignInLink(email);
-      if (isSuccess(answer?.success)) {
-        showMessage({
-          message: SIGN_IN_TITLES.success,
-          description: answer.msg ?? '',
-          type: 'success',
-        });
-      } else {
-        showMessage({
-          message: SIGN_IN_TITLES.error,
-          description: errorText(answer?.error, GENERIC_ERROR),
-          type: 'danger',
-        });
-      }
-    } catch (error) {
-      showMessage({
-        message: SIGN_IN_TITLES.error,
-        description: failureMessage(error),
-        type: 'danger',
-      });
-    }
-  }
-  const link = useBusyAction(sendLink);
+  const link = useBusyAction(() => sendLink(email));
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">

@@ -6,10 +6,10 @@ import { ApiService } from '../../service/apiService';
 import { askSignInLink, checkVersion, login, signInByLink } from '../../service/endpoints';
 import { HttpError } from '../../service/httpError';
 import { progressSync } from '../../service/watching';
-import { SEND_LINK_LABEL } from './LoginForm';
 import { MISSING_TOKEN_TEXT } from './storeSignIn';
 import { flash, renderFormScreen, settle } from './testing/formTestKit';
 import { UserPageScreen } from './UserPageScreen';
+import { SEND_LINK_LABEL } from './useSignInLink';
 
 jest.mock('../../service/endpoints', () => ({
   login: jest.fn(),
