@@ -34,7 +34,7 @@ describe('readSettings', () => {
         codeGuessAccountDay: 30,
         storedTries: 50_000,
         progressPerMinute: 2500,
-        linkAccount: { free: 3, perHour: 3 },
+        linkAccount: 4,
         linkAddress: { free: 5, perHour: 20 },
       },
     });

@@ -71,8 +71,9 @@ export interface LimitSettings {
   storedTries: number;
   /** SHOP_LIMIT_PROGRESS: lessons of watching progress one user may write a minute. Default 2500. */
   progressPerMinute: number | null;
-  /** SHOP_LIMIT_LINK_ACCOUNT: sign-in links mailed for one account. Default 3,3. */
-  linkAccount: LimitRule | null;
+  /** SHOP_LIMIT_LINK_ACCOUNT: sign-in links mailed an hour for one address, each at least a link's
+   * lifetime (15 minutes) after the one before. Default 4. */
+  linkAccount: number | null;
   /** SHOP_LIMIT_LINK_ADDRESS: sign-in links asked from one client address. Default 5,20. */
   linkAddress: LimitRule | null;
 }
@@ -151,7 +152,7 @@ export function readLimits(env: Env): LimitSettings {
     codeGuessAccountDay: countOrOff(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
     storedTries: integer(env, 'SHOP_LIMIT_STORED_TRIES', 50_000, 100, 10_000_000),
     progressPerMinute: countOrOff(env, 'SHOP_LIMIT_PROGRESS', 2500),
-    linkAccount: limit(env, 'SHOP_LIMIT_LINK_ACCOUNT', 3, 3),
+    linkAccount: countOrOff(env, 'SHOP_LIMIT_LINK_ACCOUNT', 4),
     linkAddress: limit(env, 'SHOP_LIMIT_LINK_ADDRESS', 5, 20),
   };
 }

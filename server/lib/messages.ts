@@ -85,6 +85,8 @@ export const messages = {
     'Dacă nu tu ai cerut resetarea, poți ignora acest mesaj.\n\nEchipa Lumessa',
   linkSent:
     'Dacă adresa are un cont, ți-am trimis pe email un link de conectare. Linkul este valabil 15 minute.',
+  linkRecent:
+    'Dacă adresa are un cont, i-am trimis în ultimele 15 minute un link de conectare care încă este valabil: caută-l în email (și în dosarul Spam).',
   tooManyLinks: (wait: string) =>
     `Ai cerut prea multe linkuri de conectare. Te rugăm să încerci din nou peste ${wait}.`,
   linkInvalid:

@@ -6,7 +6,9 @@ import { DEMO, startTestShop, type TestShop } from '../testing/testShop';
 let shop: TestShop;
 beforeAll(async () => {
   // Guessers rotate addresses: only the counts per account stand here.
-  shop = await startTestShop({ limits: readLimits({ SHOP_LIMIT_SIGNIN_ADDRESS: 'off' }) });
+  shop = await startTestShop({
+    limits: readLimits({ SHOP_LIMIT_SIGNIN_ADDRESS: 'off', SHOP_LIMIT_LINK_ADDRESS: 'off' }),
+  });
 });
 beforeEach(() => shop.request('POST', '/dev/reset'));
 afterAll(() => shop.close());
@@ -97,17 +99,60 @@ describe('a sign-in link', () => {
     expect(await outbox()).toHaveLength(before);
   });
 
-  it('is mailed at most three times an hour per account', async () => {
-    for (let i = 0; i < 3; i += 1) expect((await askLink()).body.success).toBe(true);
-    const refused = await askLink();
-    expect(refused.body).toEqual({
-      success: false,
-      error: expect.stringMatching(/^Ai cerut prea multe linkuri de conectare/),
-    });
-    expect(await outbox()).toHaveLength(3);
-    // Any of the three still works: one arriving late is no less the owner's.
-    const codes = (await outbox()).map((mail) => mail.code);
-    expect((await openLink(codes[0])).body.success).toBe(true);
+  it('is mailed at most once a link lifetime, and asking meanwhile points at the valid one', async () => {
+    expect((await askLink()).body).toEqual({ success: true, msg: messages.linkSent });
+    // Someone asking again and again (to spend the owner's mails) sends nothing more...
+    for (let i = 0; i < 5; i += 1) {
+      expect((await askLink()).body).toEqual({ success: true, msg: messages.linkRecent });
+    }
+    expect(await outbox()).toHaveLength(1);
+    // ...and the owner's link in the mailbox still works.
+    shop.advance(LINK_LIFETIME_MS - 1000);
+    expect((await openLink((await outbox())[0].code)).body.success).toBe(true);
+    shop.advance(1000);
+    expect((await askLink()).body.msg).toBe(messages.linkSent);
+    expect(await outbox()).toHaveLength(2);
+  });
+
+  it('is mailed at most four times an hour, with a valid link in the mailbox all along', async () => {
+    const sentAt: number[] = [];
+    for (let minute = 0; minute < 60; minute += 5) {
+      const before = (await outbox()).length;
+      await askLink();
+      if ((await outbox()).length > before) sentAt.push(minute);
+      shop.advance(5 * 60_000);
+    }
+    expect(sentAt).toEqual([0, 15, 30, 45]);
+  });
+
+  it('mails a new link at once when the owner has used the last one', async () => {
+    await askLink();
+    expect((await openLink(await mailedCode())).body.success).toBe(true);
+    expect((await askLink()).body.msg).toBe(messages.linkSent);
+    expect((await openLink(await mailedCode())).body.success).toBe(true);
+    expect(await outbox()).toHaveLength(2);
+  });
+
+  it('answers alike for an unknown address asked again', async () => {
+    expect((await askLink('nimeni@lumessa.ro')).body.msg).toBe(messages.linkSent);
+    expect((await askLink('nimeni@lumessa.ro')).body.msg).toBe(messages.linkRecent);
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('is refused to one client address asking for many accounts', async () => {
+    const limited = await startTestShop();
+    try {
+      const ask = (email: string) =>
+        limited.request('POST', '/api/login-link', { body: { email } });
+      for (let i = 0; i < 5; i += 1)
+        expect((await ask(`cont-${i}@lumessa.ro`)).body.success).toBe(true);
+      expect((await ask(DEMO.email)).body).toEqual({
+        success: false,
+        error: expect.stringMatching(/^Ai cerut prea multe linkuri de conectare/),
+      });
+    } finally {
+      await limited.close();
+    }
   });
 
   it('needs no limit on wrong codes: many wrong ones leave the right one working', async () => {

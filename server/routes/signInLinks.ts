@@ -9,7 +9,7 @@ import { waitText } from '../lib/waitText';
 import { issueDeviceToken } from '../shop/deviceTokens';
 import { issueTokens } from '../shop/sessions';
 import { countTry, type LimitKey, longestWait } from '../shop/shopLimits';
-import { mailSignInLink, redeemSignInLink } from '../shop/signInLinks';
+import { mailSignInLink, newestLinkUsed, redeemSignInLink } from '../shop/signInLinks';
 import { findUserByEmail, userRecord } from '../shop/users';
 
 const askSchema = objectBody({ email: text() });
@@ -25,14 +25,29 @@ export function registerSignInLinkRoutes(app: FastifyInstance, ctx: ServerContex
     async (request) => {
       const { email } = request.body;
       if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
-      const keys: LimitKey[] = [
-        [ctx.limits.linkRequestAccount, normalizeEmail(email)],
-        [ctx.limits.linkRequestAddress, clientKey(request.ip)],
-      ];
-      const wait = longestWait(keys, ctx.now());
+      const address: LimitKey[] = [[ctx.limits.linkRequestAddress, clientKey(request.ip)]];
+      const wait = longestWait(address, ctx.now());
       if (wait) return { success: false, error: messages.tooManyLinks(waitText(wait)) };
-      countTry(keys, ctx.now());
+      countTry(address, ctx.now());
       const user = findUserByEmail(ctx.db, email);
+      const limiter = ctx.limits.linkRequestAccount;
+      const account = normalizeEmail(email);
+      const now = ctx.now();
+      if (limiter.waitMs(account, now) > 0) {
+        const { counted, most } = limiter.tries(account, now);
+        // Within a link's lifetime of the last mail that link still works: no new mail, and no
+        // refusal that would leave the owner without a way in. Once the owner has used it, a new
+        // one goes out, within the hourly number.
+        if (!user || !newestLinkUsed(ctx, user.id))
+          return { success: true, msg: messages.linkRecent };
+        if (counted >= most) {
+          return {
+            success: false,
+            error: messages.tooManyLinks(waitText(limiter.waitMs(account, now))),
+          };
+        }
+      }
+      limiter.count(account, now);
       if (user) {
         mailSignInLink(ctx, user, {
           address: request.ip,

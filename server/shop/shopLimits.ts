@@ -3,6 +3,7 @@ import type { LimitRule, LimitSettings } from '../settings';
 import { AttemptLimiter, LIMIT_WINDOW_MS, type TryRule } from './attemptLimiter';
 import { DatabaseTryStore } from './databaseTryStore';
 import { ProgressRate } from './progressRate';
+import { LINK_LIFETIME_MS } from './signInLinks';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -84,10 +85,16 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
       firstWaitMs: MINUTE,
       store: stored('code-guess-device-day', DAY),
     }),
-    // Sign-in links are unguessable, so only the mails they cost are counted, not wrong links.
+    // Sign-in links are unguessable, so only the mails they cost are counted, not wrong links. A
+    // mail at most every link lifetime: whoever asks meanwhile (the owner, or someone wanting to
+    // spend the owner's mails) finds the last link still valid in the owner's mailbox.
     linkRequestAccount: new AttemptLimiter({
-      rule: hourly(settings.linkAccount),
-      firstWaitMs: MINUTE,
+      rule:
+        settings.linkAccount === null
+          ? null
+          : { free: 1, most: settings.linkAccount, windowMs: LIMIT_WINDOW_MS },
+      firstWaitMs: LINK_LIFETIME_MS,
+      steady: true,
       store: stored('link-request'),
     }),
     linkRequestAddress: new AttemptLimiter({

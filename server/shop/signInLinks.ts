@@ -54,6 +54,14 @@ export function mailSignInLink(ctx: ServerContext, user: UserRow, asker: LinkAsk
   })();
 }
 
+/** Whether the account's newest link was used: a request for another then means a new mail. */
+export function newestLinkUsed(ctx: ServerContext, userId: number): boolean {
+  const row = ctx.db
+    .prepare('SELECT used_at FROM sign_in_links WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .get(userId) as { used_at: number | null } | undefined;
+  return row !== undefined && row.used_at !== null;
+}
+
 /** The account a link's code signs in to, used up by this call; null for any other code. */
 export function redeemSignInLink(ctx: ServerContext, code: string): UserRow | null {
   const now = ctx.now();
