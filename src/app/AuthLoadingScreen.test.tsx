@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
-import { launchState, ScreenArtwork } from '../components/artwork';
-import { images } from '../components/images';
-import { askForFirstList } from '../screens/catalogue/firstList';
-import { signInWithLinkCode } from '../screens/onboarding/linkSignIn';
-import { ApiService } from '../service/apiService';
-import { fetchBackground } from '../service/endpoints';
-import { storage } from '../service/storage';
+import { launchState, ScreenArtwork } from '@/components/artwork';
+import { images } from '@/components/images';
+import { askForFirstList } from '@/features/catalogue/firstList';
+import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
+import { ApiService } from '@/service/apiService';
+import { fetchBackground } from '@/service/endpoints';
+import { storage } from '@/service/storage';
+
 import {
   AuthLoadingScreen,
   CHECK_ATTEMPTS,
@@ -18,11 +19,11 @@ import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationR
 import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
 
-jest.mock('../service/apiService', () => ({
+jest.mock('@/service/apiService', () => ({
   ApiService: { oauth: { check: jest.fn(), getAuth: jest.fn() } },
 }));
-jest.mock('../service/endpoints', () => ({ fetchBackground: jest.fn() }));
-jest.mock('../service/storage', () => ({
+jest.mock('@/service/endpoints', () => ({ fetchBackground: jest.fn() }));
+jest.mock('@/service/storage', () => ({
   storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 jest.mock('./navigationRef', () => ({
@@ -30,13 +31,13 @@ jest.mock('./navigationRef', () => ({
   resetToOnboarding: jest.fn(),
   openWhenSettled: jest.fn(),
 }));
-jest.mock('../screens/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
+jest.mock('@/features/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
 jest.mock('./requestedPath', () => ({ requestedPath: jest.fn(() => null) }));
 jest.mock('./openingLink', () => ({
   openingLink: jest.fn(() => Promise.resolve(null)),
   forgetOpeningLink: jest.fn(),
 }));
-jest.mock('../screens/onboarding/linkSignIn', () => ({ signInWithLinkCode: jest.fn() }));
+jest.mock('@/features/onboarding/linkSignIn', () => ({ signInWithLinkCode: jest.fn() }));
 
 const check = ApiService.oauth.check as jest.Mock;
 const getAuth = ApiService.oauth.getAuth as jest.Mock;
