@@ -75,5 +75,49 @@ export function appConfig(config: ExpoConfig, env: Record<string, string | undef
   };
 }
 
+// --- Sign-in links -------------------------------------------------------------------------
+// A mailed sign-in link (https://<website>/conectare?cod=…) opens the app on phones through iOS
+// Universal Links and Android App Links; `lumessa://conectare?cod=…` is the app's own scheme for
+// the same page. The website must serve the association files described in README.md.
+
+export const SIGN_IN_LINK_SCHEME = 'lumessa';
+const DEFAULT_LINK_HOST = 'lumessa.ro';
+
+/** The website host of the links (EXPO_PUBLIC_LINK_HOST, a bare host name). */
+export function signInLinkHost(env: Record<string, string | undefined>): string {
+  const host = env.EXPO_PUBLIC_LINK_HOST?.trim() || DEFAULT_LINK_HOST;
+  if (!/^[a-z0-9.-]+\.[a-z]{2,}$/i.test(host)) {
+    throw new Error(`EXPO_PUBLIC_LINK_HOST must be a host name such as lumessa.ro, got "${host}".`);
+  }
+  return host.toLowerCase();
+}
+
+export function withSignInLinks(
+  config: ExpoConfig,
+  env: Record<string, string | undefined>,
+): ExpoConfig {
+  const host = signInLinkHost(env);
+  return {
+    ...config,
+    scheme: SIGN_IN_LINK_SCHEME,
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`],
+    },
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: '/conectare' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  appConfig(config as ExpoConfig, process.env);
+  withSignInLinks(appConfig(config as ExpoConfig, process.env), process.env);

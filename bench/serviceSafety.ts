@@ -6,8 +6,12 @@
 //   to the sign-in;
 // - photo: the same light request while two users upload 7.8 MB photos;
 // - mailflood: the database's size while made-up addresses ask for recovery codes from ever new
-//   client addresses, as fast as the service answers.
-// Run: node --import tsx bench/serviceSafety.ts [--only lockout,bodies,photo,mailflood] [--seconds N]
+//   client addresses, as fast as the service answers;
+// - progress: the p99 of a light request while 50 clients write 2,000-lesson progress bodies;
+// - owner: the owner's sign-ins while two loops guess, without a device token, with one, and by a
+//   mailed sign-in link; and what a thief holding a copy of the owner's device token gets.
+// Run: node --import tsx bench/serviceSafety.ts
+//   [--only lockout,bodies,photo,mailflood,progress,owner] [--seconds N]
 import { randomFillSync } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -186,6 +190,7 @@ function summary(times: number[]) {
     requests: times.length,
     p50Ms: round2(percentile(times, 50)),
     p95Ms: round2(percentile(times, 95)),
+    p99Ms: round2(percentile(times, 99)),
     maxMs: round1(Math.max(...times)),
   };
 }
@@ -349,6 +354,204 @@ async function mailflood(seconds = 60) {
   };
 }
 
+/** Two loops guessing the demo account's password from rotating addresses, until stopped. */
+function guessing(base: string) {
+  const address = rotatingAddresses();
+  let on = true;
+  const loops = Promise.all(
+    Array.from({ length: 2 }, async () => {
+      for (let n = 0; on; n += 1) {
+        await call(
+          base,
+          'POST',
+          '/api/login',
+          { email: DEMO.email, password: `gresita-${n}` },
+          { localAddress: address(), fresh: true },
+        ).catch(() => null);
+      }
+    }),
+  );
+  return async () => {
+    on = false;
+    await loops;
+  };
+}
+
+/**
+ * The owner's right sign-ins, one a second, while two loops guess: 18 without a device token
+ * (the web build, a new phone), 18 with one, and 18 by the mailed link (asked when the password is
+ * refused; once in, the device token the link gave). Then a thief with a copy of the owner's
+ * device token guesses 30 passwords through it: how many the service checks.
+ */
+async function owner() {
+  const service = await startService();
+  const base = service.url;
+  const signIn = (device_token?: string) =>
+    call(base, 'POST', '/api/login', { ...DEMO, device_token }, { localAddress: OWNER_ADDRESS });
+  const before = await signIn();
+  const stolen = before.json?.device_token as string | undefined;
+  const ownToken = (await signIn()).json?.device_token as string | undefined;
+  const stop = guessing(base);
+  await sleep(2000);
+
+  const tally = async (attempt: () => Promise<boolean>) => {
+    let ok = 0;
+    for (let i = 0; i < 18; i += 1) {
+      if (await attempt()) ok += 1;
+      await sleep(1000);
+    }
+    return `${ok} of 18`;
+  };
+  const withoutToken = await tally(async () => (await signIn()).json?.success === true);
+  const withToken = await tally(async () => (await signIn(ownToken)).json?.success === true);
+  let linkToken: string | undefined;
+  let linksOpened = 0;
+  const byLink = await tally(async () => {
+    if (linkToken) {
+      const answer = await signIn(linkToken);
+      if (answer.json?.success === true) return true;
+    }
+    const refused = await signIn();
+    if (refused.json?.loginLink !== true) return refused.json?.success === true;
+    const asked = await call(base, 'POST', '/api/login-link', { email: DEMO.email });
+    if (asked.json?.success !== true) return false;
+    const mails = await call(base, 'GET', '/dev/outbox', undefined, { headers: DEV_HEADERS });
+    const opened = await call(base, 'POST', '/api/login-link/verify', {
+      cod: mails.json[mails.json.length - 1].code,
+    });
+    if (opened.json?.success !== true) return false;
+    linksOpened += 1;
+    linkToken = opened.json.device_token;
+    return true;
+  });
+
+  const thief = { checked: 0, refused: 0 };
+  for (let i = 0; i < 30; i += 1) {
+    const answer = await call(
+      base,
+      'POST',
+      '/api/login',
+      { email: DEMO.email, password: `furat-${i}`, device_token: stolen },
+      { localAddress: '127.0.0.5' },
+    );
+    if (isWait(answer)) thief.refused += 1;
+    else thief.checked += 1;
+  }
+  const ownersCopy = await signIn(stolen);
+  await stop();
+  await service.stop();
+  return {
+    ownerSignIns: { withoutDeviceToken: withoutToken, withDeviceToken: withToken, byLink },
+    linksMailedAndOpened: linksOpened,
+    thiefWithCopiedDeviceToken: thief,
+    ownersCopyAfterTheThief:
+      ownersCopy.json?.success === true ? 'passes' : kind(ownersCopy.json?.error),
+  };
+}
+
+const PROGRESS_CLIENTS = 50;
+const PROGRESS_LESSONS = 2000;
+
+/** A database file the figure can also write to (accounts made subscribers). */
+function fileService(prefix: string) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const file = path.join(folder, 'shop.sqlite');
+  return { folder, file, env: { SHOP_DB: file, SHOP_UPLOAD_DIR: path.join(folder, 'up') } };
+}
+
+/**
+ * 50 clients, each signed in to an account of its own that may keep every package (a subscriber),
+ * post 2,000-lesson progress bodies of the 500 seeded packages' lessons as fast as the service
+ * answers, while light requests are timed one after another. The p99 goal: within 15x the quiet
+ * one, and at most 60 ms.
+ */
+async function progress(seconds = 10) {
+  const store = fileService('lumessa-progress-');
+  const service = await startService(store.env);
+  await call(service.url, 'POST', '/dev/seed-packages', { count: 500 }, { headers: DEV_HEADERS });
+  const address = rotatingAddresses();
+  const tokens: string[] = [];
+  for (let i = 0; i < PROGRESS_CLIENTS; i += 1) {
+    const answer = await call(
+      service.url,
+      'POST',
+      '/api/user/register',
+      {
+        platform: 'android',
+        name: `Elevă ${i + 1}`,
+        email: `eleva-${i + 1}@lumessa.ro`,
+        password: 'parola-eleva',
+        rePassword: 'parola-eleva',
+        terms: true,
+      },
+      { localAddress: address(), fresh: true },
+    );
+    tokens.push(answer.json.token.access_token);
+  }
+  const writer = new Database(store.file);
+  writer.prepare("UPDATE users SET exp_date = '2099-01-01'").run();
+  writer.close();
+  let round = 0;
+  const body = () => {
+    round += 1;
+    const at = Date.now();
+    return Buffer.from(
+      JSON.stringify({
+        lessons: Array.from({ length: PROGRESS_LESSONS }, (_, k) => ({
+          packageId: 1 + Math.floor(k / 4),
+          lesson: k % 4,
+          position: (round + k) % 70,
+          watched: k % 3 === 0,
+          updatedAt: at,
+        })),
+      }),
+    );
+  };
+  const bodies = Array.from({ length: 8 }, body);
+
+  await lightTimes(service.url, 1000);
+  const quiet = summary(await lightTimes(service.url, seconds * 1000));
+  const answered = new Map<number, number>();
+  let writing = true;
+  let writes = 0;
+  const started = performance.now();
+  const clients = Promise.all(
+    tokens.map(async (token, i) => {
+      for (let n = i; writing; n += 1) {
+        const answer = await call(service.url, 'POST', '/api/user/progress', undefined, {
+          raw: bodies[n % bodies.length],
+          headers: { authorization: `Bearer ${token}` },
+          localAddress: '127.0.0.4',
+          parse: false,
+        }).catch(() => null);
+        writes += 1;
+        const status = answer?.status ?? 0;
+        answered.set(status, (answered.get(status) ?? 0) + 1);
+      }
+    }),
+  );
+  await sleep(500);
+  const loadedTimes = await lightTimes(service.url, seconds * 1000);
+  writing = false;
+  await clients;
+  const elapsed = (performance.now() - started) / 1000;
+  await service.stop();
+  fs.rmSync(store.folder, { recursive: true, force: true });
+  const loaded = summary(loadedTimes);
+  return {
+    clients: PROGRESS_CLIENTS,
+    lessonsPerBody: PROGRESS_LESSONS,
+    bodyKb: Math.round(bodies[0].length / 1024),
+    quiet,
+    writing: loaded,
+    p99Ratio: round1(loaded.p99Ms / quiet.p99Ms),
+    goal: 'p99 <= 15x quiet and <= 60 ms',
+    met: loaded.p99Ms <= 15 * quiet.p99Ms && loaded.p99Ms <= 60,
+    writesPerSecond: Math.round(writes / elapsed),
+    statuses: Object.fromEntries(answered),
+  };
+}
+
 async function main() {
   const onlyArg = process.argv.indexOf('--only');
   const only = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
@@ -360,6 +563,8 @@ async function main() {
     bodies,
     photo,
     mailflood,
+    progress,
+    owner,
   };
   for (const [name, measure] of Object.entries(figures)) {
     if (want(name)) console.log(JSON.stringify({ [name]: await measure(seconds) }, null, 2));

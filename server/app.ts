@@ -23,6 +23,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
 import { registerProgressRoutes } from './routes/progress';
+import { registerSignInLinkRoutes } from './routes/signInLinks';
 import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerWebRoutes } from './routes/web';
 import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
@@ -92,6 +93,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   installHooks(app, ctx);
   compressJsonAnswers(app);
   registerAuthRoutes(app, ctx);
+  registerSignInLinkRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);

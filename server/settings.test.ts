@@ -33,6 +33,9 @@ describe('readSettings', () => {
         codeGuessAddress: { free: 10, perHour: 30 },
         codeGuessAccountDay: 30,
         storedTries: 50_000,
+        progressPerMinute: 2500,
+        linkAccount: 4,
+        linkAddress: { free: 5, perHour: 20 },
       },
     });
   });

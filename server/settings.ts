@@ -69,6 +69,13 @@ export interface LimitSettings {
   codeGuessAccountDay: number | null;
   /** SHOP_LIMIT_STORED_TRIES: rows each count kept in the database holds at most. Default 50000. */
   storedTries: number;
+  /** SHOP_LIMIT_PROGRESS: lessons of watching progress one user may write a minute. Default 2500. */
+  progressPerMinute: number | null;
+  /** SHOP_LIMIT_LINK_ACCOUNT: sign-in links mailed an hour for one address, each at least a link's
+   * lifetime (15 minutes) after the one before. Default 4. */
+  linkAccount: number | null;
+  /** SHOP_LIMIT_LINK_ADDRESS: sign-in links asked from one client address. Default 5,20. */
+  linkAddress: LimitRule | null;
 }
 
 export const SERVER_DIR = __dirname;
@@ -115,7 +122,7 @@ function limit(env: Env, name: string, free: number, perHour: number): LimitRule
   return { free: Number(match[1]), perHour: Number(match[2]) };
 }
 
-function dailyLimit(env: Env, name: string, fallback: number): number | null {
+function countOrOff(env: Env, name: string, fallback: number): number | null {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   if (raw.toLowerCase() === 'off') return null;
@@ -142,8 +149,11 @@ export function readLimits(env: Env): LimitSettings {
     codeRequestAddress: limit(env, 'SHOP_LIMIT_CODE_ADDRESS', 5, 20),
     codeGuessAccount: limit(env, 'SHOP_LIMIT_GUESS_ACCOUNT', 3, 10),
     codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
-    codeGuessAccountDay: dailyLimit(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
+    codeGuessAccountDay: countOrOff(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
     storedTries: integer(env, 'SHOP_LIMIT_STORED_TRIES', 50_000, 100, 10_000_000),
+    progressPerMinute: countOrOff(env, 'SHOP_LIMIT_PROGRESS', 2500),
+    linkAccount: countOrOff(env, 'SHOP_LIMIT_LINK_ACCOUNT', 4),
+    linkAddress: limit(env, 'SHOP_LIMIT_LINK_ADDRESS', 5, 20),
   };
 }
 

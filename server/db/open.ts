@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when schema.sql changes: an older development database is then rebuilt from the seed.
-const SCHEMA_VERSION = 7;
+const SCHEMA_VERSION = 9;
 
 /** Tables in an order in which their rows can be deleted without breaking a reference. */
 export const TABLES = [
@@ -20,6 +20,8 @@ export const TABLES = [
   'packages',
   'outbox',
   'password_resets',
+  'sign_in_links',
+  'revoked_devices',
   'tokens',
   'closed_sessions',
   'users',

@@ -40,6 +40,22 @@ CREATE TABLE IF NOT EXISTS tokens (
 );
 CREATE INDEX IF NOT EXISTS tokens_by_family ON tokens (family);
 
+-- One-time sign-in links mailed to the owner: only a hash of the link's code is kept.
+CREATE TABLE IF NOT EXISTS sign_in_links (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL UNIQUE,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+
+-- Device tokens given up after too many wrong passwords through them (one may have been copied).
+CREATE TABLE IF NOT EXISTS revoked_devices (
+  device TEXT PRIMARY KEY,
+  revoked_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -112,6 +128,10 @@ CREATE TABLE IF NOT EXISTS orders (
   decided_at INTEGER,
   CHECK ((store IS NULL) = (store_token IS NULL))
 );
+
+-- A store's token stands for one purchase: it goes on one order only (and so gets one report).
+CREATE UNIQUE INDEX IF NOT EXISTS orders_by_store_token ON orders (store, store_token)
+  WHERE store_token IS NOT NULL;
 
 CREATE TABLE IF NOT EXISTS order_items (
   order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,

@@ -35,6 +35,8 @@ export const messages = {
   packageFree: (name: string) => `Pachetul „${name}” este gratuit și nu trebuie cumpărat.`,
   packageActive: (name: string) => `Pachetul „${name}” este deja activ.`,
   orderUnknown: 'Comanda nu a fost găsită.',
+  storeTokenUsed:
+    'Plata aceasta din magazinul de aplicații a fost deja folosită pentru o altă comandă. Te rugăm să încerci din nou.',
   subscriptionUnknown: 'Abonamentul ales nu există.',
   freeCourseMissing: 'Nu există niciun curs gratuit momentan.',
   notImage: 'Fișierul trimis nu este o imagine.',
@@ -44,6 +46,10 @@ export const messages = {
   videoLinkInvalid: 'Adresa videoclipului nu mai este valabilă. Te rugăm să redeschizi lecția.',
   progressPastEnd: (lesson: number, seconds: number) =>
     `Poziția trimisă pentru lecția ${lesson} trece de sfârșitul videoclipului (${seconds} s).`,
+  progressUnknownLesson: 'Lecția nu mai există în magazin.',
+  progressNotOwned: 'Pachetul lecției nu este printre pachetele tale.',
+  progressTooOften: (wait: string) =>
+    `Prea multe actualizări ale istoricului de vizionare. Încearcă din nou peste ${wait}.`,
   progressTooMany: (limit: number) =>
     `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
   badRequest: 'Datele trimise nu sunt valide.',
@@ -77,4 +83,21 @@ export const messages = {
     `Bună, ${name}!\n\nCodul tău pentru resetarea parolei este ${code}.\n` +
     'Codul este valabil 15 minute și poate fi folosit o singură dată.\n' +
     'Dacă nu tu ai cerut resetarea, poți ignora acest mesaj.\n\nEchipa Lumessa',
+  linkSent:
+    'Dacă adresa are un cont, ți-am trimis pe email un link de conectare. Linkul este valabil 15 minute.',
+  linkRecent:
+    'Dacă adresa are un cont, i-am trimis în ultimele 15 minute un link de conectare care încă este valabil: caută-l în email (și în dosarul Spam).',
+  tooManyLinks: (wait: string) =>
+    `Ai cerut prea multe linkuri de conectare. Te rugăm să încerci din nou peste ${wait}.`,
+  linkInvalid:
+    'Linkul de conectare nu mai este valabil: a expirat sau a fost deja folosit. Te rugăm să ceri un link nou.',
+  linkSubject: 'Linkul tău de conectare la Lumessa',
+  linkBody: (name: string, link: string, when: string, who: string) =>
+    `Bună, ${name}!\n\nCineva a cerut un link de conectare la contul tău Lumessa pe ${when}, ` +
+    `de la ${who}.\n\nDacă ai fost tu, deschide linkul de mai jos pe dispozitivul pe care vrei ` +
+    `să te conectezi:\n${link}\n\nLinkul este valabil 15 minute și poate fi folosit o singură ` +
+    'dată. Nu îl trimite nimănui: oricine îl deschide intră în contul tău.\n\n' +
+    'Dacă nu ai fost tu, nu deschide linkul și nu face nimic altceva: fără el nimeni nu intră în ' +
+    'cont, iar parola ta rămâne neschimbată. Dacă primești des astfel de mesaje sau crezi că ' +
+    'cineva îți cunoaște parola, schimb-o din aplicație (Contul meu, Datele mele).\n\nEchipa Lumessa',
 } as const;

@@ -94,6 +94,10 @@ describe('POST /api/user/profileImage', () => {
     const served = await fetch(`${shop.url}/storage/${profile_image}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
+    // A user's photo is for their own browser, never for a shared cache; the shop's pictures are.
+    expect(served.headers.get('cache-control')).toBe('private, max-age=86400');
+    const artwork = await fetch(`${shop.url}/storage/artwork/dashboard.jpg`);
+    expect(artwork.headers.get('cache-control')).toBe('public, max-age=86400');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
   });
 

@@ -9,7 +9,7 @@ import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/password
 import { isValidEmail, normalizeEmail } from '../lib/text';
 import { waitText } from '../lib/waitText';
 import { identityProblems, passwordProblems } from '../shop/accountRules';
-import { deviceOf, issueDeviceToken } from '../shop/deviceTokens';
+import { deviceOf, issueDeviceToken, revokeDevice } from '../shop/deviceTokens';
 import { requestCode, resetPassword } from '../shop/recovery';
 import { authenticate, bearerToken, endSignIn, issueTokens, rotateTokens } from '../shop/sessions';
 import {
@@ -84,11 +84,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const device = deviceOf(ctx, request.body.device_token, user);
       const keys = passwordKeys(ctx.limits, account, clientKey(request.ip), device);
       const wait = longestWait(keys, ctx.now());
-      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
+      // The owner's way in while others guess: a one-time link by e-mail.
+      if (wait) {
+        return { success: false, error: messages.tooManyTries(waitText(wait)), loginLink: true };
+      }
       // Counted before the slow hash, so that parallel guesses are held back too.
       const takeBack = countTry(keys, ctx.now());
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
-      if (!user || !matches) return { success: false, error: messages.loginWrong };
+      if (!user || !matches) {
+        if (device) {
+          const { counted, free } = ctx.limits.signInDevice.tries(device, ctx.now());
+          if (counted >= free) revokeDevice(ctx, device);
+        }
+        return { success: false, error: messages.loginWrong };
+      }
       takeBack();
       forgetPasswordTries(ctx.limits, account, device);
       return {

@@ -49,15 +49,27 @@ describe('a sign-in with the device token of an earlier sign-in', () => {
     expect((await login(DEMO.password)).body.error).toMatch(WAITING);
   });
 
-  it("is limited by the device's own wrong tries, which the account does not count", async () => {
+  it('is given up after its free wrong tries, so that a thief holding a copy spends no more', async () => {
     const device = await deviceToken();
     for (let i = 0; i < 5; i += 1) expect((await login('gresita', device)).body.error).toBe(WRONG);
-    expect((await login(DEMO.password, device)).body.error).toBe(
-      'Prea multe încercări nereușite. Te rugăm să încerci din nou peste o secundă.',
-    );
+    // The account counted none of them; the token now counts for nothing.
     expect((await login(DEMO.password)).body.success).toBe(true);
-    shop.advance(1000);
-    expect((await login(DEMO.password, device)).body.success).toBe(true);
+    await lockTheAccount();
+    expect((await login(DEMO.password, device)).body).toMatchObject({
+      error: expect.stringMatching(WAITING),
+      loginLink: true,
+    });
+  });
+
+  it('keeps its own count while its owner mistypes less than that', async () => {
+    const device = await deviceToken();
+    for (let i = 0; i < 4; i += 1) expect((await login('gresita', device)).body.error).toBe(WRONG);
+    await lockTheAccount();
+    const owner = await login(DEMO.password, device);
+    expect(owner.body.success).toBe(true);
+    // The right password started the count again.
+    for (let i = 0; i < 4; i += 1) await login('gresita', owner.body.device_token);
+    expect((await login(DEMO.password, owner.body.device_token)).body.success).toBe(true);
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -51,7 +51,12 @@ describe('wrong sign-ins', () => {
 
     const refused = await login(DEMO.password);
     expect(refused.status).toBe(200);
-    expect(refused.body).toEqual({ success: false, error: waitingText('o secundă') });
+    // It offers the owner's other way in: a sign-in link by e-mail.
+    expect(refused.body).toEqual({
+      success: false,
+      error: waitingText('o secundă'),
+      loginLink: true,
+    });
 
     shop.advance(1000);
     expect((await login('gresita')).body.error).toBe(WRONG);

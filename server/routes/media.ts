@@ -35,6 +35,15 @@ function guardVideos(ctx: ServerContext) {
   };
 }
 
+function cachingOf(file: string, uploadDir: string): string {
+  // A signed address is a key of its own: kept by the browser only, and only for an hour.
+  if (file.startsWith(path.join(MEDIA_DIR, VIDEO_FOLDER) + path.sep))
+    return 'private, max-age=3600';
+  // A user's own photo: never kept by a shared cache. A new photo gets a new name.
+  if (file.startsWith(path.resolve(uploadDir) + path.sep)) return 'private, max-age=86400';
+  return 'public, max-age=86400';
+}
+
 /** Seed media and uploaded photos under /storage/, with Range support for video seeking. */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (media) => {
@@ -46,14 +55,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
       index: false,
       list: false,
       cacheControl: false,
-      // A signed address is a key of its own: kept by the browser only, and only for an hour.
-      setHeaders: (res, file) =>
-        res.setHeader(
-          'cache-control',
-          file.startsWith(path.join(MEDIA_DIR, VIDEO_FOLDER) + path.sep)
-            ? 'private, max-age=3600'
-            : 'public, max-age=86400',
-        ),
+      setHeaders: (res, file) => res.setHeader('cache-control', cachingOf(file, ctx.uploadDir)),
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
 import { asNumber, id, objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
@@ -34,7 +35,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post<{ Body: BuyBody }>(
     '/api/cumparaPachete',
     { schema: { body: buySchema }, config: { auth: true } },
-    async (request) => {
+    async (request, reply) => {
       const user = currentUser(request);
       const ids = [...new Set(request.body.packages.map(asNumber))];
       if (!ids.length) return { success: false, error: messages.cartEmpty };
@@ -48,7 +49,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
         }
       }
       const { store, storeToken } = request.body;
-      const { form } = createOrder(
+      const created = createOrder(
         ctx,
         user.id,
         request.body.platform,
@@ -61,7 +62,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
         },
         store && storeToken ? { store, storeToken } : undefined,
       );
-      return { success: true, form };
+      // The app then asks the store for a new token and tries again.
+      if (!created) return sendFailure(request, reply, 409, messages.storeTokenUsed);
+      return { success: true, form: created.form };
     },
   );
 

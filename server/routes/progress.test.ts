@@ -43,11 +43,39 @@ describe('the merge rule', () => {
 });
 
 describe('POST /api/user/progress', () => {
+  it.each(mergeCases)(
+    'merges in the database by the same rule: $name',
+    async ({ kept, sent, merged }) => {
+      const { token } = await shop.signIn();
+      if (kept) await progress(token.access_token, { lessons: [lesson(3, 0, kept)] });
+      const answer = await progress(token.access_token, { lessons: [lesson(3, 0, sent)] });
+      expect(answer.body.lessons[0]).toMatchObject(merged);
+    },
+  );
+
+  it('merges a lesson sent twice in one request as two reports', async () => {
+    const { token } = await shop.signIn();
+    const answer = await progress(token.access_token, {
+      lessons: [
+        lesson(3, 0, { position: 40, updatedAt: 200 }),
+        lesson(3, 0, { position: 10, watched: true, updatedAt: 100 }),
+      ],
+    });
+    expect(answer.body.lessons).toEqual([
+      expect.objectContaining({ position: 40, watched: true, updatedAt: 200 }),
+    ]);
+  });
+
   it('answers an empty record to a new user, and the record alone to {}', async () => {
     const { token } = await shop.signIn();
     const empty = await progress(token.access_token, {});
     expect(empty.status).toBe(200);
-    expect(empty.body).toEqual({ success: true, lessons: [] });
+    expect(empty.body).toEqual({
+      success: true,
+      lessons: [],
+      refused: [],
+      maxLessons: MAX_PROGRESS_LESSONS,
+    });
 
     await progress(token.access_token, { lessons: [lesson(3, 1, { position: 42.5 })] });
     const read = await progress(token.access_token, {});
@@ -95,13 +123,44 @@ describe('POST /api/user/progress', () => {
     expect((await progress(other, {})).body.lessons).toEqual([]);
   });
 
-  it('takes a package id as digits, and leaves out lessons the shop does not have', async () => {
+  it('takes a package id as digits, and names each lesson it leaves out', async () => {
     const { token } = await shop.signIn();
     const answer = await progress(token.access_token, {
-      lessons: [lesson(999, 0), lesson(3, 7), { ...lesson(2, 0), packageId: '2' }],
+      lessons: [lesson(999, 0), lesson(3, 7), { ...lesson(1, 0), packageId: '1' }],
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.lessons).toEqual([expect.objectContaining({ packageId: 2, lesson: 0 })]);
+    expect(answer.body.lessons).toEqual([expect.objectContaining({ packageId: 1, lesson: 0 })]);
+    expect(answer.body.refused).toEqual([
+      { packageId: 999, lesson: 0, error: messages.progressUnknownLesson },
+      { packageId: 3, lesson: 7, error: messages.progressUnknownLesson },
+    ]);
+  });
+
+  it('keeps progress only for packages the user has or had', async () => {
+    const { token } = await shop.signIn();
+    // The demo user bought 3, had 4 (expired), never had 2; package 1 is free.
+    const answer = await progress(token.access_token, {
+      lessons: [lesson(1, 0), lesson(2, 0), lesson(3, 0), lesson(4, 0)],
+    });
+    expect(answer.status).toBe(200);
+    const kept = answer.body.lessons.map((l: { packageId: number }) => l.packageId).sort();
+    expect(kept).toEqual([1, 3, 4]);
+    expect(answer.body.refused).toEqual([
+      { packageId: 2, lesson: 0, error: messages.progressNotOwned },
+    ]);
+    // Nothing of package 2 is kept, its length included.
+    const rows = ctx.db.prepare('SELECT * FROM lesson_progress WHERE package_id = 2').all();
+    expect(rows).toEqual([]);
+  });
+
+  it('keeps every package for a user who has or had a subscription', async () => {
+    const { user, token } = await shop.register('abonat@lumessa.ro');
+    const refused = await progress(token.access_token, { lessons: [lesson(2, 0)] });
+    expect(refused.body.refused).toHaveLength(1);
+    ctx.db.prepare("UPDATE users SET exp_date = '2020-01-01' WHERE id = ?").run(user.id);
+    const taken = await progress(token.access_token, { lessons: [lesson(2, 0)] });
+    expect(taken.body.refused).toEqual([]);
+    expect(taken.body.lessons).toEqual([expect.objectContaining({ packageId: 2, lesson: 0 })]);
   });
 
   it('holds a time from a clock ahead of the shop to the shop’s own', async () => {
@@ -117,17 +176,20 @@ describe('POST /api/user/progress', () => {
     expect(answer.body.lessons[0]).toMatchObject({ position: 20 });
   });
 
-  it('refuses a position past the video’s end and keeps nothing of that request', async () => {
+  it('merges the good lessons of a batch and names the ones past their video’s end', async () => {
     const { token } = await shop.signIn();
     const answer = await progress(token.access_token, {
-      lessons: [lesson(3, 1, { position: 60 }), lesson(3, 0, { position: 95 })],
+      lessons: [lesson(3, 1, { position: 60 }), lesson(3, 0, { position: 95 }), lesson(3, 2)],
     });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ success: false, error: messages.progressPastEnd(1, 80) });
-    expect((await progress(token.access_token, {})).body.lessons).toEqual([]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.refused).toEqual([
+      { packageId: 3, lesson: 0, error: messages.progressPastEnd(1, 80) },
+    ]);
+    const kept = answer.body.lessons.map((l: { lesson: number }) => l.lesson).sort();
+    expect(kept).toEqual([1, 2]);
     // The end itself, as a player reports it a moment late, is a position.
     const end = await progress(token.access_token, { lessons: [lesson(3, 0, { position: 80.4 })] });
-    expect(end.status).toBe(200);
+    expect(end.body.refused).toEqual([]);
   });
 
   it.each([
@@ -158,7 +220,9 @@ describe('POST /api/user/progress', () => {
 
   it(`keeps at most ${MAX_PROGRESS_LESSONS} lessons a user`, async () => {
     await shop.request('POST', '/dev/seed-packages', { body: { count: 501 } });
-    const { token } = await shop.signIn();
+    const { user, token } = await shop.signIn();
+    // A subscriber has every package.
+    ctx.db.prepare("UPDATE users SET exp_date = '2099-01-01' WHERE id = ?").run(user.id);
     const many = (from: number, count: number) =>
       Array.from({ length: count }, (_, k) =>
         lesson(1 + Math.floor((from + k) / 4), (from + k) % 4),
@@ -168,19 +232,57 @@ describe('POST /api/user/progress', () => {
     expect(filled.status).toBe(200);
     expect(filled.body.lessons).toHaveLength(MAX_PROGRESS_LESSONS);
 
-    const tooMany = await progress(token.access_token, { lessons: many(MAX_PROGRESS_LESSONS, 1) });
-    expect(tooMany.status).toBe(400);
-    expect(tooMany.body.error).toBe(messages.progressTooMany(MAX_PROGRESS_LESSONS));
-    // Lessons already in the record still move.
-    const again = await progress(token.access_token, {
-      lessons: [lesson(1, 0, { position: 33, updatedAt: Date.now() })],
+    // A new lesson past the limit is left out; one already in the record still moves.
+    const full = await progress(token.access_token, {
+      lessons: [
+        ...many(MAX_PROGRESS_LESSONS, 1),
+        lesson(1, 0, { position: 33, updatedAt: Date.now() }),
+      ],
     });
-    expect(again.status).toBe(200);
+    expect(full.status).toBe(200);
+    expect(full.body.refused).toEqual([
+      expect.objectContaining({ error: messages.progressTooMany(MAX_PROGRESS_LESSONS) }),
+    ]);
+    expect(full.body.lessons).toHaveLength(MAX_PROGRESS_LESSONS);
+    expect(full.body.lessons[0]).toMatchObject({ packageId: 1, lesson: 0, position: 33 });
 
     const oneRequest = await progress(token.access_token, {
       lessons: many(0, MAX_PROGRESS_LESSONS + 1),
     });
     expect(oneRequest.status).toBe(400);
+  });
+
+  it('holds back a user who writes too much, with Retry-After, and lets reads and others through', async () => {
+    await shop.request('POST', '/dev/seed-packages', { body: { count: 500 } });
+    const { user, token } = await shop.signIn();
+    ctx.db.prepare("UPDATE users SET exp_date = '2099-01-01' WHERE id = ?").run(user.id);
+    const body = (position: number) => ({
+      lessons: Array.from({ length: MAX_PROGRESS_LESSONS }, (_, k) =>
+        lesson(1 + Math.floor(k / 4), k % 4, { position, updatedAt: Date.now() }),
+      ),
+    });
+    // The default rate: 2,500 lessons a minute, each write costing 20 more. A write passes while
+    // the bucket is not empty, and may take it below.
+    for (const position of [1, 2]) {
+      expect((await progress(token.access_token, body(position))).status).toBe(200);
+    }
+    const held = await progress(token.access_token, body(4));
+    expect(held.status).toBe(429);
+    expect(held.headers.get('connection')).toBe('close');
+    expect(held.body).toEqual({ success: false, error: expect.stringMatching(/^Prea multe/) });
+    const seconds = Number(held.headers.get('retry-after'));
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(60);
+
+    // Reading the record, and another user's writes, go on meanwhile.
+    expect((await progress(token.access_token, {})).status).toBe(200);
+    const other = (await shop.register('alt@lumessa.ro')).token.access_token;
+    expect((await progress(other, { lessons: [lesson(1, 0)] })).status).toBe(200);
+
+    shop.advance(seconds * 1000);
+    const after = await progress(token.access_token, body(4));
+    expect(after.status).toBe(200);
+    expect(after.body.lessons[0]).toMatchObject({ position: 4 });
   });
 
   it('answers 401 without a sign-in', async () => {

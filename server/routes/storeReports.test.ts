@@ -1,3 +1,4 @@
+import { messages } from '../lib/messages';
 import { buy, DECLINED_CARD, PAYING_CARD, payWithCard } from '../testing/paymentFlow';
 import type { TestShop } from '../testing/testShop';
 import { startTestShop } from '../testing/testShop';
@@ -106,5 +107,32 @@ describe('a store token the shop cannot take', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ success: false, error: expect.any(String) });
     expect(await reports()).toEqual([]);
+  });
+});
+
+describe('a store token already on an order', () => {
+  it('is refused with 409 in the contract form, and the token keeps its one report', async () => {
+    const first = await order([2], { storeToken: APPLE_TOKEN, store: 'apple' });
+    expect(first.body).toMatchObject({ success: true });
+    const again = await order([5], { storeToken: APPLE_TOKEN, store: 'apple' });
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({ success: false, error: messages.storeTokenUsed });
+
+    await payWithCard(shop, first.body.form, PAYING_CARD);
+    expect(await reports()).toEqual([
+      expect.objectContaining({ storeToken: APPLE_TOKEN, kind: 'purchase' }),
+    ]);
+    // Once paid, still refused: the same token on another account's order too.
+    const other = (await shop.register('alt@lumessa.ro')).token.access_token;
+    const elsewhere = await shop.request('POST', '/api/cumparaPachete', {
+      token: other,
+      body: { platform: 'ios', packages: [5], storeToken: APPLE_TOKEN, store: 'apple' },
+    });
+    expect(elsewhere.status).toBe(409);
+  });
+
+  it('is a token of one store: the other store may have the same text', async () => {
+    expect((await order([2], { storeToken: GOOGLE_TOKEN, store: 'google' })).status).toBe(200);
+    expect((await order([5], { storeToken: GOOGLE_TOKEN, store: 'apple' })).status).toBe(200);
   });
 });

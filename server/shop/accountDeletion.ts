@@ -24,6 +24,7 @@ export async function deleteAccount(ctx: ServerContext, user: UserRow): Promise<
       .run(user.id, now);
     ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+    ctx.db.prepare('DELETE FROM sign_in_links WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM purchases WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM contact_messages WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM lesson_progress WHERE user_id = ?').run(user.id);

@@ -25,6 +25,8 @@ export interface AttemptLimiterOptions {
   rule: TryRule | null;
   /** The first wait after the free tries; each further try doubles it, up to the window. */
   firstWaitMs: number;
+  /** The same wait after every try past the free ones, instead of a doubling one. */
+  steady?: boolean;
   /** Default: in memory, for a bounded number of keys. */
   store?: TryStore;
 }
@@ -48,8 +50,18 @@ export class AttemptLimiter {
     const times = this.store.times(key, now - rule.windowMs);
     if (times.length >= rule.most) return times[times.length - rule.most] + rule.windowMs - now;
     if (times.length < rule.free || times.length === 0) return 0;
-    const doubled = this.options.firstWaitMs * 2 ** (times.length - rule.free);
+    const doubled = this.options.steady
+      ? this.options.firstWaitMs
+      : this.options.firstWaitMs * 2 ** (times.length - rule.free);
     return Math.max(0, times[times.length - 1] + Math.min(rule.windowMs, doubled) - now);
+  }
+
+  /** The key's counted tries within the window, the tries free of any wait, and the most. */
+  tries(key: string, now: number): { counted: number; free: number; most: number } {
+    const rule = this.options.rule;
+    if (!rule) return { counted: 0, free: Infinity, most: Infinity };
+    const counted = this.store.times(key, now - rule.windowMs).length;
+    return { counted, free: rule.free, most: rule.most };
   }
 
   /** Counts one try; answers a function that takes it back (a try that turned out right). */

@@ -53,5 +53,19 @@ export function deviceOf(
   const given = Buffer.from(mac, 'base64url');
   const expected = signature(ctx, user, device);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  return `${user.id}:${device}`;
+  const named = `${user.id}:${device}`;
+  const revoked = ctx.db.prepare('SELECT 1 FROM revoked_devices WHERE device = ?').get(named);
+  return revoked ? null : named;
+}
+
+/**
+ * Gives up a device token once its free wrong passwords are spent: it may have been copied, and a
+ * thief must not spend its tries (or lock its owner's copy) any further. Its tries then meet the
+ * account's and the client address's limits like any device without a token; the owner's way back
+ * is the password, or a sign-in link, which gives a new token.
+ */
+export function revokeDevice(ctx: ServerContext, device: string): void {
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO revoked_devices (device, revoked_at) VALUES (?, ?)')
+    .run(device, ctx.now());
 }

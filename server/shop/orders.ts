@@ -50,17 +50,42 @@ function paymentForm(token: string): string {
   );
 }
 
-/** Records a pending order and answers the payment form that leads to its card page. */
+function storeTokenUsed(ctx: ServerContext, receipt: StoreReceipt): boolean {
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM orders WHERE store = ? AND store_token = ?')
+      .get(receipt.store, receipt.storeToken) !== undefined
+  );
+}
+
+/**
+ * Records a pending order and answers the payment form that leads to its card page; null when the
+ * store's token is already on an order (a token stands for one purchase, and gets one report).
+ */
+export function createOrder(
+  ctx: ServerContext,
+  userId: number,
+  platform: string,
+  order: NewOrder,
+): { id: number; form: string };
+export function createOrder(
+  ctx: ServerContext,
+  userId: number,
+  platform: string,
+  order: NewOrder,
+  receipt: StoreReceipt | undefined,
+): { id: number; form: string } | null;
 export function createOrder(
   ctx: ServerContext,
   userId: number,
   platform: string,
   order: NewOrder,
   receipt?: StoreReceipt,
-): { id: number; form: string } {
+): { id: number; form: string } | null {
   const token = randomToken();
   const form = paymentForm(token);
   return ctx.db.transaction(() => {
+    if (receipt && storeTokenUsed(ctx, receipt)) return null;
     const total =
       order.kind === 'packages'
         ? order.items.reduce((sum, item) => sum + item.priceCents, 0)

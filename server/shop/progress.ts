@@ -62,86 +62,141 @@ export function progressRecord(ctx: ServerContext, userId: number) {
   }));
 }
 
-export type ProgressProblem =
-  { kind: 'tooLong'; packageId: number; lesson: number; seconds: number } | { kind: 'tooMany' };
+/** A lesson the merge left out, and why, in the words the answer gives. */
+export interface RefusedLesson {
+  packageId: number;
+  lesson: number;
+  error: string;
+}
 
-interface LessonRow {
+/** Why a lesson was left out: the route words it. */
+export type RefusalReason =
+  | { kind: 'unknown' }
+  | { kind: 'notOwned' }
+  | { kind: 'tooLong'; seconds: number }
+  | { kind: 'full' };
+
+interface KnownLesson {
   package_id: number;
-  position: number;
+  lesson: number;
   video_seconds: number | null;
 }
 
+const keyOf = (packageId: number, lesson: number) => `${packageId}:${lesson}`;
+
 /**
- * Merges the lessons sent into the user's record, all or nothing. Lessons the shop does not have
- * (a package taken out of the catalogue since) are left out; a position past its video's end or a
- * record grown past its limit refuses the whole request.
+ * Merges the lessons sent into the user's record in one transaction, and answers those it left
+ * out: lessons the shop does not have (a package taken out of the catalogue since), lessons of
+ * packages the user never had (not bought, not free, no subscription ever), positions past the
+ * video's end, and new lessons once the record holds its most. The rest are merged.
  */
 export function mergeIntoRecord(
   ctx: ServerContext,
-  userId: number,
+  user: { id: number; exp_date: string | null },
   sent: LessonProgress[],
-): ProgressProblem | null {
+): { lesson: LessonProgress; reason: RefusalReason }[] {
   const { db } = ctx;
   // A clock ahead of the shop's must not hold a position against every later one.
   const now = ctx.now();
-  const lessonOf = db.prepare(
-    'SELECT package_id, position, video_seconds FROM lessons WHERE package_id = ? AND position = ?',
-  );
-  const keptOf = db.prepare(
-    'SELECT position, watched, updated_at FROM lesson_progress WHERE user_id = ? AND package_id = ? AND lesson = ?',
-  );
-  const save = db.prepare(
-    `INSERT INTO lesson_progress (user_id, package_id, lesson, position, watched, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, package_id, lesson)
-     DO UPDATE SET position = excluded.position, watched = excluded.watched, updated_at = excluded.updated_at`,
-  );
-  const count = db.prepare('SELECT COUNT(*) AS n FROM lesson_progress WHERE user_id = ?');
+  const packageIds = JSON.stringify([...new Set(sent.map((item) => item.packageId))]);
+  const statements = preparedFor(db);
+  return db.transaction(() => {
+    const known = new Map<string, KnownLesson>();
+    for (const row of statements.known.all(packageIds) as KnownLesson[]) {
+      known.set(keyOf(row.package_id, row.lesson), row);
+    }
+    // Had by subscription: every package, for anyone who has or had one.
+    const hadSubscription = user.exp_date !== null;
+    const owned = new Set(
+      (statements.owned.all(packageIds, hadSubscription ? 1 : 0, user.id) as { id: number }[]).map(
+        (row) => row.id,
+      ),
+    );
+    const kept = new Set(
+      (statements.kept.all(user.id, packageIds) as { package_id: number; lesson: number }[]).map(
+        (row) => keyOf(row.package_id, row.lesson),
+      ),
+    );
+    let count = (statements.count.get(user.id) as { n: number }).n;
 
-  const merge = db.transaction(() => {
+    const refused: { lesson: LessonProgress; reason: RefusalReason }[] = [];
+    const merged: [number, number, number, number, number][] = [];
     for (const item of sent) {
-      const lesson = lessonOf.get(item.packageId, item.lesson + 1) as LessonRow | undefined;
-      if (!lesson) continue;
-      const length = lesson.video_seconds;
-      if (length !== null && item.position > length + LENGTH_TOLERANCE_SECONDS) {
-        throw new Refusal({
-          kind: 'tooLong',
-          packageId: item.packageId,
-          lesson: item.lesson,
-          seconds: length,
-        });
+      const key = keyOf(item.packageId, item.lesson);
+      const lesson = known.get(key);
+      const reason: RefusalReason | null = !lesson
+        ? { kind: 'unknown' }
+        : !owned.has(item.packageId)
+          ? { kind: 'notOwned' }
+          : lesson.video_seconds !== null &&
+              item.position > lesson.video_seconds + LENGTH_TOLERANCE_SECONDS
+            ? { kind: 'tooLong', seconds: lesson.video_seconds }
+            : !kept.has(key) && count >= MAX_PROGRESS_LESSONS
+              ? { kind: 'full' }
+              : null;
+      if (reason) {
+        refused.push({ lesson: item, reason });
+        continue;
       }
-      const row = keptOf.get(userId, item.packageId, item.lesson) as
-        { position: number; watched: number; updated_at: number } | undefined;
-      const kept = row
-        ? { position: row.position, watched: row.watched === 1, updatedAt: row.updated_at }
-        : undefined;
-      const merged = mergeProgress(kept, { ...item, updatedAt: Math.min(item.updatedAt, now) });
-      save.run(
-        userId,
+      if (!kept.has(key)) {
+        kept.add(key);
+        count += 1;
+      }
+      merged.push([
         item.packageId,
         item.lesson,
-        merged.position,
-        merged.watched ? 1 : 0,
-        merged.updatedAt,
-      );
+        item.position,
+        item.watched ? 1 : 0,
+        Math.min(item.updatedAt, now),
+      ]);
     }
-    if ((count.get(userId) as { n: number }).n > MAX_PROGRESS_LESSONS) {
-      throw new Refusal({ kind: 'tooMany' });
-    }
-  });
-  try {
-    merge();
-    return null;
-  } catch (error) {
-    if (error instanceof Refusal) return error.problem;
-    throw error;
-  }
+    if (merged.length) statements.save.run(user.id, JSON.stringify(merged));
+    return refused;
+  })();
 }
 
-// Thrown inside the transaction so that nothing of a refused request stays.
-class Refusal extends Error {
-  constructor(readonly problem: ProgressProblem) {
-    super(problem.kind);
+type Db = ServerContext['db'];
+const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
+
+function preparedFor(db: Db) {
+  let statements = prepared.get(db);
+  if (!statements) {
+    statements = prepare(db);
+    prepared.set(db, statements);
   }
+  return statements;
+}
+
+function prepare(db: Db) {
+  return {
+    known: db.prepare(
+      `SELECT package_id, position - 1 AS lesson, video_seconds FROM lessons
+       WHERE package_id IN (SELECT value FROM json_each(?))`,
+    ),
+    owned: db.prepare(
+      `SELECT id FROM packages WHERE id IN (SELECT value FROM json_each(?))
+       AND (free_package = 1 OR ? = 1
+            OR EXISTS (SELECT 1 FROM purchases WHERE user_id = ? AND package_id = packages.id))`,
+    ),
+    kept: db.prepare(
+      `SELECT package_id, lesson FROM lesson_progress
+       WHERE user_id = ? AND package_id IN (SELECT value FROM json_each(?))`,
+    ),
+    count: db.prepare('SELECT COUNT(*) AS n FROM lesson_progress WHERE user_id = ?'),
+    // The merge rule of `mergeProgress`, row by row; the SET expressions all read the kept row.
+    save: db.prepare(
+      `INSERT INTO lesson_progress (user_id, package_id, lesson, position, watched, updated_at)
+       SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'),
+              json_extract(value, '$[2]'), json_extract(value, '$[3]'), json_extract(value, '$[4]')
+       FROM json_each(?) WHERE true
+       ON CONFLICT (user_id, package_id, lesson) DO UPDATE SET
+         position = CASE
+           WHEN excluded.updated_at > lesson_progress.updated_at
+             OR (excluded.updated_at = lesson_progress.updated_at
+                 AND excluded.position > lesson_progress.position)
+           THEN excluded.position ELSE lesson_progress.position END,
+         updated_at = MAX(lesson_progress.updated_at, excluded.updated_at),
+         watched = MAX(lesson_progress.watched, excluded.watched)`,
+    ),
+  };
 }

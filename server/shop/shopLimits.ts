@@ -2,6 +2,8 @@ import type { Db } from '../db/open';
 import type { LimitRule, LimitSettings } from '../settings';
 import { AttemptLimiter, LIMIT_WINDOW_MS, type TryRule } from './attemptLimiter';
 import { DatabaseTryStore } from './databaseTryStore';
+import { ProgressRate } from './progressRate';
+import { LINK_LIFETIME_MS } from './signInLinks';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -83,6 +85,23 @@ export function createShopLimits(settings: LimitSettings, db: Db) {
       firstWaitMs: MINUTE,
       store: stored('code-guess-device-day', DAY),
     }),
+    // Sign-in links are unguessable, so only the mails they cost are counted, not wrong links. A
+    // mail at most every link lifetime: whoever asks meanwhile (the owner, or someone wanting to
+    // spend the owner's mails) finds the last link still valid in the owner's mailbox.
+    linkRequestAccount: new AttemptLimiter({
+      rule:
+        settings.linkAccount === null
+          ? null
+          : { free: 1, most: settings.linkAccount, windowMs: LIMIT_WINDOW_MS },
+      firstWaitMs: LINK_LIFETIME_MS,
+      steady: true,
+      store: stored('link-request'),
+    }),
+    linkRequestAddress: new AttemptLimiter({
+      rule: hourly(settings.linkAddress),
+      firstWaitMs: MINUTE,
+    }),
+    progressWrites: new ProgressRate(settings.progressPerMinute),
   };
   return {
     ...limiters,

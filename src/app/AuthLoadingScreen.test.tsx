@@ -4,6 +4,7 @@ import { ImageBackground } from 'react-native';
 import { launchState, ScreenArtwork } from '@/components/artwork';
 import { images } from '@/components/images';
 import { askForFirstList } from '@/features/catalogue/firstList';
+import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
 import { ApiService } from '@/service/apiService';
 import { fetchBackground } from '@/service/endpoints';
 import { storage } from '@/service/storage';
@@ -15,6 +16,7 @@ import {
   denotesLaunched,
 } from './AuthLoadingScreen';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
+import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
 
 jest.mock('@/service/apiService', () => ({
@@ -31,6 +33,11 @@ jest.mock('./navigationRef', () => ({
 }));
 jest.mock('@/features/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
 jest.mock('./requestedPath', () => ({ requestedPath: jest.fn(() => null) }));
+jest.mock('./openingLink', () => ({
+  openingLink: jest.fn(() => Promise.resolve(null)),
+  forgetOpeningLink: jest.fn(),
+}));
+jest.mock('@/features/onboarding/linkSignIn', () => ({ signInWithLinkCode: jest.fn() }));
 
 const check = ApiService.oauth.check as jest.Mock;
 const getAuth = ApiService.oauth.getAuth as jest.Mock;
@@ -74,6 +81,51 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the gate opened by a mailed sign-in link', () => {
+  const CODE = 'Vq3xk0_Jq-8mXvYp2cR9tLw4bN6sE1hA7gZ0uK5dF3o';
+  const linkSignIn = signInWithLinkCode as jest.Mock;
+  afterEach(() => (openingLink as jest.Mock).mockResolvedValue(null));
+
+  it('signs in with its code after the check and opens the catalogue', async () => {
+    (openingLink as jest.Mock).mockResolvedValue(`lumessa://conectare?cod=${CODE}`);
+    getItem.mockResolvedValue('true');
+    linkSignIn.mockImplementation(async () => {
+      getAuth.mockReturnValue(signedIn);
+      return null;
+    });
+    const { navigation } = renderGate();
+    await advance(1000);
+    expect(linkSignIn).toHaveBeenCalledWith(CODE);
+    expect(check.mock.invocationCallOrder[0]).toBeLessThan(linkSignIn.mock.invocationCallOrder[0]);
+    expect(forgetOpeningLink).toHaveBeenCalled();
+    expect(destination(navigation)).toEqual([['LoginNav']]);
+  });
+
+  it.each(['true', null])(
+    'opens the sign-in with the reason when the link no longer works (launched before: %p)',
+    async (flag) => {
+      (openingLink as jest.Mock).mockResolvedValue(`https://lumessa.ro/conectare?cod=${CODE}`);
+      getItem.mockResolvedValue(flag);
+      linkSignIn.mockResolvedValue('Linkul de conectare nu mai este valabil.');
+      const { navigation } = renderGate();
+      await advance(1000);
+      expect(destination(navigation)).toBe('UserPage');
+      expect(resetToSignIn).toHaveBeenCalledWith({
+        linkProblem: 'Linkul de conectare nu mai este valabil.',
+      });
+    },
+  );
+
+  it('asks nothing for an address that is no sign-in link', async () => {
+    (openingLink as jest.Mock).mockResolvedValue('https://lumessa.ro/tutoriale');
+    getItem.mockResolvedValue('true');
+    renderGate();
+    await advance(1000);
+    expect(linkSignIn).not.toHaveBeenCalled();
+    expect(resetToSignIn).toHaveBeenCalledWith(undefined);
+  });
 });
 
 describe('AuthLoadingScreen', () => {

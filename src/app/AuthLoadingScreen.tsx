@@ -8,6 +8,7 @@ import {
   ScreenArtwork,
 } from '@/components/artwork';
 import { askForFirstList } from '@/features/catalogue/firstList';
+import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
 import { ApiService } from '@/service/apiService';
 import { fetchBackground } from '@/service/endpoints';
 import type { AuthRecord } from '@/service/records';
@@ -15,9 +16,11 @@ import { storage } from '@/service/storage';
 
 import { GateView } from './GateView';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
+import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
 import type { RootScreenProps } from './routes';
 import { restorableRoute } from './screenPaths';
+import { signInLinkCode } from './signInLink';
 import { markStartup } from './startupMarks';
 
 /** How long the gate stays after the session check has answered. */
@@ -46,29 +49,41 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     readLaunchedFlag().then((text) => {
       launchState.alreadyLaunched = denotesLaunched(text);
     });
-    checkSession(() => active).then((auth) => {
-      if (!active) return;
-      // The catalogue's list is on its way while the gate pauses.
-      if (auth && auth.logged === true) askForFirstList(artwork);
-      leaveTimer = setTimeout(async () => {
-        if (auth && auth.logged === true) {
-          markStartup('gate-left');
-          if (reopen?.stack === 'LoginNav') openWhenSettled('LoginNav', reopen.screen);
-          // The next stack and its first screen are set up in slices, not in one long task.
-          startTransition(() => navigation.replace('LoginNav'));
-          return;
-        }
-        const text = await readLaunchedFlag();
+    // Opened by a mailed sign-in link: once the check has answered, that sign-in replaces any other.
+    const linkCode = openingLink().then(signInLinkCode);
+    let linkProblem: string | null = null;
+    checkSession(() => active)
+      .then(async (checked) => {
+        const code = await linkCode;
+        if (!code || !active) return checked;
+        forgetOpeningLink();
+        linkProblem = await signInWithLinkCode(code);
+        return linkProblem ? checked : ApiService.oauth.getAuth();
+      })
+      .then((auth) => {
         if (!active) return;
-        markStartup('gate-left');
-        startTransition(() => {
-          if (text === 'true') {
-            if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
-            resetToSignIn();
-          } else resetToOnboarding();
-        });
-      }, GATE_PAUSE_MS);
-    });
+        // The catalogue's list is on its way while the gate pauses.
+        if (auth && auth.logged === true) askForFirstList(artwork);
+        leaveTimer = setTimeout(async () => {
+          if (auth && auth.logged === true) {
+            markStartup('gate-left');
+            if (reopen?.stack === 'LoginNav') openWhenSettled('LoginNav', reopen.screen);
+            // The next stack and its first screen are set up in slices, not in one long task.
+            startTransition(() => navigation.replace('LoginNav'));
+            return;
+          }
+          const text = await readLaunchedFlag();
+          if (!active) return;
+          markStartup('gate-left');
+          startTransition(() => {
+            // Whoever came by a sign-in link knows the app: its reason shows on the sign-in screen.
+            if (text === 'true' || linkProblem) {
+              if (reopen?.stack === 'AppNav') openWhenSettled('AppNav', reopen.screen);
+              resetToSignIn(linkProblem ? { linkProblem } : undefined);
+            } else resetToOnboarding();
+          });
+        }, GATE_PAUSE_MS);
+      });
 
     return () => {
       active = false;

@@ -36,7 +36,7 @@ export type MainStackParamList = {
 };
 
 export type WelcomeStackParamList = {
-  UserPage: { accountDeleted?: boolean } | undefined;
+  UserPage: { accountDeleted?: boolean; linkProblem?: string } | undefined;
   UserPageRegister: undefined;
   UserPageForgot: undefined;
   StepOne: undefined;

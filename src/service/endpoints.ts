@@ -8,6 +8,7 @@ import type {
   CheckVersionAnswer,
   EditUserAnswer,
   FreeCourseAnswer,
+  LinkRequestAnswer,
   ListErrorAnswer,
   LoginAnswer,
   OrderAnswer,
@@ -63,6 +64,16 @@ export const login = async (email: string, password: string) => {
     ApiService.post<LoginAnswer>('/login', await withDeviceToken(email, { email, password })),
   );
   return keepTokenOf(answer?.user?.email ?? email, answer);
+};
+
+/** Asks the shop to mail the account a one-time sign-in link. */
+export const askSignInLink = (email: string) =>
+  body(ApiService.post<LinkRequestAnswer>('/login-link', { email }));
+
+/** Signs in with the code of a mailed link; the answer is a sign-in's, device token included. */
+export const signInByLink = async (cod: string) => {
+  const answer = await body(ApiService.post<LoginAnswer>('/login-link/verify', { cod }));
+  return keepTokenOf(answer?.user?.email, answer);
 };
 
 export interface RegisterForm {

@@ -1,5 +1,6 @@
+import { readLimits } from '../../server/settings';
 import { mergeCases } from '../../server/testing/progressMergeCases';
-import { startTestShop, type TestShop } from '../../server/testing/testShop';
+import { DEMO, startTestShop, type TestShop } from '../../server/testing/testShop';
 import { createApiService } from './createApiService';
 import { environmentTable } from './environmentTable';
 import { HttpError } from './httpError';
@@ -97,11 +98,12 @@ describe('when the account is sent what changed', () => {
     expect(sent).toHaveLength(before);
   });
 
-  it('keeps what a failed request carried for the next, and gives up on what the shop refuses', async () => {
+  it('keeps what a failed request carried for the next, a refused whole batch included', async () => {
     const failures = [
       new HttpError('no connection'),
       new HttpError('server', 500),
       new HttpError('bad', 400),
+      new HttpError('too large', 413),
     ];
     const { history, sync, sent } = scripted(async () => {
       const failure = failures.shift();
@@ -111,9 +113,8 @@ describe('when the account is sent what changed', () => {
     await history.load('7');
     history.remember('7', '3:0', 30, 80);
     history.remember('7', 'lesson:Gratuit', 12, 80);
-    await sync.sync();
-    await sync.sync();
-    expect(sent.map((b) => b.lessons?.length)).toEqual([1, 1]);
+    for (let n = 0; n < 4; n += 1) await sync.sync();
+    expect(sent.map((b) => b.lessons?.length)).toEqual([1, 1, 1, 1]);
     expect([...history.unsent('7').keys()]).toEqual(['3:0']);
     await sync.sync();
     expect(history.unsent('7').size).toBe(0);
@@ -122,6 +123,75 @@ describe('when the account is sent what changed', () => {
     // The free lesson has no place in a package: it stays on the device only.
     expect(sent.flatMap((b) => b.lessons ?? []).every((l) => l.packageId === 3)).toBe(true);
     expect(history.position('7', 'lesson:Gratuit')?.position).toBe(12);
+  });
+
+  it('drops only the lessons the shop names as refused, and keeps them on the device', async () => {
+    const { history, sync, sent } = scripted(async (body) => ({
+      success: true,
+      lessons: (body.lessons ?? []).filter((l) => l.packageId === 3),
+      refused: (body.lessons ?? [])
+        .filter((l) => l.packageId !== 3)
+        .map((l) => ({ packageId: l.packageId, lesson: l.lesson, error: 'Nu este al tău.' })),
+    }));
+    await history.load('7');
+    history.remember('7', '3:0', 30, 80);
+    history.remember('7', '2:1', 40, 80);
+    await sync.sync();
+    expect(sent[0].lessons).toHaveLength(2);
+    expect(history.unsent('7').size).toBe(0);
+    expect(history.position('7', '2:1')?.position).toBe(40);
+    // Changed again, it is sent again: the package may be the user's by then.
+    history.remember('7', '2:1', 45, 80);
+    await sync.sync();
+    expect(sent.at(-1)?.lessons).toEqual([expect.objectContaining({ packageId: 2, position: 45 })]);
+  });
+
+  it('sends a position no further than the lesson’s known length', async () => {
+    const { history, sync, sent } = scripted(ok);
+    await history.load('7');
+    history.remember('7', '3:0', 81.7, 80);
+    history.remember('7', '3:1', 33.35, 0);
+    await sync.sync();
+    const positions = Object.fromEntries(
+      (sent[0].lessons ?? []).map((l) => [l.lesson, l.position]),
+    );
+    expect(positions).toEqual({ 0: 80, 1: 33.3 });
+  });
+
+  it('waits as long as a 429 asks before it writes again, and keeps the lessons meanwhile', async () => {
+    let refuse = true;
+    const { history, sync, sent } = scripted(async () => {
+      if (refuse) throw new HttpError('too often', 429, undefined, 90_000);
+      return { success: true, lessons: [] };
+    });
+    await history.load('7');
+    history.remember('7', '3:0', 30, 80);
+    await sync.sync();
+    expect(sent).toHaveLength(1);
+    refuse = false;
+    // Neither a sync of its own nor the playing interval sends before the wait is over.
+    await sync.sync();
+    history.remember('7', '3:0', 35, 80);
+    await jest.advanceTimersByTimeAsync(89_000);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].lessons).toEqual([expect.objectContaining({ position: 35 })]);
+    expect(history.unsent('7').size).toBe(0);
+  });
+
+  it('sends no more lessons in a request than the shop asks for', async () => {
+    const { history, sync, sent } = scripted(async () => ({
+      success: true,
+      lessons: [],
+      maxLessons: 100,
+    }));
+    await history.load('7');
+    for (let n = 0; n < 800; n += 1) {
+      history.remember('7', lessonKey(1 + Math.floor(n / 4), n % 4), 5, 80);
+    }
+    await sync.sync();
+    expect(sent.map((b) => b.lessons?.length)).toEqual([500, 100, 100, 100]);
   });
 
   it('sends a long history in parts, the latest first', async () => {
@@ -237,5 +307,85 @@ describe('against the shop', () => {
     expect(seen.body.count).toBe(1);
     expect(phone.history.position(phone.userId, '3:0')?.position).toBe(31);
     expect([...phone.history.unsent(phone.userId).keys()]).toEqual(['3:0']);
+  });
+
+  it('merges the good lessons of a mixed batch and sends the refused ones no more', async () => {
+    const phone = await device();
+    // 3 is the demo user's; 2 is not; 3:1 runs 140 s and the player went a moment past its end.
+    phone.history.remember(phone.userId, '3:0', 30, 80);
+    phone.history.remember(phone.userId, '2:0', 20, 80);
+    phone.history.remember(phone.userId, '3:1', 141.5, 140);
+    await phone.sync.sync();
+    expect(phone.history.unsent(phone.userId).size).toBe(0);
+    const tablet = await device();
+    await tablet.sync.sync();
+    expect(tablet.history.position(tablet.userId, '3:0')?.position).toBe(30);
+    expect(tablet.history.position(tablet.userId, '3:1')?.position).toBe(140);
+    expect(tablet.history.position(tablet.userId, '2:0')).toBeUndefined();
+    const seen = await shop.request('GET', '/dev/requests?path=/api/user/progress');
+    expect(seen.body.count).toBe(2);
+  });
+});
+
+describe('against a shop that holds back frequent writes', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({ limits: { ...readLimits({}), progressPerMinute: 20 } });
+  });
+  afterAll(() => shop.close());
+
+  it('waits out the Retry-After of a 429 and then sends what was kept', async () => {
+    const storage = memoryStorage();
+    const client = createApiService({
+      environments: environmentTable(shop.url, ''),
+      storage,
+      timeoutMs: 5000,
+    });
+    const answer = await client.post<{ user: UserRecord; token: TokenRecord }>('/login', DEMO);
+    client.oauth.updateAuth({
+      logged: true,
+      user: answer.data.user,
+      token: client.oauth.processNewToken(answer.data.token),
+    });
+    const userId = String(answer.data.user.id);
+    const history = createWatchHistory(storage);
+    // The sync's own clock and timers, moved by hand; the requests are real.
+    let clock = Date.now();
+    const waits: number[] = [];
+    const sync = createProgressSync({
+      history,
+      send: async (body) => (await client.post<ProgressAnswer>('/user/progress', body)).data,
+      signedInUser: () => userId,
+      now: () => clock,
+      timers: {
+        setTimeout: ((_run: () => void, ms: number) => waits.push(ms)) as never,
+        clearTimeout: () => undefined,
+      },
+    });
+    await history.load(userId);
+    // 20 lessons a minute, each write costing 20 more: the first write spends the minute.
+    for (let n = 0; n < 4; n += 1) history.remember(userId, lessonKey(3, n), 10 + n, 80);
+    await sync.sync();
+    expect(history.unsent(userId).size).toBe(0);
+    history.remember(userId, '3:0', 50, 80);
+    await sync.sync();
+    expect([...history.unsent(userId).keys()]).toEqual(['3:0']);
+    // Held for the shop's Retry-After: a sync before it sends nothing.
+    const held = waits.at(-1)!;
+    expect(held).toBeGreaterThan(1000);
+    const seen = async () =>
+      (await shop.request('GET', '/dev/requests?path=/api/user/progress')).body.count;
+    const before = await seen();
+    clock += held - 1000;
+    await sync.sync();
+    expect(await seen()).toBe(before);
+
+    shop.advance(held);
+    clock += 1000;
+    await sync.sync();
+    expect(history.unsent(userId).size).toBe(0);
+    const record = await client.post<ProgressAnswer>('/user/progress', {});
+    expect(record.data.lessons?.[0]).toMatchObject({ packageId: 3, lesson: 0, position: 50 });
+    await history.flush();
   });
 });

@@ -6,8 +6,10 @@ import { lessonKey } from './watchHistory';
 
 /** While a lesson plays, what changed goes to the account at most this often. */
 export const PLAYING_SYNC_INTERVAL_MS = 30_000;
-/** Lessons sent in one request, the most recently changed first; the shop takes up to 2,000. */
+/** Lessons sent in one request, the most recently changed first, unless the shop asks for fewer. */
 const LESSONS_PER_REQUEST = 500;
+/** A wait the shop asks for is kept to this much at most: a wrong header must not stop syncing. */
+const MAX_HOLD_MS = 60 * 60_000;
 
 // Lessons of a package, named "<package id>:<place>"; the free lesson's own key is not one.
 const PACKAGE_LESSON = /^(\d{1,15}):(\d{1,3})$/;
@@ -34,10 +36,12 @@ export interface ProgressSync {
 function toBody(key: string, state: LessonState): ProgressLesson | null {
   const match = PACKAGE_LESSON.exec(key);
   if (!match) return null;
+  // A player may report a moment past the end; the shop keeps positions within the video.
+  const position = state.duration > 0 ? Math.min(state.position, state.duration) : state.position;
   return {
     packageId: Number(match[1]),
     lesson: Number(match[2]),
-    position: Math.max(0, Math.round(state.position * 10) / 10),
+    position: Math.max(0, Math.floor(position * 10) / 10),
     watched: state.watched,
     updatedAt: Math.round(state.updatedAt),
   };
@@ -70,15 +74,11 @@ function accountLessons(answer: ProgressAnswer): AccountLesson[] {
   return lessons;
 }
 
-// A refusal the shop will give again to the same lessons: they are not sent again until they change.
-const isRefusal = (status: number | undefined) =>
-  status !== undefined &&
-  status >= 400 &&
-  status < 500 &&
-  status !== 401 &&
-  status !== 404 &&
-  status !== 408 &&
-  status !== 429;
+/** The most lessons a request may carry, as the shop's answer asks; null when it does not say. */
+function askedLessons(answer: ProgressAnswer): number | null {
+  const most = (answer as { maxLessons?: unknown })?.maxLessons;
+  return typeof most === 'number' && Number.isInteger(most) && most > 0 ? most : null;
+}
 
 /**
  * Keeps the account's copy of the watch history in step with this device's: the device record
@@ -97,6 +97,23 @@ export function createProgressSync({
   let again = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastSent = 0;
+  // Until when the shop asked for no more writes (429 with Retry-After).
+  let holdUntil = 0;
+  let perRequest = LESSONS_PER_REQUEST;
+
+  function holdFor(error: HttpError) {
+    const wait = Math.min(MAX_HOLD_MS, error.retryAfterMs ?? PLAYING_SYNC_INTERVAL_MS);
+    holdUntil = now() + wait;
+    schedule(wait);
+  }
+
+  function schedule(wait: number) {
+    if (timer) return;
+    timer = timers.setTimeout(() => {
+      timer = null;
+      void sync();
+    }, wait);
+  }
 
   async function syncUser(userId: string): Promise<void> {
     await history.load(userId);
@@ -106,11 +123,12 @@ export function createProgressSync({
       // Lessons the account cannot name stay on this device alone.
       const local = unsent.filter(([key]) => !PACKAGE_LESSON.test(key));
       if (local.length) history.acknowledge(userId, new Map(local));
+      const size = perRequest;
       const batch = new Map(
         unsent
           .filter(([key]) => PACKAGE_LESSON.test(key))
           .sort(([, a], [, b]) => b.updatedAt - a.updatedAt)
-          .slice(0, LESSONS_PER_REQUEST),
+          .slice(0, size),
       );
       const lessons = [...batch].map(([key, state]) => toBody(key, state)!);
       lastSent = now();
@@ -118,16 +136,20 @@ export function createProgressSync({
       try {
         answer = await send(lessons.length ? { lessons } : {});
       } catch (error) {
+        // Whatever failed, the lessons stay unsent: the shop refuses a lesson by naming it.
         const status = error instanceof HttpError ? error.status : undefined;
         if (status === 404) unavailable = true;
-        else if (isRefusal(status)) history.acknowledge(userId, batch);
+        else if (status === 429) holdFor(error as HttpError);
         return;
       }
       if (!isSuccess(answer?.success)) return;
+      perRequest = Math.min(LESSONS_PER_REQUEST, askedLessons(answer) ?? LESSONS_PER_REQUEST);
+      // The shop merged each lesson or named it in `refused` (it would refuse it again as it is):
+      // either way it is not sent again until it changes here.
       history.acknowledge(userId, batch);
       // Merged into the user it was asked for, whoever is signed in by now.
       history.mergeFromAccount(userId, accountLessons(answer));
-      if (batch.size < LESSONS_PER_REQUEST) return;
+      if (batch.size < size) return;
     }
   }
 
@@ -135,6 +157,11 @@ export function createProgressSync({
     if (timer) timers.clearTimeout(timer);
     timer = null;
     if (unavailable) return Promise.resolve();
+    const held = holdUntil - now();
+    if (held > 0) {
+      schedule(held);
+      return Promise.resolve();
+    }
     if (running) {
       again = true;
       return running;
@@ -158,11 +185,8 @@ export function createProgressSync({
 
     recorded(userId) {
       if (unavailable || timer || userId !== signedInUser()) return;
-      const wait = Math.max(0, PLAYING_SYNC_INTERVAL_MS - (now() - lastSent));
-      timer = timers.setTimeout(() => {
-        timer = null;
-        void sync();
-      }, wait);
+      const sinceLast = PLAYING_SYNC_INTERVAL_MS - (now() - lastSent);
+      schedule(Math.max(0, sinceLast, holdUntil - now()));
     },
 
     available: () => !unavailable,

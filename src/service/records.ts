@@ -108,6 +108,15 @@ export interface SignInAnswer {
 
 export interface LoginAnswer extends SignInAnswer {
   error?: string;
+  /** On a refusal by the limits on wrong tries: the owner may ask for a sign-in link instead. */
+  loginLink?: Loose;
+}
+
+/** The answer to a request for a sign-in link by e-mail. */
+export interface LinkRequestAnswer {
+  success?: Loose;
+  msg?: string;
+  error?: string;
 }
 
 export interface RegisterAnswer extends SignInAnswer {

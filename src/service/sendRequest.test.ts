@@ -1,4 +1,4 @@
-import { HttpError } from './httpError';
+import { HttpError, retryAfterMs } from './httpError';
 import { createSendRequest, parseBody } from './sendRequest';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
@@ -132,5 +132,32 @@ describe('parseBody', () => {
     ['{"broken":', '{"broken":'],
   ])('%p reads as %p', (text, expected) => {
     expect(parseBody(text)).toEqual(expected);
+  });
+});
+
+describe('a wait the service asks for', () => {
+  const now = Date.parse('2027-01-05T10:00:00Z');
+  it.each([
+    ['seconds', '120', 120_000],
+    ['an HTTP date', 'Tue, 05 Jan 2027 10:00:30 GMT', 30_000],
+    ['a date gone by', 'Tue, 05 Jan 2027 09:00:00 GMT', 0],
+    ['nothing', null, undefined],
+    ['words', 'soon', undefined],
+  ])('reads Retry-After given as %s', (_case, header, expected) => {
+    expect(retryAfterMs(header, now)).toBe(expected);
+  });
+
+  it('comes with the failure of a 429', async () => {
+    const fetch = async () =>
+      new Response(JSON.stringify({ success: false, error: 'Prea multe.' }), {
+        status: 429,
+        headers: { 'retry-after': '7' },
+      });
+    const send = createSendRequest({ fetch });
+    const failure = await send('POST', 'http://shop.test/api/user/progress', {}, {}).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: 429, retryAfterMs: 7000 });
   });
 });

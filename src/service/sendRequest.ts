@@ -1,6 +1,6 @@
 import type { ApiResponse, HeaderMap } from './apiTypes';
 import { errorText } from './errorText';
-import { HttpError } from './httpError';
+import { HttpError, retryAfterMs } from './httpError';
 import { NETWORK_FAILURE_TEXT, statusText, TIMEOUT_TEXT } from './serviceErrors';
 
 const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -73,6 +73,7 @@ export function createSendRequest(options: SendRequestOptions = {}): SendRequest
 
     let status: number;
     let text: string;
+    let retryAfter: string | null | undefined;
     try {
       const response = await doFetch(url, {
         method,
@@ -81,6 +82,7 @@ export function createSendRequest(options: SendRequestOptions = {}): SendRequest
         signal: controller.signal,
       });
       status = response.status;
+      retryAfter = response.headers?.get?.('retry-after');
       text = await response.text();
     } catch {
       throw new HttpError(timedOut ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT);
@@ -89,7 +91,10 @@ export function createSendRequest(options: SendRequestOptions = {}): SendRequest
     }
 
     const data = parseBody(text);
-    if (status < 200 || status > 299) throw new HttpError(failureText(status, data), status, data);
+    if (status < 200 || status > 299) {
+      const wait = retryAfterMs(retryAfter, Date.now());
+      throw new HttpError(failureText(status, data), status, data, wait);
+    }
 
     return { status, data: data as T };
   };

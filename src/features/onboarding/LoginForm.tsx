@@ -8,11 +8,13 @@ import { BusyButton } from '@/components/BusyButton';
 import { FormInput } from '@/components/FormInput';
 import { useBusyAction } from '@/components/useBusyAction';
 import { NewAccountIcon, RecoverPasswordIcon } from '@/icons';
+import { isSuccess } from '@/service/answerTests';
 import { login as postLogin } from '@/service/endpoints';
 
 import { FormBackdrop } from './FormBackdrop';
 import { useClearOnLeave } from './useClearOnLeave';
 import { useSignIn } from './useSignIn';
+import { SEND_LINK_LABEL, useSignInLink } from './useSignInLink';
 
 const SIGN_IN_PAUSE_MS = 2000;
 const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
@@ -20,13 +22,18 @@ const SIGN_IN_TITLES = { error: 'Error', success: 'Success' };
 export function LoginForm({
   navigation,
   notice,
+  problem,
 }: {
   navigation: WelcomeScreenProps<'UserPage'>['navigation'];
   /** A word from the screen that led here, shown once as the form appears. */
   notice?: string;
+  /** Why the way that led here failed (a sign-in link used already), shown once the same way. */
+  problem?: string;
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Offered once the limits on wrong tries refuse a sign-in: the owner's way in meanwhile.
+  const [linkOffered, setLinkOffered] = useState(false);
   useClearOnLeave(navigation, () => setPassword(''));
   const { signIn, flashArea, showMessage } = useSignIn(SIGN_IN_TITLES, SIGN_IN_PAUSE_MS, () =>
     navigation.navigate('LoginNav', { screen: 'Courses' }),
@@ -35,9 +42,22 @@ export function LoginForm({
   useEffect(() => {
     if (notice) showMessage({ message: notice, type: 'success' });
   }, [notice, showMessage]);
+  useEffect(() => {
+    if (problem)
+      showMessage({ message: SIGN_IN_TITLES.error, description: problem, type: 'danger' });
+  }, [problem, showMessage]);
 
-  const login = () => signIn(() => postLogin(email, password));
+  const { sendLink } = useSignInLink({ titles: SIGN_IN_TITLES, showMessage, signIn });
+
+  const login = () =>
+    signIn(async () => {
+      const answer = await postLogin(email, password);
+      setLinkOffered(isSuccess(answer?.loginLink));
+      return answer;
+    });
   const { busy, run } = useBusyAction(login);
+
+  const link = useBusyAction(() => sendLink(email));
 
   return (
     <FormBackdrop image={ScreenArtwork.backImage} flashArea={flashArea} testID="login.form">
@@ -63,6 +83,16 @@ export function LoginForm({
         style={AppStyles.userButonLogin}
         testID="login.submit"
       />
+      {linkOffered ? (
+        <BusyButton
+          label={SEND_LINK_LABEL}
+          busy={link.busy}
+          onPress={link.run}
+          style={[AppStyles.userButonLogin, styles.linkButton]}
+          textStyle={styles.linkButtonText}
+          testID="login.sendLink"
+        />
+      ) : null}
       <View style={styles.links}>
         <Pressable
           accessibilityRole="link"
@@ -92,4 +122,18 @@ const styles = StyleSheet.create({
   links: { width: '80%', flexDirection: 'row', marginTop: 30 },
   link: { width: '50%', alignItems: 'center', paddingVertical: 5 },
   linkText: { marginTop: 8, textAlign: 'center' },
+  // A longer label: it may take two lines on the narrowest phones and with large text.
+  linkButton: {
+    marginTop: 12,
+    height: undefined,
+    minHeight: 51,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  linkButtonText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

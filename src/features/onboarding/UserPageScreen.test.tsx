@@ -1,17 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { updateApp } from '@/components/updateApp';
 import { ApiService } from '@/service/apiService';
-import { checkVersion, login } from '@/service/endpoints';
+import { askSignInLink, checkVersion, login, signInByLink } from '@/service/endpoints';
 import { HttpError } from '@/service/httpError';
 import { progressSync } from '@/service/watching';
 
 import { MISSING_TOKEN_TEXT } from './storeSignIn';
 import { flash, renderFormScreen, settle } from './testing/formTestKit';
 import { UserPageScreen } from './UserPageScreen';
+import { SEND_LINK_LABEL } from './useSignInLink';
 
-jest.mock('@/service/endpoints', () => ({ login: jest.fn(), checkVersion: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({
+  login: jest.fn(),
+  checkVersion: jest.fn(),
+  askSignInLink: jest.fn(),
+  signInByLink: jest.fn(),
+}));
 jest.mock('@/service/apiService', () => ({
   ApiService: { oauth: { updateAuth: jest.fn(), processNewToken: jest.fn() } },
 }));
@@ -45,6 +51,64 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the sign-in link', () => {
+  const WAIT = 'Prea multe încercări nereușite. Te rugăm să încerci din nou peste 30 de minute.';
+
+  it('is offered once the limits refuse a sign-in, and mails the link to the address typed', async () => {
+    postLogin.mockResolvedValueOnce({ success: false, error: 'Parola nu este corectă.' });
+    renderScreen();
+    await signInWith('ana@example.ro', 'gresit');
+    expect(screen.queryByText(SEND_LINK_LABEL)).toBeNull();
+
+    postLogin.mockResolvedValueOnce({ success: false, error: WAIT, loginLink: true });
+    await signInWith('ana@example.ro', 'parola');
+    expect(flash()).toEqual({ title: 'Error', text: WAIT });
+    (askSignInLink as jest.Mock).mockResolvedValue({ success: true, msg: 'Ți-am trimis un link.' });
+    fireEvent.press(screen.getByText(SEND_LINK_LABEL));
+    await settle();
+    expect(askSignInLink).toHaveBeenCalledWith('ana@example.ro');
+    expect(flash()).toEqual({ title: 'Success', text: 'Ți-am trimis un link.' });
+  });
+
+  it('shows the refusal of a link asked too often', async () => {
+    postLogin.mockResolvedValue({ success: false, error: WAIT, loginLink: 1 });
+    renderScreen();
+    await signInWith('ana@example.ro', 'parola');
+    (askSignInLink as jest.Mock).mockResolvedValue({
+      success: false,
+      error: 'Prea multe linkuri.',
+    });
+    fireEvent.press(screen.getByTestId('login.sendLink'));
+    await settle();
+    expect(flash()).toEqual({ title: 'Error', text: 'Prea multe linkuri.' });
+  });
+
+  it('signs in with a link opened while the app runs', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    const spy = jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as never);
+      return { remove: jest.fn() } as never;
+    });
+    (signInByLink as jest.Mock).mockResolvedValue({
+      success: true,
+      msg: 'Bine ai venit!',
+      user,
+      token,
+    });
+    const navigation = renderScreen();
+    const code = 'Vq3xk0_Jq-8mXvYp2cR9tLw4bN6sE1hA7gZ0uK5dF3o';
+    await act(async () =>
+      listeners.forEach((listener) => listener({ url: `lumessa://conectare?cod=${code}` })),
+    );
+    await settle();
+    expect(signInByLink).toHaveBeenCalledWith(code);
+    expect(updateAuth).toHaveBeenCalledWith({ logged: true, user, token: stamped });
+    await settle(2000);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginNav', { screen: 'Courses' });
+    spy.mockRestore();
+  });
 });
 
 describe('sign-in', () => {

@@ -34,6 +34,7 @@ export function UserPageScreen({ navigation, route }: WelcomeScreenProps<'UserPa
         <LoginForm
           navigation={navigation}
           notice={route.params?.accountDeleted ? ACCOUNT_DELETED : undefined}
+          problem={route.params?.linkProblem}
         />
       </BannerSheet>
       <UpdateDialog versionMessage={versionMessage} />

@@ -3,6 +3,7 @@ import * as store from 'expo-iap';
 import { Linking, Platform } from 'react-native';
 
 import { ApiService } from '@/service/apiService';
+import { HttpError } from '@/service/httpError';
 
 import { CartStore } from './cart/cartStore';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -217,6 +218,26 @@ describe(`checkout on ${Platform.OS} before the card page`, () => {
     await pressPay();
     expect(notice()).toHaveBeenCalledTimes(2);
     expect(post).toHaveBeenCalledWith('/cumparaPachete', expect.objectContaining(receipt));
+  });
+
+  it('shows the usual payment error when the shop has the token on an order, and asks the store for a new one', async () => {
+    scriptStore({});
+    post.mockRejectedValueOnce(
+      new HttpError('Plata aceasta a fost deja folosită.', 409, { success: false, error: 'x' }),
+    );
+    await openCheckout();
+    await pressPay();
+    expect(alertText()).toBe(MESAJ_EROARE_PLATA);
+    expect(screen.queryByTestId('stub.WebViewScreen')).toBeNull();
+
+    scriptStore({ token: 'fresh-token' });
+    await pressPay();
+    expect(notice()).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenLastCalledWith(
+      '/cumparaPachete',
+      expect.objectContaining({ storeToken: 'fresh-token' }),
+    );
+    expect(alertText()).toBe(MESAJ_REDIRECTIONARE);
   });
 
   it.each([
