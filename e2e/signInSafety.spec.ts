@@ -63,6 +63,8 @@ test('against a service without sign-out the app signs out at once and does not 
   page,
   shop,
 }) => {
+  // The page's timers run on a clock the test moves on, so that a later try would come now.
+  await page.clock.install();
   await signInKeepingPair(page, shop);
   const dashboard = await openFromDashboard(page, '', 'dashboard');
   await shop.fail({ path: '/api/user/logout', mode: 'status', status: 404, count: 5 });
@@ -71,7 +73,14 @@ test('against a service without sign-out the app signs out at once and does not 
 
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect.poll(() => shop.requests('/api/user/logout')).toBe(1);
-  await page.waitForTimeout(1000);
+  const askedAgain: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/logout')) askedAgain.push(request.url());
+  });
+  await page.clock.runFor(10 * 60_000);
+  // A request of the page's own after those ten minutes: one asked for before it went first.
+  await page.evaluate(() => fetch('/favicon.ico').then(() => undefined));
+  expect(askedAgain).toEqual([]);
   expect(await shop.requests('/api/user/logout')).toBe(1);
   expect(await openApp(page)).toBe('signIn');
 });
