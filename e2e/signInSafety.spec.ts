@@ -3,6 +3,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
+import { requestsTo, runPageTimers } from './pageClock';
 
 interface TokenPair {
   access_token: string;
@@ -73,13 +74,8 @@ test('against a service without sign-out the app signs out at once and does not 
 
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect.poll(() => shop.requests('/api/user/logout')).toBe(1);
-  const askedAgain: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/user/logout')) askedAgain.push(request.url());
-  });
-  await page.clock.runFor(10 * 60_000);
-  // A request of the page's own after those ten minutes: one asked for before it went first.
-  await page.evaluate(() => fetch('/favicon.ico').then(() => undefined));
+  const askedAgain = requestsTo(page, '/user/logout');
+  await runPageTimers(page, 10 * 60_000);
   expect(askedAgain).toEqual([]);
   expect(await shop.requests('/api/user/logout')).toBe(1);
   expect(await openApp(page)).toBe('signIn');
