@@ -82,22 +82,26 @@ test('the demo account signs in: "Success" with the service text, the catalogue 
   page,
   shop,
 }) => {
+  // The page's clock stands still from the tap, and moves only as the test moves it.
+  await page.clock.install();
   await toSignIn(page);
   await page.getByTestId('login.email').fill(shop.demo.email);
   await page.getByTestId('login.password').fill(shop.demo.password);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   const answer = answerOf(page, '/login');
   await page.getByTestId('login.submit').click();
   const body = await (await answer).json();
-  const answeredAt = Date.now();
 
   await expect(page.getByTestId('flash.title')).toHaveText('Success');
   await expect(page.getByTestId('flash.text')).toHaveText(body.msg);
-  await page.waitForTimeout(1000);
-  expect(await page.getByTestId('courses.search').isVisible()).toBe(false);
+  await runPageTimers(page, 1900);
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  await expect(page.getByTestId('courses.search')).toHaveCount(0);
 
+  await page.clock.runFor(100);
+  await page.clock.resume();
   await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1800);
 });
 
 test('a wrong password shows the service error and keeps the form', async ({ page, shop }) => {
