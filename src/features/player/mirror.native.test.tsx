@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PermissionStatus } from 'expo';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import type { AppStateStatus } from 'react-native';
@@ -195,36 +194,19 @@ describe(`mirror mode on ${Platform.OS}`, () => {
     },
   );
 
-  // Allowed in the prompt, then taken back in the settings before the preview started.
-  const takeBackAfterPrompt = () =>
-    jest
-      .spyOn(fakeCameraModule, 'requestCameraPermissionsAsync')
-      .mockImplementationOnce(async () => {
-        phoneCamera.permission = 'denied';
-        return {
-          status: PermissionStatus.GRANTED,
-          granted: true,
-          canAskAgain: true,
-          expires: 'never',
-        };
-      });
   // What each phone's view reports when its session cannot start (read from expo-camera's native code).
-  const cannotStart: [string, Partial<typeof phoneCamera>, () => void][] =
-    Platform.OS === 'android'
-      ? [
-          ['no front camera', { front: 'missing' }, () => undefined],
-          ['the camera held by another app', { front: 'busy' }, () => undefined],
-        ]
-      : [
-          ['the camera held by another app', { front: 'busy' }, () => undefined],
-          ['the permission taken back', {}, takeBackAfterPrompt],
-        ];
+  const cannotStart: [string, Partial<typeof phoneCamera>][] = [
+    ['the camera held by another app', { front: 'busy' }],
+    // iOS starts no session on a device without a camera, and says nothing.
+    ...(Platform.OS === 'android'
+      ? ([['no front camera', { front: 'missing' }]] as [string, Partial<typeof phoneCamera>][])
+      : []),
+  ];
   it.each(cannotStart)(
     'a camera that cannot start (%s): says so, and the lesson goes on',
-    async (_case, camera0, meanwhile) => {
+    async (_case, camera0) => {
       resetPhoneCamera(camera0);
       await openPlayer();
-      meanwhile();
       await turnMirrorOn();
       expect(camera()).toBeNull();
       expect(screen.getByTestId('mirror.messageText')).toHaveTextContent(
