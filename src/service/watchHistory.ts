@@ -185,36 +185,34 @@ export function createWatchHistory(
         storage.getItem(positionsKey(userId)),
         storage.getItem(watchedKey(userId)),
         storage.getItem(unsentKey(userId)),
-      ]).then(
-        ([positions, watched, unsent]) => {
-          loading.delete(userId);
-          const stored: UserRecord = {
-            positions: parsePositions(positions),
-            watched: parseKeys(watched) ?? new Set(),
-            unsent: new Set(),
-          };
-          // A history kept from before the account had a copy has not been sent at all.
-          const unsentKeys =
-            parseKeys(unsent) ?? new Set([...stored.positions.keys(), ...stored.watched]);
-          unsentKeys.forEach((key) => stored.unsent.add(key));
-          // What was recorded while the storage answered stays on top of what it held.
-          const meanwhile = users.get(userId);
-          meanwhile?.positions.forEach((value, key) => {
-            stored.positions.delete(key);
-            stored.positions.set(key, value);
-          });
-          meanwhile?.watched.forEach((key) => stored.watched.add(key));
-          meanwhile?.unsent.forEach((key) => stored.unsent.add(key));
-          users.set(userId, stored);
-          loaded.add(userId);
-          tell(userId);
-        },
-        () => {
-          // Unread, the stored history is unknown: nothing is written over it, and what is recorded
-          // meanwhile waits in memory until a later read succeeds and it joins what was stored.
-          loading.delete(userId);
-        },
-      );
+      ]).then(([positions, watched, unsent]) => {
+        loading.delete(userId);
+        const stored: UserRecord = {
+          positions: parsePositions(positions),
+          watched: parseKeys(watched) ?? new Set(),
+          unsent: new Set(),
+        };
+        // A history kept from before the account had a copy has not been sent at all.
+        const unsentKeys =
+          parseKeys(unsent) ?? new Set([...stored.positions.keys(), ...stored.watched]);
+        unsentKeys.forEach((key) => stored.unsent.add(key));
+        // What was recorded while the storage answered stays on top of what it held.
+        const meanwhile = users.get(userId);
+        meanwhile?.positions.forEach((value, key) => {
+          stored.positions.delete(key);
+          stored.positions.set(key, value);
+        });
+        meanwhile?.watched.forEach((key) => stored.watched.add(key));
+        meanwhile?.unsent.forEach((key) => stored.unsent.add(key));
+        users.set(userId, stored);
+        loaded.add(userId);
+        tell(userId);
+      });
+      // Unread, the stored history is unknown: nothing is written over it, and what is recorded
+      // meanwhile waits in memory until a later read succeeds and it joins what was stored.
+      running = running.catch(() => {
+        loading.delete(userId);
+      });
       loading.set(userId, running);
     }
     return running;
