@@ -12,6 +12,7 @@ import {
   test,
 } from './harness';
 import { coloursAt } from './lessonPlayer';
+import { requestsTo, runPageTimers } from './pageClock';
 
 // The demo account's seeded purchases: package 3 runs, package 4 has expired.
 const OWNED_PACKAGE = 3;
@@ -44,12 +45,16 @@ test('the catalogue lists the seeded packages, bought ones marked', async ({ pag
 });
 
 test('typing a search sends one request and shows the matches', async ({ page, shop }) => {
+  await page.clock.install();
   await openCatalogue(page, shop);
   const before = await requestsSeen(shop, 'GET', '/api/packages');
+  const searches = requestsTo(page, '/api/packages');
   await shown(page, 'courses.search').pressSequentially('smokey', { delay: 40 });
   await expect(shown(page, /^courses\.tile\.\d+$/)).toHaveCount(1);
   await expect(shown(page, 'courses.tile.3')).toContainText('Smokey eyes clasic');
-  await page.waitForTimeout(500);
+  // Whatever the typing left waiting has run.
+  await runPageTimers(page, 5000);
+  expect(searches).toHaveLength(1);
   expect(await requestsSeen(shop, 'GET', '/api/packages')).toBe(before + 1);
 
   await shown(page, 'courses.search').fill('nimic de gasit');

@@ -3,6 +3,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
+import { requestsTo, runPageTimers } from './pageClock';
 
 interface TokenPair {
   access_token: string;
@@ -63,6 +64,8 @@ test('against a service without sign-out the app signs out at once and does not 
   page,
   shop,
 }) => {
+  // The page's timers run on a clock the test moves on, so that a later try would come now.
+  await page.clock.install();
   await signInKeepingPair(page, shop);
   const dashboard = await openFromDashboard(page, '', 'dashboard');
   await shop.fail({ path: '/api/user/logout', mode: 'status', status: 404, count: 5 });
@@ -71,7 +74,9 @@ test('against a service without sign-out the app signs out at once and does not 
 
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect.poll(() => shop.requests('/api/user/logout')).toBe(1);
-  await page.waitForTimeout(1000);
+  const askedAgain = requestsTo(page, '/user/logout');
+  await runPageTimers(page, 10 * 60_000);
+  expect(askedAgain).toEqual([]);
   expect(await shop.requests('/api/user/logout')).toBe(1);
   expect(await openApp(page)).toBe('signIn');
 });

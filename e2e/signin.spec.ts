@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, finishOnboarding, openApp, signIn, test } from './harness';
+import { runPageTimers } from './pageClock';
 
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === '/api' + path);
@@ -81,25 +82,30 @@ test('the demo account signs in: "Success" with the service text, the catalogue 
   page,
   shop,
 }) => {
+  // The page's clock stands still from the tap, and moves only as the test moves it.
+  await page.clock.install();
   await toSignIn(page);
   await page.getByTestId('login.email').fill(shop.demo.email);
   await page.getByTestId('login.password').fill(shop.demo.password);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   const answer = answerOf(page, '/login');
   await page.getByTestId('login.submit').click();
   const body = await (await answer).json();
-  const answeredAt = Date.now();
 
   await expect(page.getByTestId('flash.title')).toHaveText('Success');
   await expect(page.getByTestId('flash.text')).toHaveText(body.msg);
-  await page.waitForTimeout(1000);
-  expect(await page.getByTestId('courses.search').isVisible()).toBe(false);
+  await runPageTimers(page, 1900);
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  await expect(page.getByTestId('courses.search')).toHaveCount(0);
 
+  await page.clock.runFor(100);
+  await page.clock.resume();
   await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1800);
 });
 
 test('a wrong password shows the service error and keeps the form', async ({ page, shop }) => {
+  await page.clock.install();
   await toSignIn(page);
   await page.getByTestId('login.email').fill(shop.demo.email);
   await page.getByTestId('login.password').fill('nu-este-parola');
@@ -111,7 +117,8 @@ test('a wrong password shows the service error and keeps the form', async ({ pag
   expect(body.error).toBeTruthy();
   await expect(page.getByTestId('flash.title')).toHaveText('Error');
   await expect(page.getByTestId('flash.text')).toHaveText(body.error);
-  await page.waitForTimeout(2500);
+  // Well past the pause after a sign-in that succeeds.
+  await runPageTimers(page, 10_000);
   await expect(page.getByTestId('login.email')).toHaveValue(shop.demo.email);
   await expect(page.getByTestId('courses.search')).toHaveCount(0);
 });
@@ -143,6 +150,7 @@ test('a refused client version shows the update dialog, which nothing but "Updat
   shop,
   context,
 }) => {
+  await page.clock.install();
   await shop.setMinVersion(7);
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
@@ -160,7 +168,8 @@ test('a refused client version shows the update dialog, which nothing but "Updat
 
   await page.keyboard.press('Escape');
   await page.getByTestId('update.dialog.backdrop').click({ position: { x: 10, y: 10 } });
-  await page.waitForTimeout(500);
+  // Longer than any closing animation.
+  await runPageTimers(page, 5000);
   await expect(dialog).toBeVisible();
 
   const store = context.waitForEvent('page');

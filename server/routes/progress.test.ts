@@ -285,6 +285,22 @@ describe('POST /api/user/progress', () => {
     expect(after.body.lessons[0]).toMatchObject({ position: 4 });
   });
 
+  it('reads a body of up to 512 KB and refuses one of 513 KB with 413, in its error form', async () => {
+    const { token } = await shop.signIn();
+    // A valid record padded with the white space JSON allows, to the exact size.
+    const sized = (bytes: number) =>
+      shop.request('POST', '/api/user/progress', {
+        token: token.access_token,
+        raw: { text: '{"lessons":[]}'.padEnd(bytes, ' '), type: 'application/json' },
+      });
+    const largest = await sized(512 * 1024);
+    expect(largest.status).toBe(200);
+    expect(largest.body).toMatchObject({ success: true, lessons: [] });
+    const tooLarge = await sized(513 * 1024);
+    expect(tooLarge.status).toBe(413);
+    expect(tooLarge.body).toEqual({ success: false, error: 'Cererea este prea mare.' });
+  });
+
   it('answers 401 without a sign-in', async () => {
     const answer = await shop.request('POST', '/api/user/progress', { body: {} });
     expect(answer.status).toBe(401);

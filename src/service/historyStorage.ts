@@ -8,14 +8,10 @@ import type { KeyValueStorage } from './storageTypes';
 // store of the app's, not in the keystore, which is meant for a few short secrets.
 const database = new SQLiteStorage('watch-history');
 
+// A read that fails rejects rather than reading as empty: the history then writes nothing over
+// what it could not read, and the keystore's old copy is not moved over it either.
 const sqliteStore: KeyValueStorage = {
-  async getItem(key) {
-    try {
-      return await database.getItem(key);
-    } catch {
-      return null;
-    }
-  },
+  getItem: (key) => database.getItem(key),
   setItem: (key, value) => database.setItem(key, value),
   removeItem: (key) => database.removeItem(key),
 };

@@ -66,30 +66,34 @@ describe('when the account is sent what changed', () => {
 
   function scripted(answer: (body: ProgressBody) => Promise<ProgressAnswer>) {
     const sent: ProgressBody[] = [];
+    /** When each request went, in ms from the start of the test's clock. */
+    const sentAt: number[] = [];
     const history = createWatchHistory(memoryStorage());
     const sync = createProgressSync({
       history,
       send: (body) => {
         sent.push(body);
+        sentAt.push(Date.now() - 1_000_000);
         return answer(body);
       },
       signedInUser: () => '7',
     });
     history.onRecorded((userId) => sync.recorded(userId));
-    return { history, sync, sent };
+    return { history, sync, sent, sentAt };
   }
   const ok = async () => ({ success: true, lessons: [] });
 
   it('sends while playing at most once every 30 s, with the latest position', async () => {
-    const { history, sent } = scripted(ok);
+    const { history, sent, sentAt } = scripted(ok);
     await history.load('7');
     for (let second = 0; second <= 70; second += 1) {
       history.remember('7', '3:1', second, 140);
       await jest.advanceTimersByTimeAsync(1000);
     }
-    expect(sent.length).toBeGreaterThanOrEqual(2);
-    expect(sent.length).toBeLessThanOrEqual(3);
+    // The first change goes at once, each later one 30 s after the send before it.
+    expect(sentAt).toEqual([0, 30_000, 60_000]);
     await jest.advanceTimersByTimeAsync(PLAYING_SYNC_INTERVAL_MS);
+    expect(sentAt).toEqual([0, 30_000, 60_000, 90_000]);
     expect(sent.at(-1)?.lessons).toEqual([
       { packageId: 3, lesson: 1, position: 70, watched: false, updatedAt: expect.any(Number) },
     ]);

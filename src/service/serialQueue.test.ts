@@ -16,7 +16,8 @@ describe('serialQueue', () => {
       log.push('second');
       return 2;
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // One turn of the event loop: every promise callback already queued has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual([]);
 
     slow.open();

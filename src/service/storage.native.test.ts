@@ -58,7 +58,8 @@ describe(`phone storage (${Platform.OS})`, () => {
 
     const write = storage.setItem('auth', 'false');
     const removal = storage.removeItem('auth');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // One turn of the event loop: every promise callback already queued has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(secureStore.deleteItemAsync).not.toHaveBeenCalled();
 
     finishWrite();

@@ -56,6 +56,9 @@ async function appleCheckout(): Promise<StoreCheckout> {
   // False before iOS 17.4 and outside the storefronts of the build's SKExternalPurchase.
   if (!(await canPresentExternalPurchaseNoticeIOS())) return UNAVAILABLE;
   const notice = await presentExternalPurchaseNoticeSheetIOS();
+  // A sheet that could not show comes back dismissed with an error. The check above needs iOS 17.4
+  // but the sheet 18.2, so between them every press fails alike: not available on this phone.
+  if (notice.error) return UNAVAILABLE;
   if (notice.result !== 'continue') return CANCELLED;
   if (!notice.externalPurchaseToken) return FAILED;
   return {

@@ -182,9 +182,9 @@ export function createWatchHistory(
     let running = loading.get(userId);
     if (!running) {
       running = Promise.all([
-        storage.getItem(positionsKey(userId)).catch(() => null),
-        storage.getItem(watchedKey(userId)).catch(() => null),
-        storage.getItem(unsentKey(userId)).catch(() => null),
+        storage.getItem(positionsKey(userId)),
+        storage.getItem(watchedKey(userId)),
+        storage.getItem(unsentKey(userId)),
       ]).then(([positions, watched, unsent]) => {
         loading.delete(userId);
         const stored: UserRecord = {
@@ -208,6 +208,11 @@ export function createWatchHistory(
         loaded.add(userId);
         tell(userId);
       });
+      // Unread, the stored history is unknown: nothing is written over it, and what is recorded
+      // meanwhile waits in memory until a later read succeeds and it joins what was stored.
+      running = running.catch(() => {
+        loading.delete(userId);
+      });
       loading.set(userId, running);
     }
     return running;
@@ -217,6 +222,7 @@ export function createWatchHistory(
     pending.delete(userId);
     // Never write over what the storage holds before it has been read.
     await load(userId);
+    if (!loaded.has(userId)) return;
     lastWrite.set(userId, now());
     const user = users.get(userId);
     if (!user) return;
@@ -234,6 +240,7 @@ export function createWatchHistory(
 
   const writeWatched = async (userId: string) => {
     await load(userId);
+    if (!loaded.has(userId)) return;
     const user = users.get(userId);
     if (!user) return;
     await Promise.all([

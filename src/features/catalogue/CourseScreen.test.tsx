@@ -20,13 +20,15 @@ const lesson: LessonRecord = {
   video: 'v/1.mp4',
 };
 
-function show(course?: LessonRecord, more: MainStackParamList['Course'] = {}) {
+async function show(course?: LessonRecord, more: MainStackParamList['Course'] = {}) {
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Course-1', name: 'Course', params: course ? { course, ...more } : undefined },
   } as unknown as MainScreenProps<'Course'>;
   render(<CourseScreen {...props} />);
+  // The player asks the camera module whether the mirror can be offered: its answer comes first.
+  await act(async () => {});
   return navigation;
 }
 
@@ -63,8 +65,8 @@ function makePlayer() {
 }
 
 describe('CourseScreen', () => {
-  it('shows the lesson in portrait and opens the player, playing, in landscape', () => {
-    show(lesson);
+  it('shows the lesson in portrait and opens the player, playing, in landscape', async () => {
+    await show(lesson);
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('course.title')).toHaveTextContent('Smokey eyes');
     expect(screen.getByText('Pas cu pas')).toBeTruthy();
@@ -79,8 +81,8 @@ describe('CourseScreen', () => {
     expect(screen.getByText(' toolbar ')).toBeTruthy();
   });
 
-  it('opens the player at once when "Continua" opened the lesson, and only then', () => {
-    show(lesson, { packageId: 3, lessons: [lesson], lessonIndex: 0, openPlayer: true });
+  it('opens the player at once when "Continua" opened the lesson, and only then', async () => {
+    await show(lesson, { packageId: 3, lessons: [lesson], lessonIndex: 0, openPlayer: true });
     expect(screen.getByTestId('course.player')).toBeTruthy();
     expect(lockLandscape).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('course.close'));
@@ -94,26 +96,29 @@ describe('CourseScreen', () => {
       'the back key',
       () => act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose()),
     ],
-  ])('%s closes the player and turns back to portrait; the tile opens it again', (_how, close) => {
-    show(lesson);
-    fireEvent.press(screen.getByTestId('course.videoTile'));
-    fireEvent.press(screen.getByTestId('controls.playPause'));
-    expect(screen.getByLabelText('Reda')).toBeTruthy();
-    emit('statusChange', { status: 'readyToPlay' });
-    emit('timeUpdate', { currentTime: 30 });
-    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
-    close();
-    expect(screen.queryByTestId('course.player')).toBeNull();
-    expect(lockPortrait).toHaveBeenCalledTimes(2);
+  ])(
+    '%s closes the player and turns back to portrait; the tile opens it again',
+    async (_how, close) => {
+      await show(lesson);
+      fireEvent.press(screen.getByTestId('course.videoTile'));
+      fireEvent.press(screen.getByTestId('controls.playPause'));
+      expect(screen.getByLabelText('Reda')).toBeTruthy();
+      emit('statusChange', { status: 'readyToPlay' });
+      emit('timeUpdate', { currentTime: 30 });
+      expect(screen.getByTestId('controls.time')).toHaveTextContent('0:30 / 1:40');
+      close();
+      expect(screen.queryByTestId('course.player')).toBeNull();
+      expect(lockPortrait).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(screen.getByTestId('course.videoTile'));
-    expect(screen.getByTestId('course.player')).toBeTruthy();
-    expect(screen.getByLabelText('Pauza')).toBeTruthy();
-    expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
-  });
+      fireEvent.press(screen.getByTestId('course.videoTile'));
+      expect(screen.getByTestId('course.player')).toBeTruthy();
+      expect(screen.getByLabelText('Pauza')).toBeTruthy();
+      expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
+    },
+  );
 
-  it('says so in the player when the video cannot be played; opened again it tries anew', () => {
-    show(lesson);
+  it('says so in the player when the video cannot be played; opened again it tries anew', async () => {
+    await show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));
     expect(screen.queryByTestId('course.playbackError')).toBeNull();
     emit('statusChange', { status: 'error', error: { message: 'format' } });
@@ -135,8 +140,8 @@ describe('CourseScreen', () => {
     ['play', () => fireEvent.press(screen.getByRole('button', { name: 'Reda' }))],
   ])(
     'after a failed video offers play, and %s loads it again from where it stopped',
-    (_how, tryAgain) => {
-      show(lesson);
+    async (_how, tryAgain) => {
+      await show(lesson);
       fireEvent.press(screen.getByTestId('course.videoTile'));
       emit('statusChange', { status: 'readyToPlay' });
       emit('timeUpdate', { currentTime: 30 });
@@ -153,8 +158,8 @@ describe('CourseScreen', () => {
     },
   );
 
-  it('stops the position at the end and plays again from 0 on replay', () => {
-    show(lesson);
+  it('stops the position at the end and plays again from 0 on replay', async () => {
+    await show(lesson);
     fireEvent.press(screen.getByTestId('course.videoTile'));
     emit('statusChange', { status: 'readyToPlay' });
     emit('timeUpdate', { currentTime: 99 });
@@ -168,8 +173,8 @@ describe('CourseScreen', () => {
     expect(screen.getByTestId('controls.time')).toHaveTextContent('0:00 / 1:40');
   });
 
-  it('offers no player for a lesson without a video, but shows its description', () => {
-    show({ ...lesson, video: null });
+  it('offers no player for a lesson without a video, but shows its description', async () => {
+    await show({ ...lesson, video: null });
     expect(screen.getByTestId('course.noVideo')).toHaveTextContent(
       'Nu exista niciun videoclip incarcat Va rugam contactati administratorul aplicatiei!',
     );
@@ -177,14 +182,14 @@ describe('CourseScreen', () => {
     expect(screen.getByText('Pas cu pas')).toBeTruthy();
   });
 
-  it('keeps the spinner, without a back button, when no lesson is given', () => {
-    show(undefined);
+  it('keeps the spinner, without a back button, when no lesson is given', async () => {
+    await show(undefined);
     expect(screen.getByTestId('course.spinner')).toBeTruthy();
     expect(screen.queryByTestId('course.back')).toBeNull();
   });
 
-  it('goes back from its header', () => {
-    const navigation = show(lesson);
+  it('goes back from its header', async () => {
+    const navigation = await show(lesson);
     fireEvent.press(screen.getByTestId('course.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -66,7 +66,7 @@ beforeEach(() => {
   (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
 });
 
-function openPlayer(course: LessonRecord) {
+async function openPlayer(course: LessonRecord) {
   const props = {
     navigation: { goBack: jest.fn() },
     route: { key: 'Course-1', name: 'Course', params: { course } },
@@ -75,11 +75,13 @@ function openPlayer(course: LessonRecord) {
   fireEvent.press(screen.getByTestId('course.videoTile'));
   emit('statusChange', { status: 'readyToPlay' });
   emit('timeUpdate', { currentTime: 1 });
+  // The mirror asks the camera module whether it is there.
+  await act(async () => {});
 }
 
 describe(`a lesson's steps and products on ${Platform.OS}`, () => {
-  it('marks each step on the bar and titles the one playing', () => {
-    openPlayer(lesson);
+  it('marks each step on the bar and titles the one playing', async () => {
+    await openPlayer(lesson);
     expect(screen.getAllByTestId(/^controls\.stepMark\.\d$/)).toHaveLength(3);
     expect(screen.getByTestId('controls.stepTitle')).toHaveTextContent(
       'Pasul 1 din 3: Pregătirea pleoapei',
@@ -90,8 +92,8 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     );
   });
 
-  it('"Pasii lectiei" plays from the chosen step; "Pasul urmator" and "Pasul anterior" move on and back', () => {
-    openPlayer(lesson);
+  it('"Pasii lectiei" plays from the chosen step; "Pasul urmator" and "Pasul anterior" move on and back', async () => {
+    await openPlayer(lesson);
     fireEvent.press(screen.getByRole('button', { name: 'Pasii lectiei' }));
     fireEvent.press(screen.getByRole('button', { name: '3. Primul strat de gri, 0:32' }));
     expect(player.currentTime).toBe(32);
@@ -105,8 +107,8 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(player.currentTime).toBe(16);
   });
 
-  it('"Repeta pasul" is a switch that sends the video back to the step start at its end', () => {
-    openPlayer(lesson);
+  it('"Repeta pasul" is a switch that sends the video back to the step start at its end', async () => {
+    await openPlayer(lesson);
     emit('timeUpdate', { currentTime: 20 });
     const repeat = screen.getByRole('switch', { name: 'Repeta pasul' });
     expect(repeat).toHaveProp('accessibilityState', { checked: false });
@@ -118,8 +120,8 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(player.currentTime).toBe(16);
   });
 
-  it('offers 0.25x and 0.5x and plays at them', () => {
-    openPlayer(lesson);
+  it('offers 0.25x and 0.5x and plays at them', async () => {
+    await openPlayer(lesson);
     fireEvent.press(screen.getByTestId('controls.speed'));
     const menu = within(screen.getByTestId('controls.speedMenu'));
     expect(menu.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(
@@ -129,9 +131,9 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(player.playbackRate).toBe(0.25);
   });
 
-  it('"Produse folosite" shows the product, plays from its time and opens only its http(s) page', () => {
+  it('"Produse folosite" shows the product, plays from its time and opens only its http(s) page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openPlayer(lesson);
+    await openPlayer(lesson);
     fireEvent.press(screen.getByRole('button', { name: 'Produse folosite' }));
     const list = within(screen.getByTestId('controls.productList'));
     expect(list.getAllByTestId(/^controls\.product\.\d$/)).toHaveLength(1);
@@ -149,8 +151,8 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('a lesson without steps or products has none of their controls', () => {
-    openPlayer({ ...lesson, steps: undefined, products: 'nimic' });
+  it('a lesson without steps or products has none of their controls', async () => {
+    await openPlayer({ ...lesson, steps: undefined, products: 'nimic' });
     for (const id of [
       'controls.stepTitle',
       'controls.stepMark.0',
@@ -185,7 +187,7 @@ describe(`captions on ${Platform.OS}`, () => {
   // First: once the user has chosen, the choice wins over the phone's setting.
   it("shows them from the start when the phone's accessibility settings ask for captions", async () => {
     mockSystemCaptions.mockResolvedValueOnce(true);
-    openPlayer(withCaptions);
+    await openPlayer(withCaptions);
     await settle();
     expect(screen.getByRole('switch', { name: 'Subtitrari' })).toHaveProp('accessibilityState', {
       checked: true,
@@ -194,7 +196,7 @@ describe(`captions on ${Platform.OS}`, () => {
   });
 
   it('"Subtitrari" draws the cue of the player\'s time as text, and hides it when off', async () => {
-    openPlayer(withCaptions);
+    await openPlayer(withCaptions);
     await settle();
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/storage\/video\/sub\/1\.vtt\?exp=1&sig=a$/);
     const control = screen.getByRole('switch', { name: 'Subtitrari' });
@@ -218,7 +220,7 @@ describe(`captions on ${Platform.OS}`, () => {
 
   it('shows the downloaded file without asking the shop', async () => {
     const read = jest.spyOn(lessonDownloads, 'readMediaText').mockResolvedValue(FILE);
-    openPlayer(withCaptions);
+    await openPlayer(withCaptions);
     await settle();
     expect(read).toHaveBeenCalledWith('video/sub/1.vtt?exp=1&sig=a');
     expect(fetchMock).not.toHaveBeenCalled();
@@ -232,7 +234,7 @@ describe(`captions on ${Platform.OS}`, () => {
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s leaves no control and no message; the lesson plays on', async (_case, reply) => {
     fetchMock.mockImplementation(reply);
-    openPlayer(withCaptions);
+    await openPlayer(withCaptions);
     await settle();
     expect(screen.queryByRole('switch', { name: 'Subtitrari' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -3,27 +3,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { AppState, Linking, Platform, StyleSheet } from 'react-native';
 
 import type { MainScreenProps } from '@/app/routes';
 import { CourseScreen } from '@/features/catalogue/CourseScreen';
 import type { LessonRecord } from '@/service/records';
 import { flipLessonChoice } from '@/service/watching';
 
-import { askForCamera, hasFrontCamera, openCameraSettings } from './mirror/frontCamera';
+import {
+  fakeCameraModule,
+  phoneCamera,
+  resetPhoneCamera,
+} from './mirror/testing/fakeExpoCameraNative';
 import { mirrorReducer } from './useMirror';
 
-// The camera module faked at its boundary: the phone's answers are the test's to give.
-jest.mock('./mirror/frontCamera', () => ({
-  hasFrontCamera: jest.fn(async () => true),
-  askForCamera: jest.fn(async () => 'granted'),
-  canOpenCameraSettings: true,
-  openCameraSettings: jest.fn(),
+// expo-camera's native module and view faked as the phone runs them; the library's own JavaScript
+// and the app's camera module run for real.
+jest.mock('expo-camera/build/ExpoCameraManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('./mirror/testing/fakeExpoCameraNative').fakeCameraModule,
 }));
-jest.mock('expo-camera', () => {
-  const { View: FakeView } = jest.requireActual('react-native');
-  return { CameraView: (props: object) => <FakeView testID="camera" {...props} /> };
-});
+jest.mock('expo-camera/build/ExpoCamera', () => ({
+  __esModule: true,
+  default: jest.requireActual('./mirror/testing/fakeExpoCameraNative').FakeCameraNativeView,
+}));
 jest.mock('@/components/orientation', () => ({
   lockPortrait: jest.fn(() => Promise.resolve()),
   lockLandscape: jest.fn(() => Promise.resolve()),
@@ -40,8 +43,12 @@ let appStateHandlers: ((state: AppStateStatus) => void)[];
 let focusHandlers: Map<string, () => void>;
 let players: { play: jest.Mock; pause: jest.Mock }[];
 
+let openSettings: jest.SpyInstance;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  resetPhoneCamera();
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   players = [];
   (useVideoPlayer as jest.Mock).mockImplementation(
     () =>
@@ -122,10 +129,11 @@ describe('mirrorReducer', () => {
 describe(`mirror mode on ${Platform.OS}`, () => {
   it('asks for the camera only when "Oglinda" is first turned on, then shows the front camera while the lesson plays on', async () => {
     await openPlayer();
-    expect(askForCamera).not.toHaveBeenCalled();
+    expect(phoneCamera.prompts).toBe(0);
     expect(camera()).toBeNull();
     await turnMirrorOn();
-    expect(askForCamera).toHaveBeenCalledTimes(1);
+    expect(phoneCamera.prompts).toBe(1);
+    expect(phoneCamera.permission).toBe('granted');
     expect(camera()).toHaveProp('facing', 'front');
     expect(camera()).toHaveProp('mute', true);
     expect(screen.getByTestId('mirror.privacy')).toHaveTextContent(
@@ -164,23 +172,57 @@ describe(`mirror mode on ${Platform.OS}`, () => {
     expect(mirrorSwitch()).toHaveProp('accessibilityState', { checked: false });
   });
 
-  it('refused: says how to allow it, opens the settings, and the lesson goes on', async () => {
-    jest.mocked(askForCamera).mockResolvedValueOnce('denied');
-    await openPlayer();
-    await turnMirrorOn();
-    expect(camera()).toBeNull();
-    expect(screen.getByTestId('mirror.messageText')).toHaveTextContent(
-      /^Oglinda are nevoie de camera\. Permite accesul la camera in setarile telefonului/,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Deschide setarile' }));
-    expect(openCameraSettings).toHaveBeenCalledTimes(1);
-    expect(players[0].pause).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('mirror.dismiss'));
-    expect(screen.queryByTestId('mirror.message')).toBeNull();
-  });
+  it.each<[string, Partial<typeof phoneCamera>, number]>([
+    ['refused in the prompt', { userAnswer: 'denied' }, 1],
+    ['refused before, so no prompt shows', { permission: 'denied', refusals: 2 }, 0],
+  ])(
+    '%s: says how to allow it, opens the settings, and the lesson goes on',
+    async (_case, camera0, prompts) => {
+      resetPhoneCamera(camera0);
+      await openPlayer();
+      await turnMirrorOn();
+      expect(phoneCamera.prompts).toBe(prompts);
+      expect(camera()).toBeNull();
+      expect(screen.getByTestId('mirror.messageText')).toHaveTextContent(
+        /^Oglinda are nevoie de camera\. Permite accesul la camera in setarile telefonului/,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Deschide setarile' }));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(players[0].pause).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('mirror.dismiss'));
+      expect(screen.queryByTestId('mirror.message')).toBeNull();
+    },
+  );
 
-  it('offers no "Oglinda" without a front camera', async () => {
-    jest.mocked(hasFrontCamera).mockResolvedValueOnce(false);
+  // What each phone's view reports when its session cannot start (read from expo-camera's native code).
+  const cannotStart: [string, Partial<typeof phoneCamera>][] = [
+    ['the camera held by another app', { front: 'busy' }],
+    // iOS starts no session on a device without a camera, and says nothing.
+    ...(Platform.OS === 'android'
+      ? ([['no front camera', { front: 'missing' }]] as [string, Partial<typeof phoneCamera>][])
+      : []),
+  ];
+  it.each(cannotStart)(
+    'a camera that cannot start (%s): says so, and the lesson goes on',
+    async (_case, camera0) => {
+      resetPhoneCamera(camera0);
+      await openPlayer();
+      await turnMirrorOn();
+      expect(camera()).toBeNull();
+      expect(screen.getByTestId('mirror.messageText')).toHaveTextContent(
+        'Camera nu a putut porni. Incearca din nou mai tarziu.',
+      );
+      expect(screen.queryByRole('button', { name: 'Deschide setarile' })).toBeNull();
+      expect(players[0].pause).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('mirror.dismiss'));
+      expect(screen.queryByTestId('mirror.message')).toBeNull();
+    },
+  );
+
+  it('offers no "Oglinda" where the camera module does not answer', async () => {
+    jest
+      .spyOn(fakeCameraModule, 'getCameraPermissionsAsync')
+      .mockRejectedValueOnce(new Error('Cannot find native module'));
     await openPlayer();
     expect(screen.queryByRole('switch', { name: 'Oglinda' })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Intoarce lectia' })).toBeTruthy();

@@ -12,18 +12,11 @@ import {
   MESAJ_EROARE_PLATA,
   MESAJ_REDIRECTIONARE,
 } from './checkoutTexts';
+import { type FakePhoneStore, resetPhoneStore, restartStore } from './testing/fakeExpoIap';
 import { renderInStack, stubParams } from './testStack';
 
-// The store library at its boundary: each case scripts what the store answers.
-jest.mock('expo-iap', () => ({
-  initConnection: jest.fn(),
-  getStorefront: jest.fn(),
-  canPresentExternalPurchaseNoticeIOS: jest.fn(),
-  presentExternalPurchaseNoticeSheetIOS: jest.fn(),
-  checkAlternativeBillingAvailabilityAndroid: jest.fn(),
-  showAlternativeBillingDialogAndroid: jest.fn(),
-  createAlternativeBillingTokenAndroid: jest.fn(),
-}));
+// The store library at its boundary, answering as it does on each platform.
+jest.mock('expo-iap', () => jest.requireActual('./testing/fakeExpoIap').fakeExpoIap);
 
 // Our own StoreKit module, at the same boundary (the native module that `expo` hands out); the
 // Android build has none.
@@ -45,45 +38,17 @@ const fake = jest.mocked(store);
 const ios = Platform.OS === 'ios';
 const FORM = '<form id="plata"></form>';
 
-interface StoreScript {
-  /** The storefront as this store names it (alpha-3 on iOS, alpha-2 on Android). */
-  storefront?: string;
-  /** Whether the store offers its notice here. */
-  offers?: boolean;
-  /** Whether the user goes on past the store's notice. */
-  continues?: boolean;
-  /** The store's token, or how making it fails. */
-  token?: string | null | Error;
-  connects?: boolean | Error;
+type StoreScript = Partial<FakePhoneStore> & {
   /** iOS: whether the person may make payments (StoreKit), how asking fails, or no module. */
   payments?: boolean | Error | 'no module';
-}
+};
 
-function scriptStore({
-  storefront = ios ? 'ROU' : 'RO',
-  offers = true,
-  continues = true,
-  token = ios ? 'apple-token' : 'google-token',
-  connects = true,
-  payments = true,
-}: StoreScript) {
+function scriptStore({ payments = true, ...script }: StoreScript) {
   const canMakePayments = jest.fn<Promise<boolean>, []>();
   if (payments instanceof Error) canMakePayments.mockRejectedValue(payments);
   else if (payments !== 'no module') canMakePayments.mockResolvedValue(payments);
   mockStorePayments.module = ios && payments !== 'no module' ? { canMakePayments } : null;
-  if (connects instanceof Error) fake.initConnection.mockRejectedValue(connects);
-  else fake.initConnection.mockResolvedValue(connects);
-  fake.getStorefront.mockResolvedValue(storefront);
-  fake.canPresentExternalPurchaseNoticeIOS.mockResolvedValue(offers);
-  fake.checkAlternativeBillingAvailabilityAndroid.mockResolvedValue(offers);
-  fake.presentExternalPurchaseNoticeSheetIOS.mockResolvedValue(
-    continues
-      ? { result: 'continue', externalPurchaseToken: token instanceof Error ? null : token }
-      : { result: 'dismissed' },
-  );
-  fake.showAlternativeBillingDialogAndroid.mockResolvedValue(continues);
-  if (token instanceof Error) fake.createAlternativeBillingTokenAndroid.mockRejectedValue(token);
-  else fake.createAlternativeBillingTokenAndroid.mockResolvedValue(token);
+  return resetPhoneStore(script);
 }
 
 /** The store's notice: Apple's sheet or Google's dialog. */
@@ -113,6 +78,7 @@ async function openCheckout() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  restartStore();
   post.mockResolvedValue({ status: 200, data: { success: 1, form: FORM } } as never);
   openURL.mockResolvedValue(undefined);
   delete process.env.EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES;
@@ -185,7 +151,24 @@ describe(`checkout on ${Platform.OS} before the card page`, () => {
       { connects: new Error('billing unavailable') },
       stays(MESAJ_EROARE_PLATA),
     ],
+    // Android rejects; iOS answers false where the device may not pay.
     ['the store refuses to connect', { connects: false }, stays(MESAJ_EROARE_PLATA)],
+    ...(ios
+      ? ([
+          [
+            // The check needs iOS 17.4 and says yes; the sheet needs 18.2 and cannot show. It would
+            // fail the same way on every press.
+            'the system cannot show the notice after saying it may',
+            { iosVersion: 18.1 },
+            stays(MESAJ_CUMPARARE_INDISPONIBILA, true),
+          ],
+          [
+            'the system is older than the notice',
+            { iosVersion: 17.2 },
+            stays(MESAJ_CUMPARARE_INDISPONIBILA, true),
+          ],
+        ] as [string, StoreScript, Expected][])
+      : []),
   ])('when %s it sends nothing and stays in the cart', async (_case, script, expected) => {
     scriptStore(script);
     await openCheckout();

@@ -4,18 +4,7 @@
 //   jest.mock('expo-secure-store', () =>
 //     require('./testing/freshApp').secureStoreOver(() => mockSecureStore));
 
-/** `expo-secure-store` over a map, looked up at each call (the factory may run before it exists). */
-export function secureStoreOver(values: () => Map<string, string>) {
-  return {
-    getItemAsync: async (key: string) => values().get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      values().set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      values().delete(key);
-    },
-  };
-}
+export { secureStoreOver } from './fakeSecureStore';
 
 /** Runs `load` (which requires the app's modules) on a fresh module registry, the service at `serviceUrl`. */
 export function loadFresh<T>(serviceUrl: string, load: () => T): T {

@@ -328,10 +328,21 @@ describe('downloading only over Wi-Fi', () => {
     const { pkg, lessons } = await ownedLessons();
     const gate = switchedGate(false);
     const { fetcher, ranges } = recordingFetch();
-    const queue = makeQueue({ gate, fetch: fetcher });
+    const started: string[] = [];
+    const store = diskFileStore(root);
+    const transport = rangeTransport(fetcher, store);
+    const queue = makeQueue({
+      gate,
+      store,
+      transport: { start: (request) => (started.push(request.url), transport.start(request)) },
+    });
     await queue.useUser('1');
     queue.enqueue(lessons.map((lesson, index) => requestsOf(lesson)(pkg.id, index)));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A transfer starts in the turn the queue takes a download up; the list written out is the
+    // queue's last step for these lessons.
+    await until(queue, (s) => s.held);
+    await queue.flush();
+    expect(started).toEqual([]);
     expect(ranges).toEqual([]);
     expect(queue.getSnapshot().held).toBe(true);
     expect(Object.values(queue.getSnapshot().entries).map((e) => e.state)).toEqual(

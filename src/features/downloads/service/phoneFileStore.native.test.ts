@@ -10,7 +10,10 @@ const documents = fakeExpoFileSystem.documentsPath;
 const lessons = path.join(documents, 'lessons');
 
 afterEach(() => fs.rmSync(lessons, { recursive: true, force: true }));
-afterAll(() => fs.rmSync(documents, { recursive: true, force: true }));
+afterAll(() => {
+  fs.rmSync(documents, { recursive: true, force: true });
+  fs.rmSync(fakeExpoFileSystem.iosTemporaryPath, { recursive: true, force: true });
+});
 
 describe('the phone file store', () => {
   it('keeps its files in the app documents, creating folders as needed', async () => {

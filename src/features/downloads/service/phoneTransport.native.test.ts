@@ -29,12 +29,16 @@ beforeEach(() => {
   FakeDownloadTask.started = [];
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await Promise.all(queues.splice(0).map((queue) => queue.useUser(null)));
   fs.rmSync(lessons, { recursive: true, force: true });
 });
-afterAll(() => fs.rmSync(fakeExpoFileSystem.documentsPath, { recursive: true, force: true }));
+afterAll(() => {
+  fs.rmSync(fakeExpoFileSystem.documentsPath, { recursive: true, force: true });
+  fs.rmSync(fakeExpoFileSystem.iosTemporaryPath, { recursive: true, force: true });
+});
 
-function phoneQueue(options: { stallMs?: number; gate?: DownloadGate } = {}) {
+function phoneQueue(options: { gate?: DownloadGate } = {}) {
   const queue = new DownloadQueue({
     store: phoneFileStore(),
     transport: phoneTransport(),
@@ -92,7 +96,7 @@ describe(`downloads through the platform's task (${Platform.OS})`, () => {
     await until(queue, stateIs('done'));
     await expectWholeFile(queue);
     expect(ranges()).toEqual([null]);
-    expect(FakeDownloadTask.started[0].options.sessionType).toBe('background');
+    expect(FakeDownloadTask.started[0].options?.sessionType).toBe('background');
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.at(-1)).toBe(100);
   });
@@ -109,14 +113,130 @@ describe(`downloads through the platform's task (${Platform.OS})`, () => {
     expect(ranges()).toEqual(Platform.OS === 'android' ? [null, 'bytes=2000-'] : [null, null]);
   });
 
-  it('pauses a connection gone quiet and resumes it with the task’s own resume data', async () => {
+  it('pauses a connection quiet for the stall time and resumes it with the task’s own resume data', async () => {
+    // The stall timer runs on fake time; the transfer's own turns stay real.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
     answers(file({ stallAt: 3000 }), file());
-    const queue = phoneQueue({ stallMs: 50 });
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue();
     await queue.useUser('7');
     queue.enqueue([lesson]);
+    await quiet;
+    jest.advanceTimersByTime(29_999);
+    expect(FakeDownloadTask.started[0].state).toBe('active');
+    jest.advanceTimersByTime(1);
     await until(queue, stateIs('done'));
     await expectWholeFile(queue);
     expect(ranges()).toEqual([null, 'bytes=3000-']);
+  });
+
+  it('starts again from the first byte when a pause hands back no resume data (iOS, a server without resume)', async () => {
+    const gate = switchedGate();
+    answers(file({ stallAt: 3000, notResumable: true }), file());
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue({ gate });
+    await queue.useUser('7');
+    queue.enqueue([lesson]);
+    await quiet;
+    gate.set(false);
+    const held = await until(queue, stateIs('queued'));
+    // Android's resume data is the partial file's length, which it always has.
+    expect(held.entries['3-1'].resume === undefined).toBe(Platform.OS === 'ios');
+    gate.set(true);
+    await until(queue, stateIs('done'));
+    await expectWholeFile(queue);
+    expect(ranges()).toEqual(Platform.OS === 'ios' ? [null, null] : [null, 'bytes=3000-']);
+  });
+
+  it('asks once for resume data when the stall and the gate both pause', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    const gate = switchedGate();
+    answers(file({ stallAt: 2000 }), file());
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue({ gate });
+    await queue.useUser('7');
+    queue.enqueue([lesson]);
+    await quiet;
+    jest.advanceTimersByTime(30_000);
+    gate.set(false);
+    const held = await until(queue, stateIs('queued'));
+    expect(held.entries['3-1'].resume).toBeTruthy();
+    gate.set(true);
+    await until(queue, stateIs('done'));
+    await expectWholeFile(queue);
+    expect(ranges()).toEqual([null, 'bytes=2000-']);
+  });
+
+  it.each<[string, Partial<FakeAnswer>]>([
+    ['a server that answers a range with the whole file (200)', { ignoresRange: true }],
+    ['a server that sends no length', { noLength: true }],
+  ])('resumes to the whole file with %s', async (_case, second) => {
+    const gate = switchedGate();
+    answers(file({ stallAt: 2500, noLength: second.noLength }), file(second));
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue({ gate });
+    await queue.useUser('7');
+    queue.enqueue([lesson]);
+    await quiet;
+    const running = queue.getSnapshot().entries['3-1'];
+    expect(running.total).toBe(second.noLength ? null : body.length);
+    gate.set(false);
+    await until(queue, stateIs('queued'));
+    gate.set(true);
+    const done = await until(queue, stateIs('done'));
+    await expectWholeFile(queue);
+    expect(done.entries['3-1'].total).toBe(body.length);
+    expect(ranges()).toEqual([null, 'bytes=2500-']);
+  });
+
+  it('on iOS renews an expired address by starting again; Android resumes at the new address', async () => {
+    const gate = switchedGate();
+    answers(file({ stallAt: 1500 }));
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue({ gate });
+    await queue.useUser('7');
+    queue.enqueue([lesson]);
+    await quiet;
+    gate.set(false);
+    await until(queue, stateIs('queued'));
+    // The first signature has expired meanwhile.
+    fakeNetwork.answer = (request) =>
+      request.url.endsWith('s=2') ? file()() : { status: 403, body: new Uint8Array() };
+    queue.renewAddresses([{ id: 3, tutorials: [{ video: null }, { video: 'video/l.mp4?s=2' }] }]);
+    gate.set(true);
+    await until(queue, stateIs('done'));
+    await expectWholeFile(queue);
+    const address = (s: number) => `https://shop.example/storage/video/l.mp4?s=${s}`;
+    expect(fakeNetwork.requests).toEqual(
+      Platform.OS === 'ios'
+        ? [
+            { url: address(1), range: null },
+            { url: address(1), range: 'bytes=1500-' },
+            { url: address(2), range: null },
+          ]
+        : [
+            { url: address(1), range: null },
+            { url: address(2), range: 'bytes=1500-' },
+          ],
+    );
+  });
+
+  it('removing a running download aborts its task and leaves no file', async () => {
+    answers(file({ stallAt: 2000 }));
+    const quiet = fakeNetwork.untilQuiet();
+    const queue = phoneQueue();
+    await queue.useUser('7');
+    queue.enqueue([lesson]);
+    await quiet;
+    await queue.discard(['3-1']);
+    expect(FakeDownloadTask.started[0].state).toBe('cancelled');
+    expect(queue.getSnapshot().entries).toEqual({});
+    expect(fs.readdirSync(files)).toEqual([]);
+    expect(ranges()).toEqual([null]);
   });
 
   it.each([403, 404, 410])(

@@ -1,11 +1,21 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
 // The app's one door to the phone's front camera (expo-camera), for the mirror beside a lesson.
 
-/** Whether the phone has a camera the mirror can use. */
+/**
+ * Whether the mirror is offered. expo-camera cannot list a phone's cameras before a preview starts
+ * (its `isAvailableAsync` is the web's alone), and every phone the app runs on has a front one: the
+ * mirror is offered wherever the camera module answers, and a camera that cannot start says so
+ * through the preview's mount error.
+ */
 export async function hasFrontCamera(): Promise<boolean> {
-  return CameraView.isAvailableAsync().catch(() => false);
+  try {
+    await Camera.getCameraPermissionsAsync();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** `prompt`: the platform asks the user when the preview starts (browsers); phones ask here. */

@@ -1,11 +1,9 @@
 import { ApiService } from '@/service/apiService';
 
 // The service client keeps its sign-in in the secure store, which Node has not.
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
+jest.mock('expo-secure-store', () =>
+  require('@/service/testing/fakeSecureStore').secureStoreOver(() => new Map()),
+);
 import { type ScriptedServer, startScriptedServer } from '@/service/testing/scriptedServer';
 
 import { CaptionsUnreadable, loadCaptions } from './loadCaptions';
