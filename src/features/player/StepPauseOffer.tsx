@@ -15,7 +15,8 @@ export interface StepPauseOfferProps {
 /** Where a step ended ("Pauza dupa fiecare pas"): a large "Continua" naming the next step. */
 export function StepPauseOffer({ number, title, onContinue, onRepeat }: StepPauseOfferProps) {
   return (
-    <View style={styles.ground} testID="course.stepPause">
+    // The dimmed lesson lets taps through to its controls (a seek, "Inchide").
+    <View style={styles.ground} pointerEvents="box-none" testID="course.stepPause">
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

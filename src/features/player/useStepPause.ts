@@ -5,11 +5,11 @@ import type { LessonStep } from '@/service/lessonExtras';
 import { stepPauseChoice } from '@/service/watching';
 
 import { stepEndReached } from './stepPauseRules';
+import { STEP_TOLERANCE } from './stepRules';
 import { texts } from './texts';
 
 /** A seek's first reports may still tell the old position; after this long they count again. */
 const SEEK_SETTLES_MS = 1500;
-const SEEK_NEAR = 1.5;
 /** Playback that moves this far from where it waited has gone on: the offer goes. */
 const MOVED_ON = 0.5;
 
@@ -86,7 +86,8 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
       progressed(position: number, rate: number, looping: boolean) {
         const current = state.current;
         if (current.seeking) {
-          const arrived = Math.abs(position - current.seeking.to) <= SEEK_NEAR * Math.max(1, rate);
+          // Until the video tells the new place, a report before it is the old one's.
+          const arrived = position >= current.seeking.to - STEP_TOLERANCE;
           if (!arrived && Date.now() - current.seeking.since < SEEK_SETTLES_MS) return;
           current.seeking = null;
         }
