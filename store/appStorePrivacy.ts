@@ -26,6 +26,7 @@ const APPLE_TYPES: Record<CollectedData['id'], { label: string; key: string }> =
     key: 'NSPrivacyCollectedDataTypeCustomerSupport',
   },
   crashLogs: { label: 'Diagnostics > Crash Data', key: 'NSPrivacyCollectedDataTypeCrashData' },
+  voiceAudio: { label: 'User Content > Audio Data', key: 'NSPrivacyCollectedDataTypeAudioData' },
 };
 
 // Apple counts the account, purchases, customer support and keeping the app from crashing all as
@@ -38,6 +39,10 @@ const APPLE_PURPOSES: Record<Use, { label: string; key: string }> = {
   },
   support: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
   crashes: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
+  voiceCommands: {
+    label: 'App Functionality',
+    key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+  },
 };
 
 const unique = <T>(items: T[]) => [...new Set(items)];

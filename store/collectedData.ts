@@ -4,7 +4,7 @@
 // What stays on the phone (watch history, downloaded lessons, the stored sign-in) is not collected.
 
 /** Why the shop keeps a kind of data. */
-export type Use = 'account' | 'purchases' | 'support' | 'crashes';
+export type Use = 'account' | 'purchases' | 'support' | 'crashes' | 'voiceCommands';
 
 export interface CollectedData {
   id:
@@ -16,7 +16,8 @@ export interface CollectedData {
     | 'photo'
     | 'purchases'
     | 'supportMessages'
-    | 'crashLogs';
+    | 'crashLogs'
+    | 'voiceAudio';
   /** Where in the app the user gives it (or what sends it). */
   where: string;
   uses: Use[];
@@ -24,6 +25,8 @@ export interface CollectedData {
   required: boolean;
   /** Whether the shop can tell whose it is. */
   linkedToUser: boolean;
+  /** Heard only while a request is served and kept by nobody afterwards. */
+  ephemeral?: boolean;
 }
 
 export const COLLECTED_DATA: readonly CollectedData[] = [
@@ -91,6 +94,18 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
     uses: ['crashes'],
     required: false,
     linkedToUser: false,
+  },
+  {
+    // "Comenzi vocale", where the phone or the browser has no Romanian recognition on the device:
+    // while a lesson is open and the switch is on, the platform's speech service (Apple's, Google's,
+    // the browser's) hears the commands. The app keeps no sound and no words, and sends neither to
+    // the shop.
+    id: 'voiceAudio',
+    where: 'spoken commands in a lesson ("Comenzi vocale"), through the platform speech service',
+    uses: ['voiceCommands'],
+    required: false,
+    linkedToUser: false,
+    ephemeral: true,
   },
 ];
 

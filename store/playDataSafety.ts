@@ -14,6 +14,7 @@ const PLAY_TYPES: Record<CollectedData['id'], { category: string; type: string }
   purchases: { category: 'Financial info', type: 'Purchase history' },
   supportMessages: { category: 'App activity', type: 'Other user-generated content' },
   crashLogs: { category: 'App info and performance', type: 'Crash logs' },
+  voiceAudio: { category: 'Audio', type: 'Voice or sound recordings' },
 };
 
 // Play counts crash reports as analytics (monitoring the app's health).
@@ -22,6 +23,7 @@ const PLAY_PURPOSES: Record<Use, string[]> = {
   purchases: ['App functionality'],
   support: ['App functionality'],
   crashes: ['Analytics'],
+  voiceCommands: ['App functionality'],
 };
 
 export function playDataSafety(data = COLLECTED_DATA, addresses = storeAddresses()) {
@@ -41,7 +43,7 @@ export function playDataSafety(data = COLLECTED_DATA, addresses = storeAddresses
       ...PLAY_TYPES[item.id],
       collected: 'Yes',
       shared: DATA_PRACTICES.shared ? 'Yes' : 'No',
-      'Is this data processed ephemerally?': 'No',
+      'Is this data processed ephemerally?': item.ephemeral ? 'Yes' : 'No',
       'Is this data required for your app, or can users choose whether it is collected?':
         item.required ? 'Required' : 'Users can choose',
       purposes: [...new Set(item.uses.flatMap((use) => PLAY_PURPOSES[use]))],

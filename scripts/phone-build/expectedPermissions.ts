@@ -7,6 +7,8 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the shop service, pictures and videos',
   'android.permission.ACCESS_NETWORK_STATE': 'the "no connection" banner',
   'android.permission.CAMERA': 'taking the profile picture, and the mirror beside a lesson',
+  // Only "Comenzi vocale" listens; the mirror's camera never records sound.
+  'android.permission.RECORD_AUDIO': 'the spoken commands of a lesson ("Comenzi vocale")',
   // The image picker asks for it before opening the camera on Android 9 and older.
   'android.permission.WRITE_EXTERNAL_STORAGE': 'taking the profile picture on Android 9 and older',
   'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
@@ -66,6 +68,12 @@ export const IOS_USAGE_DESCRIPTIONS = {
     'Aplicatia foloseste camera pentru fotografia de profil si pentru oglinda de langa lectii.',
   NSPhotoLibraryUsageDescription:
     'Aplicatia foloseste galeria foto pentru a alege fotografia de profil.',
+  // "Comenzi vocale": one text for the three modules that set it (speech, camera, image picker);
+  // only speech recognition asks for the microphone.
+  NSMicrophoneUsageDescription:
+    'Aplicatia foloseste microfonul doar pentru comenzile vocale din lectii, cat timp le pornesti. Nimic nu se inregistreaza.',
+  NSSpeechRecognitionUsageDescription:
+    'Aplicatia recunoaste comenzile vocale din lectii, de exemplu "pauza" sau "continua". Nimic nu se inregistreaza si nu se pastreaza.',
 } as const;
 
 /**

@@ -93,6 +93,7 @@ export function PlayerDialog({
   const mirror = useMirror(open);
   const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
+  const nowPlaying = useMemo(() => ({ title, artwork }), [title, artwork]);
   const voice = useHandsFree({
     player,
     open,
@@ -163,6 +164,7 @@ export function PlayerDialog({
                 playbackRate={player.playbackRate}
                 startAt={player.startAt}
                 pictureInPicture={pictureInPicture}
+                nowPlaying={nowPlaying}
                 onLoadStart={player.onLoadStart}
                 onLoad={player.onLoad}
                 onProgress={player.onProgress}
