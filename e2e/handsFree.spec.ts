@@ -256,6 +256,32 @@ test.describe('"Comenzi vocale"', () => {
     expect((await speechLog(page)).microphoneAsked).toBe(0);
   });
 
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`the explanation fits at ${size.width}x${size.height}`, async ({ page, shop }, info) => {
+      await page.setViewportSize(size);
+      await openOwnedPackage(page, shop);
+      await playingLesson(page, 0);
+      await shown(page, 'course.tool.voice').click();
+      const start = shown(page, 'course.voiceNotice.start');
+      await expect(start).toBeVisible();
+      // Its buttons are whole on screen, inside the lesson's box.
+      const box = await shown(page, 'course.voiceNotice').boundingBox();
+      for (const id of ['course.voiceNotice.start', 'course.voiceNotice.close']) {
+        const button = await shown(page, id).boundingBox();
+        if (!box || !button) throw new Error('Not on screen.');
+        expect(button.y).toBeGreaterThanOrEqual(box.y);
+        expect(button.y + button.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+      await page.screenshot({ path: info.outputPath(`voice-${size.width}x${size.height}.png`) });
+      await start.click();
+      await expect(shown(page, 'course.voiceNotice')).toHaveCount(0);
+    });
+  }
+
   test('commands drive the lesson, each shown and announced', async ({ page, shop }) => {
     await openOwnedPackage(page, shop);
     const video = await playingLesson(page, 0);
