@@ -234,6 +234,19 @@ describe(`"Pauza dupa fiecare pas" and the now-playing controls on ${Platform.OS
     expect(screen.getByTestId('controls.playPause')).toHaveProp('accessibilityLabel', 'Pauza');
   });
 
+  it('"repeta" said where the lesson waits plays the step that ended, as "Repeta pasul" does', async () => {
+    speechFake.setUp({ available: true });
+    await openPlayer();
+    await turnVoiceOn();
+    fireEvent.press(screen.getByRole('switch', { name: 'Pauza dupa fiecare pas' }));
+    for (const currentTime of [30, 30.5, 31, 31.5, 32]) emit('timeUpdate', { currentTime });
+    expect(screen.getByTestId('course.stepPause')).toBeTruthy();
+    act(() => speechFake.hear('repetă'));
+    expect(player.currentTime).toBe(16);
+    expect(screen.queryByTestId('course.stepPause')).toBeNull();
+    expect(screen.getByTestId('controls.playPause')).toHaveProp('accessibilityLabel', 'Pauza');
+  });
+
   it("puts the lesson on the phone's now-playing controls, with its title", async () => {
     await openPlayer();
     expect(player.showNowPlayingNotification).toBe(true);

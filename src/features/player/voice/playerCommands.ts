@@ -34,7 +34,9 @@ export function runPlayerCommand(
       else if (player.paused || player.playbackFailed) player.onPaused(PLAYER_STATES.PLAYING);
       return doneTexts.playing;
     case 'repeat': {
-      const index = stepIndexAt(steps, currentTime);
+      // Waiting where a step ended, as "Repeta pasul" beside "Continua": that step again.
+      const waiting = player.paused ? player.stepPause.waiting : null;
+      const index = waiting !== null ? waiting - 1 : stepIndexAt(steps, currentTime);
       if (index < 0) {
         player.onPlayFrom(0);
         return doneTexts.fromLessonStart;
