@@ -2,6 +2,7 @@
 // browser's SpeechRecognition that the test speaks to) and a remote's buttons (the Media Session).
 import type { Locator, Page } from '@playwright/test';
 
+import { audit, describe } from './axe';
 import { backgroundAndForeground, expect, test } from './harness';
 import { currentTime, openOwnedPackage, playingLesson, shown, videoState } from './lessonPlayer';
 
@@ -281,6 +282,32 @@ test.describe('"Comenzi vocale"', () => {
       await expect(shown(page, 'course.voiceNotice')).toHaveCount(0);
     });
   }
+
+  test('the explanation, the sign of a command and the step-end offer pass the accessibility audit', async ({
+    page,
+    shop,
+  }) => {
+    await openOwnedPackage(page, shop);
+    const video = await playingLesson(page, 0);
+    await shown(page, 'course.tool.stepPause').click();
+    await shown(page, 'course.tool.voice').click();
+    await expect(shown(page, 'course.voiceNotice.start')).toBeVisible();
+    const intro = await audit(page, 'voice explanation');
+    expect.soft(intro.violations, describe(intro.violations)).toEqual([]);
+
+    await shown(page, 'course.voiceNotice.start').click();
+    await expect.poll(async () => (await speechLog(page)).running).toBe(1);
+    await say(page, 'pauza');
+    await expect(shown(page, 'course.voiceHeard')).toBeVisible();
+    const heard = await audit(page, 'command heard');
+    expect.soft(heard.violations, describe(heard.violations)).toEqual([]);
+
+    await say(page, 'continua');
+    await seekElement(video, 13.5);
+    await expect(shown(page, 'course.stepPause')).toBeVisible({ timeout: 10_000 });
+    const offer = await audit(page, 'step-end offer');
+    expect.soft(offer.violations, describe(offer.violations)).toEqual([]);
+  });
 
   test('commands drive the lesson, each shown and announced', async ({ page, shop }) => {
     await openOwnedPackage(page, shop);

@@ -18,7 +18,7 @@ export function VoiceNotice({ notice, recognition, onConfirm, onDismiss }: Voice
   const intro = notice === 'intro';
   return (
     <View style={styles.ground} testID="course.voiceNotice">
-      <View style={styles.card} accessibilityRole="summary">
+      <View style={styles.card}>
         {intro ? (
           <>
             <Text style={styles.title} accessibilityRole="header">
