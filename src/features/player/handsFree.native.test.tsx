@@ -130,7 +130,7 @@ describe(`"Comenzi vocale" on ${Platform.OS}`, () => {
     expect(speechFake.listening()?.contextualStrings).toContain('următorul pas');
   });
 
-  it('keeps the sound on the phone where it has Romanian on the device', async () => {
+  it('keeps the sound on an Android phone that has Romanian on the device; iOS cannot tell', async () => {
     speechFake.setUp({
       available: true,
       onDeviceSupported: true,
@@ -138,15 +138,25 @@ describe(`"Comenzi vocale" on ${Platform.OS}`, () => {
     });
     await openPlayer();
     fireEvent.press(screen.getByRole('switch', { name: 'Comenzi vocale' }));
+    const onDevice = Platform.OS === 'android';
     await waitFor(() =>
       expect(screen.getByTestId('course.voiceNotice.recognition')).toHaveTextContent(
-        'Vorbirea este recunoscuta pe telefon: sunetul nu pleaca de pe el.',
+        onDevice
+          ? 'Vorbirea este recunoscuta pe telefon: sunetul nu pleaca de pe el.'
+          : /serviciul online al sistemului/,
       ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Asculta comenzile' }));
     await waitFor(() =>
-      expect(speechFake.listening()).toMatchObject({ requiresOnDeviceRecognition: true }),
+      expect(speechFake.listening()).toMatchObject({ requiresOnDeviceRecognition: onDevice }),
     );
+  });
+
+  it('listens online where the on-device recognizer lacks Romanian', async () => {
+    speechFake.setUp({ available: true, onDeviceSupported: true, installedLocales: ['en-US'] });
+    await openPlayer();
+    await turnVoiceOn();
+    expect(speechFake.listening()).toMatchObject({ requiresOnDeviceRecognition: false });
   });
 
   it('runs the commands heard, shows and announces each', async () => {

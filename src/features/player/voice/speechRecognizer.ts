@@ -1,5 +1,6 @@
 // The app's one door to speech recognition on phones (expo-speech-recognition).
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Platform } from 'react-native';
 
 import { COMMAND_WORDS } from '../voiceCommands';
 import type { SpeechAnswer, SpeechHandlers, SpeechSupport } from './speechTypes';
@@ -8,15 +9,17 @@ import { SPEECH_LANGUAGE } from './speechTypes';
 const isRomanian = (locale: string) => locale.replace('_', '-').toLowerCase().startsWith('ro');
 
 /**
- * Whether the phone can listen, and whether it has Romanian on the device itself (Android lists
- * the on-device recognizer's installed languages; iOS the languages its recognizer knows).
+ * Whether the phone can listen, and whether it has Romanian on the device itself. Android lists
+ * the languages its on-device recognizer has installed. iOS answers on-device support only for the
+ * phone's own language and lists every language its online service knows, so it cannot say so for
+ * Romanian: there the app asks for no on-device recognition and says that the online service hears.
  */
 export async function speechSupport(): Promise<SpeechSupport> {
   try {
     if (!ExpoSpeechRecognitionModule.isRecognitionAvailable()) {
       return { available: false, onDevice: false };
     }
-    if (!ExpoSpeechRecognitionModule.supportsOnDeviceRecognition()) {
+    if (Platform.OS !== 'android' || !ExpoSpeechRecognitionModule.supportsOnDeviceRecognition()) {
       return { available: true, onDevice: false };
     }
     const { installedLocales } = await ExpoSpeechRecognitionModule.getSupportedLocales({});
