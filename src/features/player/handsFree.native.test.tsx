@@ -3,7 +3,7 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { AccessibilityInfo, AppState, Platform } from 'react-native';
+import { AccessibilityInfo, AppState, Linking, Platform } from 'react-native';
 
 import type { MainScreenProps } from '@/app/routes';
 import { CourseScreen } from '@/features/catalogue/CourseScreen';
@@ -222,6 +222,9 @@ describe(`"Comenzi vocale" on ${Platform.OS}`, () => {
       expect(screen.getByText(/Comenzile vocale au nevoie de microfon/)).toBeTruthy(),
     );
     expect(ExpoSpeechRecognitionModule.start).not.toHaveBeenCalled();
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Deschide setarile' }));
+    expect(settings).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('switch', { name: 'Comenzi vocale' })).toHaveProp(
       'accessibilityState',
       { checked: false },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 
+import { canOpenCameraSettings, openCameraSettings } from '../mirror/frontCamera';
 import { texts } from './texts';
 import type { VoiceNotice as Notice } from './useVoiceCommands';
 
@@ -44,6 +45,17 @@ export function VoiceNotice({ notice, recognition, onConfirm, onDismiss }: Voice
               testID="course.voiceNotice.start"
             >
               <Text style={styles.primaryText}>{texts.start}</Text>
+            </Pressable>
+          ) : null}
+          {notice === 'denied' && canOpenCameraSettings ? (
+            // The app's page of the phone's settings, where the camera and the microphone are allowed.
+            <Pressable
+              accessibilityRole="button"
+              onPress={openCameraSettings}
+              style={[styles.button, styles.primary]}
+              testID="course.voiceNotice.settings"
+            >
+              <Text style={styles.primaryText}>{texts.openSettings}</Text>
             </Pressable>
           ) : null}
           <Pressable

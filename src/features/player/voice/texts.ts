@@ -18,6 +18,7 @@ export const texts = {
   denied:
     'Comenzile vocale au nevoie de microfon. Permite accesul la microfon in setari, apoi porneste din nou Comenzi vocale.',
   unavailable: 'Comenzile vocale nu pot asculta acum. Incearca din nou mai tarziu.',
+  openSettings: 'Deschide setarile',
   close: 'Inchide',
   /** The visible sign of a command heard: "Comanda: Mai repede". */
   heard: (label: string) => `Comanda: ${label}`,
