@@ -4,8 +4,8 @@ import { PLAYER_STATES } from '../PlayerState';
 import { nextStepStart, previousStepStart, stepIndexAt } from '../stepRules';
 import { speedText } from '../texts';
 import type { Player } from '../usePlayer';
-import type { VoiceCommand } from '../voiceCommands';
 import { doneTexts } from './texts';
+import type { VoiceCommand } from './voiceCommands';
 
 /** The lesson's tools that some commands switch; absent when the lesson has none. */
 export interface CommandTools {

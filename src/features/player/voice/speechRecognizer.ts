@@ -2,9 +2,9 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import { Platform } from 'react-native';
 
-import { COMMAND_WORDS } from '../voiceCommands';
 import type { SpeechAnswer, SpeechHandlers, SpeechSupport } from './speechTypes';
 import { SPEECH_LANGUAGE } from './speechTypes';
+import { COMMAND_WORDS } from './voiceCommands';
 
 const isRomanian = (locale: string) => locale.replace('_', '-').toLowerCase().startsWith('ro');
 

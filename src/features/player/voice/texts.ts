@@ -1,4 +1,4 @@
-import type { VoiceCommand } from '../voiceCommands';
+import type { VoiceCommand } from './voiceCommands';
 
 // What "Comenzi vocale" says.
 export const texts = {

@@ -5,10 +5,10 @@ import { announce } from '@/components/announce';
 import { isSpokenEcho } from '@/components/spokenEcho';
 import { voiceCommandsChoice, voiceCommandsExplained } from '@/service/watching';
 
-import { commandsIn, type VoiceCommand } from '../voiceCommands';
 import { askForSpeech, speechSupport, startListening } from './speechRecognizer';
 import type { SpeechStop, SpeechSupport } from './speechTypes';
 import { COMMAND_LABELS } from './texts';
+import { commandsIn, type VoiceCommand } from './voiceCommands';
 
 /** A pause between two rounds of listening, so that a platform that ends at once is not hammered. */
 const RESTART_MS = 300;
