@@ -23,6 +23,9 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
   };
 });
+jest.mock('expo-speech-recognition', () =>
+  require('./src/features/player/voice/testing/speechRecognitionFake'),
+);
 jest.mock('@react-native-community/netinfo', () => require('./src/service/testing/netInfoFake'));
 jest.mock('expo-sqlite/kv-store', () => require('./src/service/testing/fakeSqliteKvStore'));
 jest.mock('react-native-webview', () => {

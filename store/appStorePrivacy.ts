@@ -35,6 +35,7 @@ const APPLE_TYPES: Record<CollectedData['id'], { label: string; key: string }> =
     label: 'Financial Info > Payment Info',
     key: 'NSPrivacyCollectedDataTypePaymentInfo',
   },
+  voiceAudio: { label: 'User Content > Audio Data', key: 'NSPrivacyCollectedDataTypeAudioData' },
 };
 
 // Apple counts the account, purchases, customer support, keeping the app from crashing, carrying
@@ -52,6 +53,10 @@ const APPLE_PURPOSES: Record<Use, { label: string; key: string }> = {
     key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
   },
   updates: { label: 'App Functionality', key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality' },
+  voiceCommands: {
+    label: 'App Functionality',
+    key: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+  },
 };
 
 const unique = <T>(items: T[]) => [...new Set(items)];

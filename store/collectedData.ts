@@ -6,10 +6,12 @@
 // flag) is not collected.
 
 /** Why a kind of data is kept. */
-export type Use = 'account' | 'purchases' | 'support' | 'crashes' | 'progress' | 'updates';
+export type Use =
+  'account' | 'purchases' | 'support' | 'crashes' | 'progress' | 'updates' | 'voiceCommands';
 
 /** Who receives it: the shop, or a service provider that handles it for the shop alone. */
-export type Recipient = 'shop' | 'update service' | 'crash reports' | 'card processor';
+export type Recipient =
+  'shop' | 'update service' | 'crash reports' | 'card processor' | 'speech service';
 
 export interface CollectedData {
   id:
@@ -24,7 +26,8 @@ export interface CollectedData {
     | 'crashLogs'
     | 'watchProgress'
     | 'deviceId'
-    | 'paymentInfo';
+    | 'paymentInfo'
+    | 'voiceAudio';
   /** Where in the app the user gives it (or what sends it). */
   where: string;
   receivedBy: Recipient[];
@@ -33,6 +36,8 @@ export interface CollectedData {
   required: boolean;
   /** Whether the shop can tell whose it is. */
   linkedToUser: boolean;
+  /** Heard only while a request is served and kept by nobody afterwards. */
+  ephemeral?: boolean;
 }
 
 export const COLLECTED_DATA: readonly CollectedData[] = [
@@ -139,6 +144,19 @@ export const COLLECTED_DATA: readonly CollectedData[] = [
     uses: ['purchases'],
     required: false,
     linkedToUser: true,
+  },
+  {
+    // "Comenzi vocale", where the phone or the browser has no Romanian recognition on the device:
+    // while a lesson is open and the switch is on, the platform's speech service (Apple's, Google's,
+    // the browser's) hears the commands. The app keeps no sound and no words, and sends neither to
+    // the shop.
+    id: 'voiceAudio',
+    where: 'spoken commands in a lesson ("Comenzi vocale"), through the platform speech service',
+    receivedBy: ['speech service'],
+    uses: ['voiceCommands'],
+    required: false,
+    linkedToUser: false,
+    ephemeral: true,
   },
 ];
 

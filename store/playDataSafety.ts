@@ -17,6 +17,7 @@ const PLAY_TYPES: Record<CollectedData['id'], { category: string; type: string }
   watchProgress: { category: 'App activity', type: 'App interactions' },
   deviceId: { category: 'Device or other IDs', type: 'Device or other IDs' },
   paymentInfo: { category: 'Financial info', type: 'User payment info' },
+  voiceAudio: { category: 'Audio', type: 'Voice or sound recordings' },
 };
 
 // Play counts crash reports as analytics (monitoring the app's health).
@@ -27,6 +28,7 @@ const PLAY_PURPOSES: Record<Use, string[]> = {
   crashes: ['Analytics'],
   progress: ['App functionality'],
   updates: ['App functionality'],
+  voiceCommands: ['App functionality'],
 };
 
 export function playDataSafety(data = COLLECTED_DATA, addresses = storeAddresses()) {
@@ -46,7 +48,7 @@ export function playDataSafety(data = COLLECTED_DATA, addresses = storeAddresses
       ...PLAY_TYPES[item.id],
       collected: 'Yes',
       shared: DATA_PRACTICES.shared ? 'Yes' : 'No',
-      'Is this data processed ephemerally?': 'No',
+      'Is this data processed ephemerally?': item.ephemeral ? 'Yes' : 'No',
       'Is this data required for your app, or can users choose whether it is collected?':
         item.required ? 'Required' : 'Users can choose',
       purposes: [...new Set(item.uses.flatMap((use) => PLAY_PURPOSES[use]))],

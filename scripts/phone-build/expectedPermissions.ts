@@ -7,6 +7,8 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the shop service, pictures and videos',
   'android.permission.ACCESS_NETWORK_STATE': 'the "no connection" banner',
   'android.permission.CAMERA': 'taking the profile picture, and the mirror beside a lesson',
+  // Only "Comenzi vocale" listens; the mirror's camera never records sound.
+  'android.permission.RECORD_AUDIO': 'the spoken commands of a lesson ("Comenzi vocale")',
   // The image picker asks for it before opening the camera on Android 9 and older.
   'android.permission.WRITE_EXTERNAL_STORAGE': 'taking the profile picture on Android 9 and older',
   'android.permission.POST_NOTIFICATIONS': 'the reminders before a package expires',
@@ -66,6 +68,12 @@ export const IOS_USAGE_DESCRIPTIONS = {
     'Aplicația folosește camera pentru fotografia de profil și pentru oglinda de lângă lecții.',
   NSPhotoLibraryUsageDescription:
     'Aplicația folosește galeria foto pentru a alege fotografia de profil.',
+  // "Comenzi vocale": one text for the three modules that set it (speech, camera, image picker);
+  // only speech recognition asks for the microphone.
+  NSMicrophoneUsageDescription:
+    'Aplicația folosește microfonul doar pentru comenzile vocale din lecții, cât timp le pornești. Nimic nu se înregistrează.',
+  NSSpeechRecognitionUsageDescription:
+    'Aplicația recunoaște comenzile vocale din lecții, de exemplu „pauză” sau „continuă”. Nimic nu se înregistrează și nu se păstrează.',
 } as const;
 
 /**

@@ -1,3 +1,5 @@
+import { noteSpoken } from './spokenEcho';
+
 // React Native for Web has no announcements of its own: a live region in the page speaks instead.
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
@@ -28,6 +30,7 @@ function liveRegion(): HTMLElement {
 /** Has the screen reader speak a message that shows only briefly (banners, flash messages). */
 export function announce(message: string): void {
   if (typeof document === 'undefined' || message.trim() === '') return;
+  noteSpoken(message);
   const target = liveRegion();
   // Emptied first and filled a moment later, so that the same words twice are spoken twice.
   target.textContent = '';

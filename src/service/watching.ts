@@ -25,6 +25,15 @@ export const flipLessonChoice = createSwitchPreference(storage, 'flipLesson');
 /** Whether the mirror has said once on this device that its picture stays on the phone. */
 export const mirrorPrivacySaid = createSwitchPreference(storage, 'mirrorPrivacySaid');
 
+/** Whether the players stop at the end of each step ("Pauza dupa fiecare pas") on this device. */
+export const stepPauseChoice = createSwitchPreference(storage, 'stepPause');
+
+/** Whether the players listen for spoken commands ("Comenzi vocale") on this device. */
+export const voiceCommandsChoice = createSwitchPreference(storage, 'voiceCommands');
+
+/** Whether "Comenzi vocale" has explained once on this device what it listens to. */
+export const voiceCommandsExplained = createSwitchPreference(storage, 'voiceCommandsExplained');
+
 onForgetUser((userId) => watchHistory.forget(userId));
 
 /** The id of the user signed in now, as the history names users; null when nobody is. */

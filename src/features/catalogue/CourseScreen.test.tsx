@@ -32,7 +32,11 @@ async function show(course?: LessonRecord, more: MainStackParamList['Course'] = 
   return navigation;
 }
 
-const videoSource = () => (useVideoPlayer as jest.Mock).mock.calls.at(-1)?.[0];
+// The video's address, given alone or with what the now-playing controls show.
+const videoSource = () => {
+  const source = (useVideoPlayer as jest.Mock).mock.calls.at(-1)?.[0];
+  return typeof source === 'string' ? source : source?.uri;
+};
 
 // Each player the dialog creates, with a way to play its events.
 let listeners: Map<string, (payload?: unknown) => void>;

@@ -92,6 +92,7 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
           title={current_course.title ?? ''}
           products={products}
           captions={captions}
+          artwork={current_course.images?.[0] ? mediaUrl(current_course.images[0]) : null}
         />
       }
       testID="course.screen"

@@ -86,6 +86,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
               title={current_course.title ?? ''}
               products={products}
               captions={captions}
+              artwork={current_course.images?.[0] ? mediaUrl(current_course.images[0]) : null}
             />
           ) : null}
           {Array.isArray(current_course?.images) ? (

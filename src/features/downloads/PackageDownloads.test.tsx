@@ -164,9 +164,9 @@ describe('downloads on the package detail', () => {
     await act(async () => navigation.navigate('Course', { course: pachet.tutorials![1] }));
     await screen.findByTestId('course.screen');
     await act(async () => fireEvent.press(screen.getByLabelText('Reda videoclipul')));
-    expect(jest.mocked(useVideoPlayer).mock.calls.at(-1)?.[0]).toBe(
-      'file:///documents/lessons/7/files/12-1.mp4',
-    );
+    expect(jest.mocked(useVideoPlayer).mock.calls.at(-1)?.[0]).toMatchObject({
+      uri: 'file:///documents/lessons/7/files/12-1.mp4',
+    });
   });
 
   it('cancelling the package stops what is still coming and keeps the lessons already whole', async () => {

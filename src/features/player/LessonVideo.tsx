@@ -23,6 +23,8 @@ export interface LessonVideoProps {
   startAt?: number;
   /** Lets the video go on in a small window (and its sound in the background) outside the app. */
   pictureInPicture?: boolean;
+  /** What the phone's now-playing controls (lock screen, headset) show for the video. */
+  nowPlaying?: { title: string; artwork: string | null };
   onLoadStart?: () => void;
   /** The video's length in seconds, once it can play. */
   onLoad?: (duration: number) => void;
@@ -63,6 +65,7 @@ export function LessonVideo({
   playbackRate = 1,
   startAt = 0,
   pictureInPicture = false,
+  nowPlaying,
   onLoadStart,
   onLoad,
   onProgress,
@@ -73,7 +76,12 @@ export function LessonVideo({
   testID,
   ref,
 }: LessonVideoProps) {
-  const player = useVideoPlayer(uri, setUp);
+  const title = nowPlaying?.title;
+  const artwork = nowPlaying?.artwork ?? undefined;
+  const player = useVideoPlayer(
+    title === undefined ? uri : { uri, metadata: { title, artist: 'Lumessa', artwork } },
+    setUp,
+  );
   const view = useRef<VideoView>(null);
   const reports = useRef({ onLoadStart, onLoad, onProgress, onEnd, onError, onBlocked });
   reports.current = { onLoadStart, onLoad, onProgress, onEnd, onError, onBlocked };
@@ -140,8 +148,9 @@ export function LessonVideo({
 
   useEffect(() => {
     player.staysActiveInBackground = pictureInPicture;
-    player.showNowPlayingNotification = pictureInPicture;
-  }, [player, pictureInPicture]);
+    // The now-playing controls take a remote's play, pause and 10 s skips to the video.
+    player.showNowPlayingNotification = pictureInPicture || title !== undefined;
+  }, [player, pictureInPicture, title]);
 
   // A lesson closed while in picture-in-picture takes its window with it.
   useEffect(() => leavePictureInPicture, []);

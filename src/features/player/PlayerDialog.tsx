@@ -13,6 +13,7 @@ import { PLAYBACK_SPEEDS } from '@/service/playbackSpeed';
 
 import { CaptionOverlay } from './CaptionOverlay';
 import { formatTime } from './formatTime';
+import { HandsFreeLayer } from './HandsFreeLayer';
 import { LessonVideo, preloadPlayer, VideoControls } from './lazyPlayer';
 import { MirrorPane } from './mirror/MirrorPane';
 import { NextLessonOffer } from './NextLessonOffer';
@@ -26,9 +27,11 @@ import { stepIndexAt } from './stepRules';
 import { texts as videoTexts } from './texts';
 import { ToolChip } from './ToolChip';
 import { useCaptions } from './useCaptions';
+import { useHandsFree } from './useHandsFree';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { useMirror } from './useMirror';
 import type { Player } from './usePlayer';
+import { texts as voiceTexts } from './voice/texts';
 
 const BOX_HEIGHT = 320;
 /** Room the "Inchide" button needs under the box. */
@@ -59,6 +62,8 @@ export interface PlayerDialogProps {
   products?: readonly LessonProduct[];
   /** The lesson's subtitle track ("Subtitrari"). */
   captions?: CaptionTrack | null;
+  /** The lesson's picture, which a remote's screen shows beside the title. */
+  artwork?: string | null;
 }
 
 /** The dialog that plays a lesson's video under our controls, with "Inchide" below it. */
@@ -70,6 +75,7 @@ export function PlayerDialog({
   title,
   products: given = NO_PRODUCTS,
   captions: track = null,
+  artwork = null,
 }: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
@@ -87,6 +93,19 @@ export function PlayerDialog({
   const mirror = useMirror(open);
   const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
+  const nowPlaying = useMemo(() => ({ title, artwork }), [title, artwork]);
+  const voice = useHandsFree({
+    player,
+    open,
+    title,
+    artwork,
+    tools: {
+      captions: hasCaptions ? captions : undefined,
+      mirror: mirror.available
+        ? { on: mirror.status === 'on' || mirror.status === 'asking', toggle: mirror.toggle }
+        : undefined,
+    },
+  });
   // A landscape phone can be lower than the box and what is under it together: the dialog takes
   // all of the height it may, the tools' row ("Intoarce lectia" is there for every lesson) and
   // "Inchide" under the lesson.
@@ -145,6 +164,7 @@ export function PlayerDialog({
                 playbackRate={player.playbackRate}
                 startAt={player.startAt}
                 pictureInPicture={pictureInPicture}
+                nowPlaying={nowPlaying}
                 onLoadStart={player.onLoadStart}
                 onLoad={player.onLoad}
                 onProgress={player.onProgress}
@@ -215,6 +235,7 @@ export function PlayerDialog({
                   onClose={() => setPanel(null)}
                 />
               ) : null}
+              <HandsFreeLayer player={player} voice={voice} />
               {player.playbackFailed ? (
                 <View style={styles.failure}>
                   <RetryNotice
@@ -265,6 +286,12 @@ export function PlayerDialog({
                 onPress={() => player.onRepeatStep(!player.repeatStep)}
                 testID="course.tool.repeatStep"
               />
+              <ToolChip
+                text={videoTexts.stepPause}
+                checked={player.stepPause.on}
+                onPress={() => player.stepPause.choose(!player.stepPause.on)}
+                testID="course.tool.stepPause"
+              />
             </>
           ) : null}
           {hasCaptions ? (
@@ -289,6 +316,14 @@ export function PlayerDialog({
             onPress={() => mirror.setFlip(!mirror.flip)}
             testID="course.tool.flipLesson"
           />
+          {voice.available ? (
+            <ToolChip
+              text={voiceTexts.tool}
+              checked={voice.on}
+              onPress={voice.toggle}
+              testID="course.tool.voice"
+            />
+          ) : null}
           {products.length > 0 ? (
             <ToolChip
               text={videoTexts.products}

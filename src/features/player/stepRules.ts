@@ -4,10 +4,10 @@ import type { LessonStep } from '@/service/lessonExtras';
 export const STEP_TOLERANCE = 0.25;
 
 /** How close to a looped step's end the video goes back to its start. */
-const LOOP_LEAD = 0.1;
+export const LOOP_LEAD = 0.1;
 
 /** Seconds of video between two progress reports at normal speed, with room for a busy phone. */
-const PROGRESS_STRIDE = 1.5;
+export const PROGRESS_STRIDE = 1.5;
 
 /** "Pasul anterior" goes to the start of the step playing when it is this far into it. */
 export const RESTART_STEP_AFTER = 3;

@@ -21,6 +21,12 @@ export const texts = {
   steps: 'Pasii lectiei',
   products: 'Produse folosite',
   repeatStep: 'Repeta pasul',
+  stepPause: 'Pauza dupa fiecare pas',
+  /** The large offer where a step ended: "Continua cu pasul 3: Primul strat de gri". */
+  continueWith: (number: number, title: string) => `Continua cu pasul ${number}: ${title}`,
+  /** Spoken where the lesson waits; without the commands' words, which the microphone may hear. */
+  waitsBeforeStep: (number: number, title: string) =>
+    `Sfarsitul pasului ${number - 1}. Urmeaza pasul ${number}: ${title}`,
   captions: 'Subtitrari',
   mirror: 'Oglinda',
   flipLesson: 'Intoarce lectia',

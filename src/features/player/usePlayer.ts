@@ -13,6 +13,7 @@ import { PLAYER_STATES } from './PlayerState';
 import { nextStepStart, previousStepStart } from './stepRules';
 import { useCountdown } from './useCountdown';
 import { useStepLoop } from './useStepLoop';
+import { useStepPause } from './useStepPause';
 
 export interface PlayerFields {
   modalVisible: boolean;
@@ -54,7 +55,8 @@ export type PlayerEvent =
   | { type: 'end' }
   | { type: 'error' }
   | { type: 'retry' }
-  | { type: 'blocked' };
+  | { type: 'blocked' }
+  | { type: 'pause' };
 
 /** The lesson players' state rules, apart from the side effects (orientation, seeking). */
 export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerFields {
@@ -131,7 +133,8 @@ export function playerReducer(fields: PlayerFields, event: PlayerEvent): PlayerF
         attempt: fields.attempt + 1,
       };
     case 'blocked':
-      // The platform waits for a tap on play.
+    case 'pause':
+      // The platform waits for a tap on play, or the lesson waits at a step's end.
       return { ...fields, paused: true, playerState: PLAYER_STATES.PAUSED };
   }
 }
@@ -177,6 +180,10 @@ export function usePlayer({
     videoRef.current?.seek(position);
   }, []);
   const loop = useStepLoop(steps, seekVideo);
+  const stepPause = useStepPause(steps, {
+    pause: useCallback(() => commitNow(() => dispatch({ type: 'pause' })), []),
+    seek: seekVideo,
+  });
 
   const shownSpeed = useRef(speed);
   shownSpeed.current = speed;
@@ -203,6 +210,7 @@ export function usePlayer({
   if (shownLesson !== lessonKey) {
     setShownLesson(lessonKey);
     loop.reset();
+    stepPause.reset();
     if (fields.modalVisible) {
       const from = history.startPosition();
       setStartAt(from);
@@ -223,6 +231,7 @@ export function usePlayer({
       const from = history.startPosition();
       commitNow(() => {
         loop.reset();
+        stepPause.reset();
         setStartAt(from);
         setResumedFrom(from > 0 ? from : null);
         dispatch({ type: 'open', startAt: from });
@@ -231,7 +240,7 @@ export function usePlayer({
     } else {
       close();
     }
-  }, [close, history, loop]);
+  }, [close, history, loop, stepPause]);
 
   // A failed video is loaded afresh from where it stopped.
   const retry = useCallback(() => {
@@ -245,9 +254,10 @@ export function usePlayer({
   const seekTo = useCallback(
     (position: number) => {
       loop.seeked(position);
+      stepPause.seeked(position);
       seekVideo(position);
     },
-    [loop, seekVideo],
+    [loop, stepPause, seekVideo],
   );
 
   // A chosen step or product time plays from there, also from a pause or the end.
@@ -293,8 +303,9 @@ export function usePlayer({
     onReplay: useCallback(() => {
       countdown.cancel();
       dispatch({ type: 'replay' });
+      stepPause.seeked(0);
       videoRef.current?.seek(0);
-    }, [countdown]),
+    }, [countdown, stepPause]),
     onSeek: seekTo,
     onSkip: useCallback(
       (seconds: number) => {
@@ -321,8 +332,9 @@ export function usePlayer({
         if (isLoading || playerState === PLAYER_STATES.ENDED) return;
         history.save(position, duration);
         loop.progressed(position, duration, shownSpeed.current);
+        stepPause.progressed(position, shownSpeed.current, loop.on);
       },
-      [history, loop],
+      [history, loop, stepPause],
     ),
     onEnd: useCallback(() => {
       const { duration } = current.current;
@@ -373,6 +385,8 @@ export function usePlayer({
     steps,
     /** "Repeta pasul" is on. */
     repeatStep: loop.on,
+    /** "Pauza dupa fiecare pas": the switch and the step the lesson waits before. */
+    stepPause,
   };
 }
 
