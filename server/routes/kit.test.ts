@@ -7,7 +7,11 @@ beforeAll(async () => {
   shop = await startTestShop();
 });
 afterAll(() => shop.close());
-beforeEach(() => shop.request('POST', '/dev/reset'));
+beforeEach(async () => {
+  await shop.request('POST', '/dev/reset');
+  // Each test starts a new window of the per-user rate (user ids start again after the reset).
+  shop.advance(60_000);
+});
 
 const kit = (token: string, body: unknown) =>
   shop.request('POST', '/api/user/kit', { token, body });

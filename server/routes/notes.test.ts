@@ -9,7 +9,11 @@ beforeAll(async () => {
   shop = await startTestShop({}, { inspect: (inner) => (ctx = inner) });
 });
 afterAll(() => shop.close());
-beforeEach(() => shop.request('POST', '/dev/reset'));
+beforeEach(async () => {
+  await shop.request('POST', '/dev/reset');
+  // Each test starts a new window of the per-user rate (user ids start again after the reset).
+  shop.advance(60_000);
+});
 
 const sync = (token: string, body: unknown) =>
   shop.request('POST', '/api/user/notes', { token, body });
