@@ -6,7 +6,7 @@ import { currentUser } from '../http/hooks';
 import { asNumber, flag, id, objectBody } from '../http/schemas';
 import { ACCOUNT_SYNC_RATE, createUserRate, type UserRateRule } from '../http/userRate';
 import { messages } from '../lib/messages';
-import { type KitTick, kitRecord, MAX_KIT_PRODUCTS, mergeKit } from '../shop/kit';
+import { kitRecord, type KitTick, MAX_KIT_PRODUCTS, mergeKit } from '../shop/kit';
 
 // 2,000 products with keys of up to 300 characters.
 const KIT_BODY_LIMIT = 1024 * 1024;

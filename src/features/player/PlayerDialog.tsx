@@ -8,6 +8,9 @@ import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
 import { useKeyCommands } from '@/components/useKeyCommands';
 import { texts } from '@/features/catalogue/texts';
+import { NotesPanel } from '@/features/notes/NotesPanel';
+import { texts as notesTexts } from '@/features/notes/texts';
+import { useLessonNotes } from '@/features/notes/useLessonNotes';
 import type { CaptionTrack, LessonProduct } from '@/service/lessonExtras';
 import { PLAYBACK_SPEEDS } from '@/service/playbackSpeed';
 
@@ -44,7 +47,7 @@ const MIN_PANE_HEIGHT = 120;
 const MAX_PANE_HEIGHT = 300;
 const GAP = 10;
 
-type Panel = 'steps' | 'products';
+type Panel = 'steps' | 'products' | 'notes';
 const NO_PRODUCTS: readonly LessonProduct[] = [];
 
 export interface PlayerDialogProps {
@@ -85,6 +88,8 @@ export function PlayerDialog({
   );
   const captions = useCaptions(track, open);
   const mirror = useMirror(open);
+  const notes = useLessonNotes(player.lessonKey);
+  const noteMarks = useMemo(() => notes.notes.map((note) => note.at), [notes.notes]);
   const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
   // A landscape phone can be lower than the box and what is under it together: the dialog takes
@@ -174,6 +179,7 @@ export function PlayerDialog({
                 steps={steps}
                 onPreviousStep={player.onPreviousStep}
                 onNextStep={player.onNextStep}
+                noteMarks={noteMarks}
                 overlay={
                   hasCaptions && captions.on ? (
                     <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
@@ -208,6 +214,18 @@ export function PlayerDialog({
               {shownPanel === 'products' ? (
                 <ProductList
                   products={products}
+                  onPlayFrom={(at) => {
+                    setPanel(null);
+                    player.onPlayFrom(at);
+                  }}
+                  onClose={() => setPanel(null)}
+                />
+              ) : null}
+              {shownPanel === 'notes' ? (
+                <NotesPanel
+                  notes={notes}
+                  currentTime={() => player.currentTime}
+                  onPause={player.onPause}
                   onPlayFrom={(at) => {
                     setPanel(null);
                     player.onPlayFrom(at);
@@ -289,6 +307,14 @@ export function PlayerDialog({
             onPress={() => mirror.setFlip(!mirror.flip)}
             testID="course.tool.flipLesson"
           />
+          {player.lessonKey ? (
+            <ToolChip
+              text={notesTexts.title}
+              open={shownPanel === 'notes'}
+              onPress={() => toggle('notes')}
+              testID="course.tool.notes"
+            />
+          ) : null}
           {products.length > 0 ? (
             <ToolChip
               text={videoTexts.products}

@@ -356,6 +356,11 @@ export function usePlayer({
     onRepeatStep: useCallback((on: boolean) => loop.setOn(on, current.current.currentTime), [loop]),
     /** A product's time: plays from there. */
     onPlayFrom: playFrom,
+    /** Holds the lesson still (a note is being written); nothing when it is already. */
+    onPause: useCallback(() => {
+      if (current.current.paused) return;
+      commitNow(() => dispatch({ type: 'paused', state: PLAYER_STATES.PAUSED }));
+    }, []),
   };
 
   return {
@@ -373,6 +378,8 @@ export function usePlayer({
     steps,
     /** "Repeta pasul" is on. */
     repeatStep: loop.on,
+    /** The lesson's name in the watch history and the notes; null without one. */
+    lessonKey,
   };
 }
 
