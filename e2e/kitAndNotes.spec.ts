@@ -9,7 +9,7 @@ import { growText } from './textScale';
 const ownedProducts = (() => {
   const seen = new Map<string, { brand: string; name: string; shade?: string; url?: string }>();
   for (const lesson of seedPackages[OWNED_PACKAGE - 1].lessons)
-    for (const product of lesson.products) {
+    for (const product of lesson.products ?? []) {
       const key = `${product.brand}|${product.name}|${product.shade ?? ''}`;
       if (!seen.has(key)) seen.set(key, product);
     }

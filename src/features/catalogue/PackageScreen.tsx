@@ -129,9 +129,6 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
             total={lessons.length}
           />
         ) : null}
-        {bought ? (
-          <KitSection kit={String(pachet.id)} name={pachet.name} lessons={lessons} />
-        ) : null}
         {lessons.length > 0 ? (
           lessons.map((lesson, index) => (
             <LessonTile
@@ -163,6 +160,9 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
             {texts.noLessons}
           </Text>
         )}
+        {bought ? (
+          <KitSection kit={String(pachet.id)} name={pachet.name} lessons={lessons} />
+        ) : null}
         {bought ? null : (
           <>
             <View style={styles.divider} />
