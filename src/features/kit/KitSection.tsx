@@ -8,7 +8,7 @@ import { productPictureUri } from '@/features/player/productPicture';
 import { CheckIcon } from '@/icons';
 import type { LessonRecord } from '@/service/records';
 
-import { kitLessons,type KitProduct } from './kitProducts';
+import { kitLessons, type KitProduct } from './kitProducts';
 import { kitShareText, productLine } from './kitShareText';
 import { shareText } from './shareText';
 import { texts } from './texts';

@@ -5,7 +5,7 @@ import { historyStorage } from '@/service/historyStorage';
 import { onForgetUser } from '@/service/userDeviceData';
 import { signedInUserKey } from '@/service/watching';
 
-import { answerTicks, kitRules, type KitTick, type TickBody,tickBody } from './kitRules';
+import { answerTicks, kitRules, type KitTick, type TickBody, tickBody } from './kitRules';
 
 /** Each user's ticks in "Trusa mea" on this device. */
 export const kitTicks = createAccountRecordStore<KitTick>(historyStorage, kitRules);
