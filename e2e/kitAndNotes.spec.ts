@@ -153,6 +153,33 @@ test('a note added at 0:30 in one browser is found in another and plays from its
   await tablet.context.close();
 });
 
+test('a note and a tick made offline go to the account when the connection comes back', async ({
+  page,
+  shop,
+  context,
+  browser,
+}) => {
+  await openOwnedPackage(page, shop);
+  await playingLesson(page, 0);
+  await context.setOffline(true);
+  await shown(page, 'course.tool.notes').click();
+  await shown(page, 'notes.add').click();
+  await shown(page, 'notes.new.field').fill('notata fara internet');
+  await shown(page, 'notes.new.save').click();
+  await expect(shown(page, 'notes.note.0')).toContainText('notata fara internet');
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  await checkBoxes(page).nth(1).click();
+  await expect(shown(page, 'package.lesson.0.notes')).toHaveText('1 notita');
+  await context.setOffline(false);
+
+  const tablet = await secondDevice(browser, shop);
+  await shown(tablet.page, `courses.tileButton.${OWNED_PACKAGE}`).click();
+  await expect(shown(tablet.page, 'package.lesson.0.notes')).toHaveText('1 notita');
+  await expect(checkBoxes(tablet.page).nth(1)).toHaveAttribute('aria-checked', 'true');
+  await tablet.context.close();
+});
+
 test('notes are edited and deleted, and an empty note is refused with a message', async ({
   page,
   shop,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
+import { onConnectionRegained } from '@/service/connection';
 import { signedInUserKey } from '@/service/watching';
 
 import { tickKey } from './service/kitRules';
@@ -15,9 +16,14 @@ export function useKit(kit: string) {
     const off = kitTicks.subscribe((who) => {
       if (who === userId) changed();
     });
-    // What other devices ticked since comes in with each opening.
+    // What other devices ticked since comes in with each opening; what was ticked offline goes out
+    // when the connection comes back.
     void kitTicks.load(userId).then(() => kitSync.sync());
-    return off;
+    const offConnection = onConnectionRegained(() => void kitSync.sync());
+    return () => {
+      off();
+      offConnection();
+    };
   }, [userId]);
 
   const has = useMemo(() => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
+import { onConnectionRegained } from '@/service/connection';
 import { signedInUserKey } from '@/service/watching';
 
 import { lessonNotes, notesSync } from './service/lessonNotes';
@@ -18,9 +19,14 @@ function useNotesVersion(): [string | null, number] {
     const off = lessonNotes.subscribe((who) => {
       if (who === userId) changed();
     });
-    // What other devices noted since comes in with each opening.
+    // What other devices noted since comes in with each opening; what was noted offline goes out
+    // when the connection comes back.
     void lessonNotes.load(userId).then(() => notesSync.sync());
-    return off;
+    const offConnection = onConnectionRegained(() => void notesSync.sync());
+    return () => {
+      off();
+      offConnection();
+    };
   }, [userId]);
   return [userId, version];
 }
