@@ -219,6 +219,25 @@ test('with a shop that keeps no notes or kit, both stay on the device', async ({
   await expect(shown(page, 'package.lesson.0.notes')).toHaveText('1 notita');
 });
 
+test('the free lesson has its own "Trusa mea", kept on the device', async ({
+  page,
+  shop,
+}, testInfo) => {
+  const free = seedPackages.find((pkg) => pkg.free)!.lessons[0];
+  const products = new Set(free.products?.map((p) => `${p.brand}|${p.name}|${p.shade ?? ''}`));
+  await signIn(page, shop);
+  await closeInfoDialog(page);
+  await page.goto('/lectie-gratuita');
+  await expect(shown(page, 'kit.summary')).toHaveText(`Lipsesc ${products.size} produse`);
+  await expect(checkBoxes(page)).toHaveCount(products.size);
+  await checkBoxes(page).first().click();
+  await page.reload();
+  await expect(checkBoxes(page).first()).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'kit.summary')).toHaveText(`Lipsesc ${products.size - 1} produse`);
+  await shown(page, 'kit.summary').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('free-lesson-kit-390x844.png') });
+});
+
 /** Fails when `inner` pokes out of `outer` by more than a pixel. */
 async function expectInside(inner: Locator, outer: Locator, what: string) {
   const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
