@@ -109,6 +109,12 @@ describe('/api/user/notes', () => {
     });
     expect(edited.status).toBe(200);
     expect(edited.body.note).toEqual(expect.objectContaining({ text: 'pensula plata' }));
+    // A second edit at once (the same clock time) still wins, whatever its text.
+    const again = await shop.request('PUT', `/api/user/notes/${first.id}`, {
+      token: access,
+      body: { text: 'a doua' },
+    });
+    expect(again.body.note).toEqual(expect.objectContaining({ text: 'a doua' }));
 
     expect(
       (await shop.request('DELETE', `/api/user/notes/${first.id}`, { token: access })).status,

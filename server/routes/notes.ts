@@ -7,6 +7,7 @@ import { asNumber, flag, id, objectBody } from '../http/schemas';
 import { ACCOUNT_SYNC_RATE, createUserRate, type UserRateRule } from '../http/userRate';
 import { messages } from '../lib/messages';
 import {
+  editNote,
   findNote,
   type LessonNote,
   MAX_NOTE_CHARS,
@@ -40,7 +41,7 @@ const noteSchema = {
   ),
 };
 const syncSchema = objectBody({ notes: { type: 'array', items: noteSchema } }, []);
-const editSchema = objectBody({ text: noteText, at: noteAt, updatedAt }, ['text']);
+const editSchema = objectBody({ text: noteText, at: noteAt }, ['text']);
 const idParams = objectBody({ id: noteId });
 
 type SentNote = Omit<LessonNote, 'packageId' | 'deleted'> & {
@@ -114,16 +115,9 @@ export function registerNotesRoutes(
       const kept = findNote(ctx, user.id, request.params.id);
       // Another user's note is not there for this one: the same answer as a note never made.
       if (!kept || kept.deleted) return sendFailure(request, reply, 404, messages.noteMissing);
-      const { text, at, updatedAt: sentAt } = request.body;
+      const { text, at } = request.body;
       if (isBlank(text)) return sendFailure(request, reply, 400, messages.noteEmpty);
-      mergeNotes(ctx, user.id, [
-        {
-          ...kept,
-          text: text.trim(),
-          at: at ?? kept.at,
-          updatedAt: Math.max(sentAt ?? ctx.now(), kept.updatedAt + 1),
-        },
-      ]);
+      editNote(ctx, user.id, kept, text.trim(), at ?? kept.at);
       return { success: true, note: findNote(ctx, user.id, kept.id) };
     },
   );

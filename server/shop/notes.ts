@@ -77,6 +77,21 @@ export function findNote(ctx: ServerContext, userId: number, id: string): Lesson
   return row ? toNote(row) : null;
 }
 
+/** Edits one kept note's text (and time); the edit is later than the note, whatever the clock says. */
+export function editNote(
+  ctx: ServerContext,
+  userId: number,
+  kept: LessonNote,
+  text: string,
+  at: number,
+): void {
+  ctx.db
+    .prepare(
+      'UPDATE lesson_notes SET text = ?, at = ?, updated_at = ? WHERE user_id = ? AND id = ?',
+    )
+    .run(text, at, Math.max(ctx.now(), kept.updatedAt + 1), userId, kept.id);
+}
+
 export type NotesProblem = { kind: 'tooMany' };
 
 /**
