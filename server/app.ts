@@ -18,7 +18,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
+import { registerKitRoutes } from './routes/kit';
 import { registerMediaRoutes } from './routes/media';
+import { registerNotesRoutes } from './routes/notes';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
@@ -100,6 +102,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   registerProductRoutes(app);
   registerAccountRoutes(app, ctx);
   registerProgressRoutes(app, ctx);
+  registerNotesRoutes(app, ctx);
+  registerKitRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);
   if (devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
   registerMediaRoutes(app, ctx);

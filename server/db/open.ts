@@ -6,10 +6,12 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when schema.sql changes: an older development database is then rebuilt from the seed.
-const SCHEMA_VERSION = 9;
+const SCHEMA_VERSION = 10;
 
 /** Tables in an order in which their rows can be deleted without breaking a reference. */
 export const TABLES = [
+  'lesson_notes',
+  'kit_ticks',
   'lesson_progress',
   'contact_messages',
   'purchases',

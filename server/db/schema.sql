@@ -229,3 +229,28 @@ CREATE TABLE IF NOT EXISTS lesson_progress (
   updated_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, package_id, lesson)
 );
+
+-- The user's notes at a time in a lesson. `id` is the device's own name for the note, so a note made
+-- offline keeps it; a deleted note stays as a row without its text, so it stays deleted everywhere.
+CREATE TABLE IF NOT EXISTS lesson_notes (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  id TEXT NOT NULL,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  lesson INTEGER NOT NULL,
+  at REAL NOT NULL,
+  text TEXT NOT NULL,
+  deleted INTEGER NOT NULL DEFAULT 0 CHECK (deleted IN (0, 1)),
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, id)
+);
+
+-- The products of a package a user has ticked in "Trusa mea" ("Am deja"); an untick stays as a row
+-- with `ticked` 0, so that the later of two devices' changes wins.
+CREATE TABLE IF NOT EXISTS kit_ticks (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages (id) ON DELETE CASCADE,
+  product TEXT NOT NULL,
+  ticked INTEGER NOT NULL CHECK (ticked IN (0, 1)),
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, package_id, product)
+);

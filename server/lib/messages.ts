@@ -52,6 +52,13 @@ export const messages = {
     `Prea multe actualizări ale istoricului de vizionare. Încearcă din nou peste ${wait}.`,
   progressTooMany: (limit: number) =>
     `Istoricul de vizionare păstrează cel mult ${limit} de lecții.`,
+  tooManyRequests: (wait: string) =>
+    `Prea multe cereri într-un timp scurt. Te rugăm să încerci din nou peste ${wait}.`,
+  notesTooMany: (limit: number) => `Poți păstra cel mult ${limit} de notițe.`,
+  noteEmpty: 'Notița nu poate fi goală.',
+  noteMissing: 'Notița nu există.',
+  notesTooManyInRequest: (limit: number) => `O cerere poate aduce cel mult ${limit} de notițe.`,
+  kitTooMany: (limit: number) => `Trusa păstrează cel mult ${limit} de produse bifate.`,
   badRequest: 'Datele trimise nu sunt valide.',
   badJson: 'Cererea nu conține un JSON valid.',
   tooLarge: 'Cererea este prea mare.',
@@ -69,6 +76,7 @@ export const messages = {
     domain: 'Mesajul este prea lung',
     cod: 'Codul este prea lung',
     search: 'Textul căutat este prea lung',
+    text: 'Notița este prea lungă',
   } as Record<string, string | undefined>,
   tooLongOther: 'Un text trimis este prea lung',
   badMediaType: 'Tipul conținutului nu este acceptat.',

@@ -8,9 +8,9 @@ import type { UserRow } from './users';
 
 /**
  * Deletes an account: its personal data, photo, access to purchases, recovery codes, messages,
- * watching progress and every sign-in. Orders and payments stay, by law, but keep nothing that
- * names the person; the row itself stays as an empty shell they point at, and its e-mail address
- * is free to register again.
+ * watching progress, lesson notes, kit ticks and every sign-in. Orders and payments stay, by law,
+ * but keep nothing that names the person; the row itself stays as an empty shell they point at,
+ * and its e-mail address is free to register again.
  */
 export async function deleteAccount(ctx: ServerContext, user: UserRow): Promise<void> {
   const now = ctx.now();
@@ -28,6 +28,8 @@ export async function deleteAccount(ctx: ServerContext, user: UserRow): Promise<
     ctx.db.prepare('DELETE FROM purchases WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM contact_messages WHERE user_id = ?').run(user.id);
     ctx.db.prepare('DELETE FROM lesson_progress WHERE user_id = ?').run(user.id);
+    ctx.db.prepare('DELETE FROM lesson_notes WHERE user_id = ?').run(user.id);
+    ctx.db.prepare('DELETE FROM kit_ticks WHERE user_id = ?').run(user.id);
     // An unpaid order could otherwise still be paid and grant access to the deleted account.
     ctx.db
       .prepare(

@@ -1,3 +1,8 @@
+// The kit's ticks and the notes are forgotten with the account even in a run that never showed them:
+// loading their stores registers how.
+import '@/features/kit/service/kitTicks';
+import '@/features/notes/service/lessonNotes';
+
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { CartStore } from '@/features/purchase/cart/cartStore';
 import { isSuccess } from '@/service/answerTests';

@@ -10,6 +10,7 @@ import { lockPortrait } from '@/components/orientation';
 import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { KitSection } from '@/features/kit/KitSection';
 import { PlayerDialog } from '@/features/player/PlayerDialog';
 import { usePlayer } from '@/features/player/usePlayer';
 import { BackArrowIcon } from '@/icons';
@@ -40,10 +41,9 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     () => preferredCaptions(lessonCaptions(current_course)),
     [current_course],
   );
-  const player = usePlayer({
-    lessonKey: current_course ? `free:${current_course.title}` : null,
-    steps,
-  });
+  const freeKey = current_course ? `free:${current_course.title}` : null;
+  const player = usePlayer({ lessonKey: freeKey, steps });
+  const kitLessons = useMemo(() => (current_course ? [current_course] : []), [current_course]);
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
   show.current = showMessage;
@@ -121,39 +121,48 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
       testID="freeCourse.screen"
     >
       {current_course ? (
-        <View style={styles.page}>
-          <LessonContent lesson={current_course} />
-          {video ? (
-            <VideoTile
-              pictures={current_course.images}
-              rounded={false}
-              onPress={player.onFullScreen}
+        <>
+          <View style={styles.page}>
+            <LessonContent lesson={current_course} />
+            {video ? (
+              <VideoTile
+                pictures={current_course.images}
+                rounded={false}
+                onPress={player.onFullScreen}
+              />
+            ) : null}
+            {pictures.length > 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.strip}
+                testID="freeCourse.thumbs"
+              >
+                {pictures.map((picture, index) => (
+                  <Pressable
+                    key={index}
+                    accessibilityRole="imagebutton"
+                    onPress={() => {
+                      setGalleryIndex(index);
+                      setModalVisibleGallery(true);
+                    }}
+                    testID={`freeCourse.thumb.${index}`}
+                    style={styles.thumb}
+                  >
+                    <Picture source={mediaUrl(picture)} />
+                  </Pressable>
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+          <View style={styles.kit}>
+            <KitSection
+              kit={freeKey ?? ''}
+              name={current_course.title ?? ''}
+              lessons={kitLessons}
             />
-          ) : null}
-          {pictures.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.strip}
-              testID="freeCourse.thumbs"
-            >
-              {pictures.map((picture, index) => (
-                <Pressable
-                  key={index}
-                  accessibilityRole="imagebutton"
-                  onPress={() => {
-                    setGalleryIndex(index);
-                    setModalVisibleGallery(true);
-                  }}
-                  testID={`freeCourse.thumb.${index}`}
-                  style={styles.thumb}
-                >
-                  <Picture source={mediaUrl(picture)} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-        </View>
+          </View>
+        </>
       ) : (
         <Text
           style={[AppStyles.eroareIncarcareContinut, styles.unavailable]}
@@ -175,6 +184,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   unavailable: { color: colors.text },
+  // The middle area reaches under the floating bottom bar; keep the kit's last line above it.
+  kit: { marginTop: 15, paddingBottom: 90 },
   strip: { marginTop: 15 },
   thumb: { width: 131, height: 100, borderRadius: 10, marginRight: 10, overflow: 'hidden' },
   gallery: { width: '100%', height: '90%', backgroundColor: colors.black },

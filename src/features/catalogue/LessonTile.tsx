@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies } from '@/components/AppStyles';
 import { FadeIn } from '@/components/FadeIn';
 import { Picture } from '@/components/Picture';
+import { texts as notesTexts } from '@/features/notes/texts';
 import { LockIcon, PlayBadgeIcon } from '@/icons';
 import { mediaUrl } from '@/service/apiService';
 import { lessonProducts, lessonSteps } from '@/service/lessonExtras';
@@ -21,6 +22,8 @@ export interface LessonTileProps {
   onPress: () => void;
   /** Drawn under the title (the lesson's download control). */
   below?: ReactNode;
+  /** The user's notes in the lesson ("Notitele mele"). */
+  notes?: number;
 }
 
 /** A lesson of the package: its picture with a play badge or a lock, and its title. */
@@ -31,6 +34,7 @@ export function LessonTile({
   watched = false,
   onPress,
   below,
+  notes = 0,
 }: LessonTileProps) {
   const first = lesson.images?.[0];
   const steps = lessonSteps(lesson).length;
@@ -53,7 +57,7 @@ export function LessonTile({
         {watched ? <WatchedMark testID={`package.lesson.${index}.watched`} /> : null}
       </Pressable>
       <Text style={styles.title}>{lesson.title}</Text>
-      {steps > 0 || products > 0 ? (
+      {steps > 0 || products > 0 || notes > 0 ? (
         <View style={styles.counts}>
           {steps > 0 ? (
             <Text style={styles.count} testID={`package.lesson.${index}.steps`}>
@@ -63,6 +67,15 @@ export function LessonTile({
           {products > 0 ? (
             <Text style={styles.count} testID={`package.lesson.${index}.products`}>
               {texts.productCount(products)}
+            </Text>
+          ) : null}
+          {notes > 0 ? (
+            <Text
+              style={[styles.count, styles.notes]}
+              accessibilityLabel={notesTexts.countNamed(notes)}
+              testID={`package.lesson.${index}.notes`}
+            >
+              {notesTexts.count(notes)}
             </Text>
           ) : null}
         </View>
@@ -109,4 +122,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     fontSize: 13,
   },
+  notes: { color: '#17577F', borderColor: '#8FD3FF' },
 });

@@ -13,6 +13,8 @@ import {
   PackageDownloadControl,
 } from '@/features/downloads/PackageDownloads';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
+import { KitSection } from '@/features/kit/KitSection';
+import { useNoteCounts } from '@/features/notes/useLessonNotes';
 import type { CartItem } from '@/features/purchase/cart/cartStore';
 import { useEventBus } from '@/features/purchase/cart/useEventBus';
 import type { PackageRecord } from '@/service/records';
@@ -52,6 +54,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { alertWithType, alertArea } = useDropDownAlert();
   const isWatched = useWatchedLessons();
+  const noteCount = useNoteCounts();
 
   useEffect(() => navigation.addListener('focus', () => redraw()), [navigation]);
   useEffect(() => lessonDownloads.followSignedInUser(), []);
@@ -134,6 +137,7 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
               index={index}
               playable={bought}
               watched={bought && isWatched(lessonKey(pachet.id, index))}
+              notes={bought ? noteCount(lessonKey(pachet.id, index)) : 0}
               below={
                 bought ? (
                   <LessonDownloadControl pkg={pachet as PackageRecord} index={index} />
@@ -156,6 +160,9 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
             {texts.noLessons}
           </Text>
         )}
+        {bought ? (
+          <KitSection kit={String(pachet.id)} name={pachet.name} lessons={lessons} />
+        ) : null}
         {bought ? null : (
           <>
             <View style={styles.divider} />

@@ -8,6 +8,9 @@ import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
 import { useKeyCommands } from '@/components/useKeyCommands';
 import { texts } from '@/features/catalogue/texts';
+import { NotesPanel } from '@/features/notes/NotesPanel';
+import { texts as notesTexts } from '@/features/notes/texts';
+import { useLessonNotes } from '@/features/notes/useLessonNotes';
 import type { CaptionTrack, LessonProduct } from '@/service/lessonExtras';
 import { PLAYBACK_SPEEDS } from '@/service/playbackSpeed';
 
@@ -47,7 +50,7 @@ const MIN_PANE_HEIGHT = 120;
 const MAX_PANE_HEIGHT = 300;
 const GAP = 10;
 
-type Panel = 'steps' | 'products';
+type Panel = 'steps' | 'products' | 'notes';
 const NO_PRODUCTS: readonly LessonProduct[] = [];
 
 export interface PlayerDialogProps {
@@ -91,6 +94,8 @@ export function PlayerDialog({
   );
   const captions = useCaptions(track, open);
   const mirror = useMirror(open);
+  const notes = useLessonNotes(player.lessonKey);
+  const noteMarks = useMemo(() => notes.notes.map((note) => note.at), [notes.notes]);
   const hasCaptions = captions.captions !== null;
   const hasSteps = steps.length > 0;
   const nowPlaying = useMemo(() => ({ title, artwork }), [title, artwork]);
@@ -194,6 +199,7 @@ export function PlayerDialog({
                 steps={steps}
                 onPreviousStep={player.onPreviousStep}
                 onNextStep={player.onNextStep}
+                noteMarks={noteMarks}
                 overlay={
                   hasCaptions && captions.on ? (
                     <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
@@ -228,6 +234,18 @@ export function PlayerDialog({
               {shownPanel === 'products' ? (
                 <ProductList
                   products={products}
+                  onPlayFrom={(at) => {
+                    setPanel(null);
+                    player.onPlayFrom(at);
+                  }}
+                  onClose={() => setPanel(null)}
+                />
+              ) : null}
+              {shownPanel === 'notes' ? (
+                <NotesPanel
+                  notes={notes}
+                  currentTime={() => player.currentTime}
+                  onPause={player.onPause}
                   onPlayFrom={(at) => {
                     setPanel(null);
                     player.onPlayFrom(at);
@@ -322,6 +340,14 @@ export function PlayerDialog({
               checked={voice.on}
               onPress={voice.toggle}
               testID="course.tool.voice"
+            />
+          ) : null}
+          {player.lessonKey ? (
+            <ToolChip
+              text={notesTexts.title}
+              open={shownPanel === 'notes'}
+              onPress={() => toggle('notes')}
+              testID="course.tool.notes"
             />
           ) : null}
           {products.length > 0 ? (

@@ -17,6 +17,8 @@ export interface SeekBarProps {
   progress: number;
   /** Seconds to mark on the bar (where the lesson's steps start). */
   marks?: readonly number[];
+  /** Seconds of the user's notes, marked apart from the steps. */
+  noteMarks?: readonly number[];
   /** The position under the finger while dragging, null otherwise. */
   onDrag: (position: number | null) => void;
   onSeek: (position: number) => void;
@@ -24,7 +26,15 @@ export interface SeekBarProps {
 }
 
 /** The draggable position bar; a tap seeks there, a drag seeks where it is let go. */
-export function SeekBar({ duration, progress, marks, onDrag, onSeek, onSeeking }: SeekBarProps) {
+export function SeekBar({
+  duration,
+  progress,
+  marks,
+  noteMarks,
+  onDrag,
+  onSeek,
+  onSeeking,
+}: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
   const drag = useRef({ startX: 0, startPageX: 0 });
@@ -107,6 +117,16 @@ export function SeekBar({ duration, progress, marks, onDrag, onSeek, onSeeking }
             />
           ))
         : null}
+      {duration > 0
+        ? noteMarks?.map((at, index) => (
+            <View
+              key={`note${index}`}
+              pointerEvents="none"
+              style={[styles.noteMark, { left: `${Math.min(at / duration, 1) * 100}%` }]}
+              testID={`controls.noteMark.${index}`}
+            />
+          ))
+        : null}
       <View style={[styles.thumb, { left: `${share * 100}%` }]} pointerEvents="none" />
     </View>
   );
@@ -127,6 +147,18 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     backgroundColor: '#F29FC2',
     borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  // A note: a round dot above the line, in the notes' own blue, apart from the steps' notches.
+  noteMark: {
+    position: 'absolute',
+    top: 4,
+    width: 8,
+    height: 8,
+    marginLeft: -4,
+    borderRadius: 4,
+    backgroundColor: '#8FD3FF',
+    borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.6)',
   },
   thumb: {

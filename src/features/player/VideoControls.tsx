@@ -35,6 +35,8 @@ export interface VideoControlsProps {
   onPictureInPicture?: () => void;
   /** The lesson's steps: marks on the bar, the current one's title, and controls to move between them. */
   steps?: readonly LessonStep[];
+  /** Times of the user's notes ("Notitele mele"), marked on the bar. */
+  noteMarks?: readonly number[];
   onPreviousStep?: () => void;
   onNextStep?: () => void;
   /** Drawn over the video just above the bar (the captions). */
@@ -60,6 +62,7 @@ export function VideoControls({
   onSpeed,
   onPictureInPicture,
   steps = NO_STEPS,
+  noteMarks,
   onPreviousStep,
   onNextStep,
   overlay,
@@ -101,6 +104,7 @@ export function VideoControls({
             duration={duration}
             progress={progress}
             marks={hasSteps ? steps.map((mark) => mark.at) : undefined}
+            noteMarks={noteMarks}
             onDrag={setDragged}
             onSeek={onSeek}
             onSeeking={onSeeking}

@@ -368,6 +368,11 @@ export function usePlayer({
     onRepeatStep: useCallback((on: boolean) => loop.setOn(on, current.current.currentTime), [loop]),
     /** A product's time: plays from there. */
     onPlayFrom: playFrom,
+    /** Holds the lesson still (a note is being written); nothing when it is already. */
+    onPause: useCallback(() => {
+      if (current.current.paused) return;
+      commitNow(() => dispatch({ type: 'paused', state: PLAYER_STATES.PAUSED }));
+    }, []),
   };
 
   return {
@@ -387,6 +392,8 @@ export function usePlayer({
     repeatStep: loop.on,
     /** "Pauza dupa fiecare pas": the switch and the step the lesson waits before. */
     stepPause,
+    /** The lesson's name in the watch history and the notes; null without one. */
+    lessonKey,
   };
 }
 

@@ -1,0 +1,84 @@
+import type { ServerContext } from '../context';
+
+/** The most product rows (ticked or unticked) one user keeps. */
+export const MAX_KIT_PRODUCTS = 2000;
+
+/** One product of a package's kit as it travels: `product` is the app's key for the product. */
+export interface KitTick {
+  packageId: number;
+  product: string;
+  ticked: boolean;
+  updatedAt: number;
+}
+
+export type TickState = Pick<KitTick, 'ticked' | 'updatedAt'>;
+
+/** The later change wins; on the same time a tick, so that the result is the same in any order. */
+export function mergeTick(kept: TickState | undefined, sent: TickState): TickState {
+  if (!kept) return { ticked: sent.ticked, updatedAt: sent.updatedAt };
+  if (sent.updatedAt > kept.updatedAt) return { ticked: sent.ticked, updatedAt: sent.updatedAt };
+  if (sent.updatedAt < kept.updatedAt) return { ticked: kept.ticked, updatedAt: kept.updatedAt };
+  return { ticked: kept.ticked || sent.ticked, updatedAt: kept.updatedAt };
+}
+
+interface TickRow {
+  package_id: number;
+  product: string;
+  ticked: number;
+  updated_at: number;
+}
+
+export function kitRecord(ctx: ServerContext, userId: number): KitTick[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT package_id, product, ticked, updated_at FROM kit_ticks WHERE user_id = ?
+       ORDER BY package_id, updated_at DESC, product`,
+    )
+    .all(userId) as TickRow[];
+  return rows.map((row) => ({
+    packageId: row.package_id,
+    product: row.product,
+    ticked: row.ticked === 1,
+    updatedAt: row.updated_at,
+  }));
+}
+
+/**
+ * Merges the ticks sent into the user's record, all or nothing. Packages the shop does not have
+ * are left out; a record grown past its limit refuses the whole request.
+ */
+export function mergeKit(ctx: ServerContext, userId: number, sent: KitTick[]): 'tooMany' | null {
+  const { db } = ctx;
+  const now = ctx.now();
+  const packageExists = db.prepare('SELECT 1 FROM packages WHERE id = ?');
+  const keptOf = db.prepare(
+    'SELECT ticked, updated_at FROM kit_ticks WHERE user_id = ? AND package_id = ? AND product = ?',
+  );
+  const save = db.prepare(
+    `INSERT INTO kit_ticks (user_id, package_id, product, ticked, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, package_id, product)
+     DO UPDATE SET ticked = excluded.ticked, updated_at = excluded.updated_at`,
+  );
+  const count = db.prepare('SELECT COUNT(*) AS n FROM kit_ticks WHERE user_id = ?');
+
+  const merge = db.transaction(() => {
+    for (const item of sent) {
+      if (!packageExists.get(item.packageId)) continue;
+      const row = keptOf.get(userId, item.packageId, item.product) as
+        { ticked: number; updated_at: number } | undefined;
+      const kept = row ? { ticked: row.ticked === 1, updatedAt: row.updated_at } : undefined;
+      const merged = mergeTick(kept, { ...item, updatedAt: Math.min(item.updatedAt, now) });
+      save.run(userId, item.packageId, item.product, merged.ticked ? 1 : 0, merged.updatedAt);
+    }
+    if ((count.get(userId) as { n: number }).n > MAX_KIT_PRODUCTS) throw new Refusal();
+  });
+  try {
+    merge();
+    return null;
+  } catch (error) {
+    if (error instanceof Refusal) return 'tooMany';
+    throw error;
+  }
+}
+
+class Refusal extends Error {}

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { MainScreenProps } from '@/app/routes';
+import { CourseScreen } from '@/features/catalogue/CourseScreen';
+import { ApiService } from '@/service/apiService';
+import type { LessonRecord } from '@/service/records';
+
+import { lessonNotes } from './service/lessonNotes';
+
+jest.mock('@/features/player/systemCaptions', () => ({
+  systemWantsCaptions: async () => null,
+}));
+jest.mock('@/components/orientation', () => ({
+  lockPortrait: jest.fn(() => Promise.resolve()),
+  lockLandscape: jest.fn(() => Promise.resolve()),
+}));
+
+const lesson: LessonRecord = {
+  title: 'Baza pentru pleoape',
+  description: '<p>Pas cu pas</p>',
+  images: ['l/1.jpg'],
+  video: 'v/1.mp4',
+  steps: [
+    { at: 0, title: 'Pregătirea pleoapei' },
+    { at: 16, title: 'Nuanța de tranziție' },
+  ],
+};
+
+let listeners: Map<string, (payload?: unknown) => void>;
+const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
+let player: { currentTime: number; play: jest.Mock; pause: jest.Mock };
+
+function makePlayer() {
+  listeners = new Map();
+  player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    currentTime: 0,
+    playbackRate: 1,
+    duration: 48,
+    addListener: (name: string, listener: (payload?: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    },
+  } as unknown as typeof player;
+  return player;
+}
+
+beforeEach(async () => {
+  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+  jest.spyOn(ApiService.oauth, 'getAuth').mockReturnValue({
+    logged: true,
+    user: { id: 8, name: 'Ana', email: 'ana@example.ro' },
+    token: { token_type: 'Bearer', access_token: 'a', refresh_token: 'r' },
+  });
+  // Offline: the notes are kept on the phone.
+  globalThis.fetch = jest.fn(() =>
+    Promise.reject(new TypeError('Network request failed')),
+  ) as unknown as typeof fetch;
+  await lessonNotes.forget('8');
+});
+
+async function openPlayerAt(seconds: number) {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: {
+      key: 'Course-1',
+      name: 'Course',
+      params: { course: lesson, packageId: 3, lessons: [lesson], lessonIndex: 0 },
+    },
+  } as unknown as MainScreenProps<'Course'>;
+  await lessonNotes.load('8');
+  render(<CourseScreen {...props} />);
+  fireEvent.press(screen.getByTestId('course.videoTile'));
+  emit('statusChange', { status: 'readyToPlay' });
+  emit('timeUpdate', { currentTime: seconds });
+  // The account is asked for the notes (offline here).
+  await act(async () => undefined);
+}
+
+describe(`"Notitele mele" in the player on ${Platform.OS}`, () => {
+  it('"Adauga notita" pauses at the current time; the note is listed, marked on the bar and plays from its time', async () => {
+    await openPlayerAt(30);
+    fireEvent.press(screen.getByRole('button', { name: 'Notitele mele' }));
+    player.pause.mockClear();
+    expect(screen.getByRole('button', { name: 'Pauza' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Adauga notita' }));
+    expect(player.pause).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Reda' })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Notita la 0:30'), '  perie mai mica aici ');
+    fireEvent.press(screen.getByRole('button', { name: 'Salveaza' }));
+    const play = screen.getByRole('button', { name: '0:30, reda de aici, perie mai mica aici' });
+    expect(screen.getAllByTestId(/^controls\.noteMark\.\d$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^controls\.stepMark\.\d$/)).toHaveLength(2);
+
+    emit('timeUpdate', { currentTime: 44 });
+    player.play.mockClear();
+    fireEvent.press(play);
+    expect(player.currentTime).toBe(30);
+    expect(player.play).toHaveBeenCalled();
+    expect([...lessonNotes.items('8').values()]).toEqual([
+      expect.objectContaining({ lesson: '3:0', at: 30, text: 'perie mai mica aici' }),
+    ]);
+  });
+
+  it('refuses an empty note with a message, edits a note and deletes it', async () => {
+    await openPlayerAt(12);
+    fireEvent.press(screen.getByRole('button', { name: 'Notitele mele' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adauga notita' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Salveaza' }));
+    expect(screen.getByTestId('notes.new.problem')).toHaveTextContent(
+      'Scrie notita inainte sa o salvezi.',
+    );
+    fireEvent.changeText(screen.getByLabelText('Notita la 0:12'), 'prima');
+    fireEvent.press(screen.getByRole('button', { name: 'Salveaza' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Editeaza notita de la 0:12' }));
+    fireEvent.changeText(screen.getByLabelText('Notita la 0:12'), 'pensula plata');
+    fireEvent.press(screen.getByRole('button', { name: 'Salveaza' }));
+    expect(screen.getByRole('button', { name: '0:12, reda de aici, pensula plata' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sterge notita de la 0:12' }));
+    expect(screen.getByTestId('notes.empty')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^controls\.noteMark\./)).toHaveLength(0);
+    // Deleted stays as a mark for the account, so that other devices delete it too.
+    expect([...lessonNotes.unsent('8').values()]).toEqual([
+      expect.objectContaining({ deleted: true, text: '' }),
+    ]);
+  });
+});
