@@ -64,7 +64,7 @@ describe('/api/user/kit', () => {
     const access = token.access_token;
     const t = Date.now() - 60_000;
     await kit(access, {
-      products: [tick('Mătase|Pudră translucidă|', true, t), tick('x', true, t, '2')],
+      products: [tick('Mătase|Pudră translucidă|', true, t), tick('x', true, t, '3')],
     });
     await kit(access, { products: [tick('Mătase|Pudră translucidă|', false, t + 10)] });
     // A device that was offline sends its older tick: the untick stays.
@@ -74,16 +74,20 @@ describe('/api/user/kit', () => {
       success: true,
       products: [
         { packageId: 1, product: 'Mătase|Pudră translucidă|', ticked: false, updatedAt: t + 10 },
-        { packageId: 2, product: 'x', ticked: true, updatedAt: t },
+        { packageId: 3, product: 'x', ticked: true, updatedAt: t },
       ],
     });
   });
 
-  it('leaves out packages the shop does not have, and keeps ticks to their own user', async () => {
+  it('leaves out packages the shop does not have or the user never had, and keeps ticks to their own user', async () => {
     const { token } = await shop.signIn();
     const other = await shop.register('alta@lumessa.ro');
     const answer = await kit(token.access_token, {
-      products: [tick('a', true, Date.now(), 999), tick('b', true, Date.now())],
+      products: [
+        tick('a', true, Date.now(), 999),
+        tick('c', true, Date.now(), 2),
+        tick('b', true, Date.now()),
+      ],
     });
     expect(answer.body.products).toEqual([expect.objectContaining({ packageId: 1, product: 'b' })]);
     expect((await kit(other.token.access_token, {})).body.products).toEqual([]);

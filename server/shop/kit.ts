@@ -44,13 +44,19 @@ export function kitRecord(ctx: ServerContext, userId: number): KitTick[] {
 }
 
 /**
- * Merges the ticks sent into the user's record, all or nothing. Packages the shop does not have
- * are left out; a record grown past its limit refuses the whole request.
+ * Merges the ticks sent into the user's record, all or nothing. Packages the user never had (not
+ * bought, not free, no subscription ever) are left out like ones the shop does not have; a record
+ * grown past its limit refuses the whole request.
  */
 export function mergeKit(ctx: ServerContext, userId: number, sent: KitTick[]): 'tooMany' | null {
   const { db } = ctx;
   const now = ctx.now();
-  const packageExists = db.prepare('SELECT 1 FROM packages WHERE id = ?');
+  const mayKeep = db.prepare(
+    `SELECT 1 FROM packages WHERE id = ?
+     AND (free_package = 1
+          OR EXISTS (SELECT 1 FROM users WHERE id = ? AND exp_date IS NOT NULL)
+          OR EXISTS (SELECT 1 FROM purchases WHERE user_id = ? AND package_id = packages.id))`,
+  );
   const keptOf = db.prepare(
     'SELECT ticked, updated_at FROM kit_ticks WHERE user_id = ? AND package_id = ? AND product = ?',
   );
@@ -63,7 +69,7 @@ export function mergeKit(ctx: ServerContext, userId: number, sent: KitTick[]): '
 
   const merge = db.transaction(() => {
     for (const item of sent) {
-      if (!packageExists.get(item.packageId)) continue;
+      if (!mayKeep.get(item.packageId, userId, userId)) continue;
       const row = keptOf.get(userId, item.packageId, item.product) as
         { ticked: number; updated_at: number } | undefined;
       const kept = row ? { ticked: row.ticked === 1, updatedAt: row.updated_at } : undefined;
