@@ -25,17 +25,13 @@ const interactionManager = path.join(__dirname, 'src', 'app', 'stackInteractionM
 const wholeReactNative = /^react-native(-web(\/dist\/index)?)?$/;
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 
-// These libraries' CommonJS builds `require('react-native')` whole, which on the web is every
-// export of react-native-web; their sources import each export by name, which the web build then
-// takes one by one (so the HTML renderer's chunk no longer shares react-native-web with the rest).
+// This library's CommonJS build `require('react-native')` whole, which on the web is every export
+// of react-native-web; its sources import each export by name, which the web build then takes one
+// by one.
 const fromSources = {
   // The list alone: the package's index also exports its benchmark helpers, and with them
   // FlatList and the whole VirtualizedList that the app does not use.
   '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/FlashList.ts'),
-  'react-native-render-html': path.join(
-    __dirname,
-    'node_modules/react-native-render-html/src/index.ts',
-  ),
 };
 
 // react-native-web's Animated exports animated forms of FlatList and SectionList, which the app never

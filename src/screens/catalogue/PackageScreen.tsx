@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import type { MainScreenProps } from '../../app/routes';
 import type { CartItem } from '../../cart/cartStore';
@@ -12,6 +11,7 @@ import {
 } from '../../components/downloads/PackageDownloads';
 import { useDropDownAlert } from '../../components/dropDownAlert';
 import { FadeIn } from '../../components/FadeIn';
+import type { HtmlStyle, HtmlTagStyles } from '../../components/htmlStyles';
 import { HtmlView } from '../../components/LazyHtmlView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { lessonDownloads } from '../../service/downloads/lessonDownloads';
@@ -27,13 +27,13 @@ import { texts } from './texts';
 import { useWatchedLessons } from './useLessonHistory';
 import { WatchedSummary } from './WatchedSummary';
 
-const descriptionBase: MixedStyleDeclaration = {
+const descriptionBase: HtmlStyle = {
   fontFamily: 'Lato-Regular',
   fontSize: 14,
   color: '#696969',
 };
 
-const descriptionStyles: MixedStyleRecord = {
+const descriptionStyles: HtmlTagStyles = {
   p: {
     fontFamily: 'Lato-Regular',
     fontSize: 14,
