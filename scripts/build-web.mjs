@@ -21,7 +21,7 @@ import { precompress } from './precompress.mjs';
 import { preloadFonts } from './preloadFonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
+export const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
 const lockDir = outDir + '.lock';
 
@@ -83,7 +83,11 @@ function takeLock() {
   }
 }
 
-export function buildWeb({ quiet = false } = {}) {
+/**
+ * Builds when the sources changed; true when it did. `quiet` keeps Expo's report out of the output
+ * unless the build fails; `onBuild` is called once, as a build really starts.
+ */
+export function buildWeb({ quiet = false, onBuild = () => {} } = {}) {
   const hash = sourceHash();
   if (upToDate(hash)) return false;
   takeLock();
@@ -91,6 +95,7 @@ export function buildWeb({ quiet = false } = {}) {
     if (upToDate(hash)) return false;
     const tmp = `${outDir}.tmp-${process.pid}`;
     rmSync(tmp, { recursive: true, force: true });
+    onBuild();
     if (!quiet) console.log('Building the web app...');
     const result = spawnSync(
       'npx',
