@@ -41,6 +41,11 @@ const animatedListModule = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const animatedIndex =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 
+// The phones' HTML view uses htmlparser2's parser alone; the package's index also brings its DOM
+// builder, DOM helpers and serializer with the entity encoder (about a third of its bytes).
+const htmlParser = path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Parser.js');
+const htmlTree = /[\\/]src[\\/]components[\\/]htmlTree\.ts$/;
+
 // The app's drawings in the browser are plain SVG elements (src/icons/browserSvg.web.tsx).
 const browserSvg = path.join(__dirname, 'src', 'icons', 'browserSvg.web.tsx');
 
@@ -59,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedIndex.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: absentAnimatedList };
+  }
+  if (moduleName === 'htmlparser2' && htmlTree.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: htmlParser };
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: browserSvg };

@@ -14,6 +14,7 @@ import {
   type LighthouseResult,
   measureLighthouse,
 } from './figures/lighthouse';
+import { measurePhoneBundle, type PhoneBundleResult } from './figures/phoneBundle';
 import { measureStartup, type StartupResult } from './figures/startup';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import {
@@ -27,7 +28,7 @@ import { resultsDir } from './lib/paths';
 import { printTable, type Row, singleRow, spreadRow } from './lib/report';
 import { BenchShop } from './lib/shop';
 
-const FIGURES = ['startup', 'catalogue', 'leaks', 'cart', 'lighthouse'] as const;
+const FIGURES = ['startup', 'catalogue', 'leaks', 'cart', 'lighthouse', 'phone'] as const;
 type Figure = (typeof FIGURES)[number];
 
 interface Options {
@@ -79,12 +80,13 @@ interface Summary {
   leaks?: LeakResult;
   cart?: CartResult;
   lighthouse?: LighthouseResult;
+  phoneBundle?: PhoneBundleResult;
   rows?: Row[];
 }
 
 function rowsOf(summary: Summary): Row[] {
   const rows: Row[] = [];
-  const { bundle, startup, catalogue, leaks, cart, lighthouse } = summary;
+  const { bundle, startup, catalogue, leaks, cart, lighthouse, phoneBundle } = summary;
   if (bundle) {
     rows.push(
       singleRow('Bundle, first screen, raw: app / reference', bundle.rawRatio, 'x'),
@@ -99,6 +101,16 @@ function rowsOf(summary: Summary): Row[] {
         holds: bundle.catalogueGzipRatio <= 3,
       }),
       singleRow('Bundle, to the catalogue, gzip (app)', bundle.catalogue.gzip, 'KiB'),
+    );
+  }
+  if (phoneBundle) {
+    rows.push(
+      singleRow('Phone bundle, Android Hermes (app)', phoneBundle.app, 'MiB'),
+      singleRow('Phone bundle, Android Hermes (reference)', phoneBundle.reference, 'MiB'),
+      singleRow('Phone bundle, Android Hermes: app / reference', phoneBundle.ratio, 'x', {
+        text: '<= 2.6x',
+        holds: phoneBundle.ratio <= 2.6,
+      }),
     );
   }
   if (startup) {
@@ -308,6 +320,10 @@ async function main(): Promise<void> {
     },
   };
 
+  if (options.only.has('phone')) {
+    console.log('Phone bundle: Android exports of the app and the reference...');
+    summary.phoneBundle = measurePhoneBundle();
+  }
   if (options.only.has('cart')) {
     console.log('Cart: 1,000 and 2,000 adds...');
     summary.cart = measureCart({ runs: Math.max(15, options.runs), warmups: 3 });
