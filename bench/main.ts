@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { type BundleResult, measureBundle } from './figures/bundle';
 import { type CartResult, measureCart } from './figures/cart';
 import { type CatalogueResult, measureCatalogue } from './figures/catalogue';
+import { type FirstScreensResult, measureFirstScreens } from './figures/firstScreens';
 import { type LeakResult, measureLeaks } from './figures/leaks';
 import {
   type LighthousePage,
@@ -28,7 +29,15 @@ import { resultsDir } from './lib/paths';
 import { printTable, type Row, singleRow, spreadRow } from './lib/report';
 import { BenchShop } from './lib/shop';
 
-const FIGURES = ['startup', 'catalogue', 'leaks', 'cart', 'lighthouse', 'phone'] as const;
+const FIGURES = [
+  'startup',
+  'catalogue',
+  'leaks',
+  'cart',
+  'lighthouse',
+  'screens',
+  'phone',
+] as const;
 type Figure = (typeof FIGURES)[number];
 
 interface Options {
@@ -81,12 +90,14 @@ interface Summary {
   cart?: CartResult;
   lighthouse?: LighthouseResult;
   phoneBundle?: PhoneBundleResult;
+  firstScreens?: FirstScreensResult;
   rows?: Row[];
 }
 
 function rowsOf(summary: Summary): Row[] {
   const rows: Row[] = [];
-  const { bundle, startup, catalogue, leaks, cart, lighthouse, phoneBundle } = summary;
+  const { bundle, startup, catalogue, leaks, cart, lighthouse, phoneBundle, firstScreens } =
+    summary;
   if (bundle) {
     rows.push(
       singleRow('Bundle, first screen, raw: app / reference', bundle.rawRatio, 'x'),
@@ -209,6 +220,20 @@ function rowsOf(summary: Summary): Row[] {
       }),
     );
   }
+  if (firstScreens) {
+    rows.push(
+      spreadRow('Lighthouse throttling: sign-in screen drawn', firstScreens.signInDrawnMs, 'ms', {
+        text: '<= 2800 ms',
+        holds: (m) => m <= 2800,
+      }),
+      spreadRow(
+        'Lighthouse throttling: first catalogue tile drawn',
+        firstScreens.firstTileDrawnMs,
+        'ms',
+        { text: '<= 3300 ms', holds: (m) => m <= 3300 },
+      ),
+    );
+  }
   if (lighthouse) {
     rows.push(
       ...lighthouseRows('sign-in', lighthouse.signIn),
@@ -298,6 +323,12 @@ async function runFigures(options: Options, summary: Summary, browser: Browser):
       measureLighthouse(app, { runs: options.audits }),
     );
   }
+  if (options.only.has('screens')) {
+    console.log('Sign-in and catalogue drawn under Lighthouse throttling...');
+    summary.firstScreens = await withShop(appDist, true, (app) =>
+      measureFirstScreens(browser, app, counts),
+    );
+  }
   if (options.only.has('leaks')) {
     console.log(`Leaks: ${options.rounds} rounds of catalogue -> package -> back...`);
     summary.leaks = await withShop(options.benchAppDir ?? benchHookDist, true, (app) =>
@@ -328,11 +359,11 @@ async function main(): Promise<void> {
     console.log('Cart: 1,000 and 2,000 adds...');
     summary.cart = measureCart({ runs: Math.max(15, options.runs), warmups: 3 });
   }
-  const browserFigures = ['startup', 'catalogue', 'leaks', 'lighthouse'].some((f) =>
+  const browserFigures = ['startup', 'catalogue', 'leaks', 'lighthouse', 'screens'].some((f) =>
     options.only.has(f as Figure),
   );
   if (browserFigures) {
-    const needsApp = ['startup', 'catalogue', 'lighthouse'].some((f) =>
+    const needsApp = ['startup', 'catalogue', 'lighthouse', 'screens'].some((f) =>
       options.only.has(f as Figure),
     );
     if (needsApp && !options.appDir) buildApp(defaultAppDist);
