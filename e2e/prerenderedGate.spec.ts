@@ -81,15 +81,17 @@ test('the app takes the page over with the same elements, never empty, and warns
       if (root && root.childElementCount === 0) seen.emptied = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  // The navigation is held back, so that the root component's own gate stays on the screen.
+  // The navigation is held back, so that the root component's own gate stays on the screen; the
+  // faces too, so that the app takes over while they are still on their way.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/AppNavigation-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/AppNavigation-[0-9a-f]+\.js$|\.woff2$/, async (route) => {
     await held;
     await route.continue();
   });
 
-  await page.goto('/');
+  // The page's load waits for the held faces; the gate does not.
+  await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('gate-drawn').length > 0);
   expect(await rootShape(page)).toEqual(prerendered);
   expect(
