@@ -48,5 +48,5 @@ jest.mock('expo-notifications', () => {
 });
 // The app's entry tells the bottom bar where the cart's count lives; screens drawn alone need it too.
 require('./src/components/cartCount').setCartCountSource(
-  () => require('./src/cart/cartStore').CartStore.data.totalProduse,
+  () => require('./src/features/purchase/cart/cartStore').CartStore.data.totalProduse,
 );

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { type CartItemInput, CartStore } from '../../src/cart/cartStore';
+import { type CartItemInput, CartStore } from '../../src/features/purchase/cart/cartStore';
 import { median, type Spread, spread } from '../lib/stats';
 
 export interface CartResult {

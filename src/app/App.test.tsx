@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
-import { resetConnection, setConnection } from '../service/testing/netInfoFake';
+import { resetConnection, setConnection } from '@/service/testing/netInfoFake';
+
 import { App } from './App';
 
 jest.mock('expo-font', () => ({

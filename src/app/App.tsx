@@ -3,10 +3,11 @@ import './startCrashReports';
 
 import { StyleSheet } from 'react-native';
 
-import { CartStore } from '../cart/cartStore';
-import { setCartCountSource } from '../components/cartCount';
-import { preloadAppFonts, useAppFonts } from '../components/fonts';
-import { images } from '../components/images';
+import { setCartCountSource } from '@/components/cartCount';
+import { preloadAppFonts, useAppFonts } from '@/components/fonts';
+import { images } from '@/components/images';
+import { CartStore } from '@/features/purchase/cart/cartStore';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DevPages } from './DevPages';
 import { GateView } from './GateView';

@@ -3,10 +3,11 @@ import { hideAsync } from 'expo-splash-screen';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { reportCrash } from '../service/crashReports';
+import { reportCrash } from '@/service/crashReports';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-jest.mock('../service/crashReports', () => ({ reportCrash: jest.fn() }));
+jest.mock('@/service/crashReports', () => ({ reportCrash: jest.fn() }));
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { reportCrash } from '../service/crashReports';
+import { reportCrash } from '@/service/crashReports';
+
 import type * as Crash from './CrashScreen';
 
 type Props = { children: ReactNode };

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
-import { launchState, ScreenArtwork } from '../components/artwork';
-import { images } from '../components/images';
-import { askForFirstList } from '../screens/catalogue/firstList';
-import { ApiService } from '../service/apiService';
-import { fetchBackground } from '../service/endpoints';
-import { storage } from '../service/storage';
+import { launchState, ScreenArtwork } from '@/components/artwork';
+import { images } from '@/components/images';
+import { askForFirstList } from '@/features/catalogue/firstList';
+import { ApiService } from '@/service/apiService';
+import { fetchBackground } from '@/service/endpoints';
+import { storage } from '@/service/storage';
+
 import {
   AuthLoadingScreen,
   CHECK_ATTEMPTS,
@@ -16,11 +17,11 @@ import {
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { requestedPath } from './requestedPath';
 
-jest.mock('../service/apiService', () => ({
+jest.mock('@/service/apiService', () => ({
   ApiService: { oauth: { check: jest.fn(), getAuth: jest.fn() } },
 }));
-jest.mock('../service/endpoints', () => ({ fetchBackground: jest.fn() }));
-jest.mock('../service/storage', () => ({
+jest.mock('@/service/endpoints', () => ({ fetchBackground: jest.fn() }));
+jest.mock('@/service/storage', () => ({
   storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 jest.mock('./navigationRef', () => ({
@@ -28,7 +29,7 @@ jest.mock('./navigationRef', () => ({
   resetToOnboarding: jest.fn(),
   openWhenSettled: jest.fn(),
 }));
-jest.mock('../screens/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
+jest.mock('@/features/catalogue/firstList', () => ({ askForFirstList: jest.fn() }));
 jest.mock('./requestedPath', () => ({ requestedPath: jest.fn(() => null) }));
 
 const check = ApiService.oauth.check as jest.Mock;

@@ -6,12 +6,13 @@ import {
   launchState,
   resetArtwork,
   ScreenArtwork,
-} from '../components/artwork';
-import { askForFirstList } from '../screens/catalogue/firstList';
-import { ApiService } from '../service/apiService';
-import { fetchBackground } from '../service/endpoints';
-import type { AuthRecord } from '../service/records';
-import { storage } from '../service/storage';
+} from '@/components/artwork';
+import { askForFirstList } from '@/features/catalogue/firstList';
+import { ApiService } from '@/service/apiService';
+import { fetchBackground } from '@/service/endpoints';
+import type { AuthRecord } from '@/service/records';
+import { storage } from '@/service/storage';
+
 import { GateView } from './GateView';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { requestedPath } from './requestedPath';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../components/images';
-import { LaunchStyles } from '../components/launchStyles';
-import { PlainButton } from '../components/PlainButton';
-import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+import { images } from '@/components/images';
+import { LaunchStyles } from '@/components/launchStyles';
+import { PlainButton } from '@/components/PlainButton';
+import { EyeshadowLogo } from '@/icons/EyeshadowLogo';
+
 import { LaunchBackdrop } from './LaunchBackdrop';
 import { statusBarStyleFor } from './statusBarStyle';
 import { SystemStatusBar } from './SystemStatusBar';

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 
-import type * as Gallery from '../icons/IconGallery';
-import type * as Downloads from '../screens/catalogue/DownloadsGallery';
+import type * as Downloads from '@/features/downloads/DownloadsGallery';
+import type * as Gallery from '@/icons/IconGallery';
 
 /** Pages for the app's developers; a build without EXPO_PUBLIC_DEV_PAGES=1 shows the app alone. */
 export function DevPages({ children }: { children: ReactNode }) {
   if (process.env.EXPO_PUBLIC_DEV_PAGES === '1' && typeof window !== 'undefined') {
     if (window.location?.hash === '#icons') {
-      const { IconGallery } = require('../icons/IconGallery') as typeof Gallery;
+      const { IconGallery } = require('@/icons/IconGallery') as typeof Gallery;
       return <IconGallery />;
     }
     if (window.location?.hash === '#downloads') {
       const { DownloadsGallery } =
-        require('../screens/catalogue/DownloadsGallery') as typeof Downloads;
+        require('@/features/downloads/DownloadsGallery') as typeof Downloads;
       return <DownloadsGallery />;
     }
     // Shows the crash screen: this page fails as it draws.

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { type ImageSourcePropType, Text, View } from 'react-native';
 
-import { LaunchStyles } from '../components/launchStyles';
-import { titleRole } from '../components/titleRole';
-import { EyeshadowLogo } from '../icons/EyeshadowLogo';
+import { LaunchStyles } from '@/components/launchStyles';
+import { titleRole } from '@/components/titleRole';
+import { EyeshadowLogo } from '@/icons/EyeshadowLogo';
+
 import { LaunchBackdrop } from './LaunchBackdrop';
 import { markStartup } from './startupMarks';
 

@@ -1,9 +1,10 @@
 import { type CSSProperties, useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetAddress } from '../components/assetAddress';
-import { launchStyleDefinitions } from '../components/launchStyles';
-import { eyeshadowMarkSvg, MARK_BOX } from '../icons/eyeshadowMark';
+import { assetAddress } from '@/components/assetAddress';
+import { launchStyleDefinitions } from '@/components/launchStyles';
+import { eyeshadowMarkSvg, MARK_BOX } from '@/icons/eyeshadowMark';
+
 import { backdropPicture } from './backdropPicture';
 import { launchColors } from './launchColors';
 import { markStartup } from './startupMarks';

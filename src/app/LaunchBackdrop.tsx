@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { LaunchStyles } from '../components/launchStyles';
+import { LaunchStyles } from '@/components/launchStyles';
+
 import { launchColors } from './launchColors';
 import { hideSplash } from './splash';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { assetAddress } from '../components/assetAddress';
-import { LaunchStyles } from '../components/launchStyles';
+import { assetAddress } from '@/components/assetAddress';
+import { LaunchStyles } from '@/components/launchStyles';
+
 import { backdropPicture } from './backdropPicture';
 import type { LaunchBackdropProps } from './LaunchBackdrop';
 import { launchColors } from './launchColors';

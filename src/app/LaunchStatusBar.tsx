@@ -1,4 +1,5 @@
-import { useOffline } from '../service/connection';
+import { useOffline } from '@/service/connection';
+
 import { statusBarStyleFor } from './statusBarStyle';
 import { SystemStatusBar } from './SystemStatusBar';
 

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { landmarkLayout } from '../components/screenLandmark';
-import { CoursesScreen } from '../screens/catalogue/CoursesScreen';
+import { landmarkLayout } from '@/components/screenLandmark';
+import { CoursesScreen } from '@/features/catalogue/CoursesScreen';
+
 import { laterScreens } from './laterScreens';
 import type { MainStackParamList } from './routes';
 import { stackOptions } from './stackOptions';

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { lazyStyleSheet } from '../components/lazyStyleSheet';
-import { colors, fontFamilies } from '../components/palette';
-import { useOffline } from '../service/connection';
+import { lazyStyleSheet } from '@/components/lazyStyleSheet';
+import { colors, fontFamilies } from '@/components/palette';
+import { useOffline } from '@/service/connection';
+
 import { offlineText } from './texts';
 import { useTopInset } from './useTopInset';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetConnection, setConnection } from '../service/testing/netInfoFake';
+import { resetConnection, setConnection } from '@/service/testing/netInfoFake';
+
 import { LaunchStatusBar } from './LaunchStatusBar';
 import { RouteStatusBar } from './RouteStatusBar';
 

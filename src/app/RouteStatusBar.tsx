@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { useOffline } from '../service/connection';
+import { useOffline } from '@/service/connection';
+
 import { navigationRef } from './navigationRef';
 import { statusBarStyleFor } from './statusBarStyle';
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { landmarkLayout, plainLayout } from '../components/screenLandmark';
+import { landmarkLayout, plainLayout } from '@/components/screenLandmark';
+
 import { MainStack } from './MainStack';
 import type { WelcomeStackParamList } from './routes';
 import { stackOptions } from './stackOptions';

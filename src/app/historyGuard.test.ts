@@ -1,8 +1,9 @@
-import { ApiService } from '../service/apiService';
+import { ApiService } from '@/service/apiService';
+
 import { guardHistoryMove } from './historyGuard';
 import { resetToSignIn } from './navigationRef';
 
-jest.mock('../service/apiService', () => ({ ApiService: { oauth: { getAuth: jest.fn() } } }));
+jest.mock('@/service/apiService', () => ({ ApiService: { oauth: { getAuth: jest.fn() } } }));
 jest.mock('./navigationRef', () => ({ resetToSignIn: jest.fn() }));
 
 const getAuth = ApiService.oauth.getAuth as jest.Mock;

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { ApiService } from '../service/apiService';
+import { ApiService } from '@/service/apiService';
+
 import { resetToSignIn } from './navigationRef';
 
 function holdsSignedInScreens(state: {

@@ -1,5 +1,5 @@
-import { lazyComponent } from '../components/lazyComponent';
-import { lazyModule } from '../components/lazyModule';
+import { lazyComponent } from '@/components/lazyComponent';
+import { lazyModule } from '@/components/lazyModule';
 
 // In the browser the screens past the catalogue come in three chunks, each fetched when the first
 // of its screens opens: the package and lesson screens, the purchase, and the account.

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CartItem } from '../cart/cartStore';
-import type { LessonRecord, PackageRecord } from '../service/records';
+import type { CartItem } from '@/features/purchase/cart/cartStore';
+import type { LessonRecord, PackageRecord } from '@/service/records';
 
 export type MainStackParamList = {
   Abonamente: undefined;

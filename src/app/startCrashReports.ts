@@ -1,3 +1,3 @@
-import { startCrashReports } from '../service/crashReports';
+import { startCrashReports } from '@/service/crashReports';
 
 startCrashReports();

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
+import { SpeedMenu } from '@/features/player/SpeedMenu';
+
 import { AppModal } from './AppModal';
-import { SpeedMenu } from './video/SpeedMenu';
 
 function Host({ closable }: { closable: boolean }) {
   const [visible, setVisible] = useState(true);

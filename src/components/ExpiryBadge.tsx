@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { inDaysText, warningDaysLeft } from '../service/accessExpiry';
+import { inDaysText, warningDaysLeft } from '@/service/accessExpiry';
+
 import { fontFamilies } from './AppStyles';
 import { fixedBoxText } from './textScale';
 

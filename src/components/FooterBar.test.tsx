@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CartStore } from '../cart/cartStore';
+import { CartStore } from '@/features/purchase/cart/cartStore';
+
 import { setCartCountSource } from './cartCount';
 import { FooterBar } from './FooterBar';
 import { renderInStack } from './testing/renderInStack';

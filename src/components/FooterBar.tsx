@@ -2,8 +2,9 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MainStackParamList } from '../app/routes';
-import { AccountIcon, CartIcon, TutorialsIcon } from '../icons';
+import type { MainStackParamList } from '@/app/routes';
+import { AccountIcon, CartIcon, TutorialsIcon } from '@/icons';
+
 import { colors, fontFamilies } from './AppStyles';
 import { cartCount } from './cartCount';
 import { componentTexts } from './texts';

@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AnyNavigation } from '../app/routes';
+import type { AnyNavigation } from '@/app/routes';
+
 import { PageHeader } from './PageHeader';
 import { renderInStack } from './testing/renderInStack';
 

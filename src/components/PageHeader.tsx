@@ -2,8 +2,9 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AnyNavigation } from '../app/routes';
-import { BackArrowIcon } from '../icons';
+import type { AnyNavigation } from '@/app/routes';
+import { BackArrowIcon } from '@/icons';
+
 import { AppStyles } from './AppStyles';
 import { componentTexts } from './texts';
 import { fixedBoxText } from './textScale';

@@ -1,7 +1,8 @@
 // App-wide values that the start-up gate sets once per run and screens read when they draw.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BackgroundAnswer } from '../service/records';
+import type { BackgroundAnswer } from '@/service/records';
+
 import { images } from './images';
 
 export interface ScreenArtworkSlots {

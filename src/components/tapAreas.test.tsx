@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BackTitleHeader } from '../screens/catalogue/BackTitleHeader';
-import { PackageTile } from '../screens/catalogue/PackageTile';
+import { BackTitleHeader } from '@/features/catalogue/BackTitleHeader';
+import { PackageTile } from '@/features/catalogue/PackageTile';
+
 import { TermsLink } from './TermsLink';
 import { type Size, tapArea } from './testing/tapArea';
 import { MIN_TOUCH_TARGET } from './touchTarget';

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { storeListingUrl } from '../service/storeListing';
+import { storeListingUrl } from '@/service/storeListing';
+
 import { showSystemAlert } from './systemAlert';
 import { updateApp } from './updateApp';
 

@@ -1,7 +1,7 @@
 // The account screens, one chunk of the web build fetched when the first of them opens.
-export { ContactScreen } from '../../screens/account/ContactScreen';
-export { ContactSuccessScreen } from '../../screens/account/ContactSuccessScreen';
-export { DashboardScreen } from '../../screens/account/DashboardScreen';
-export { DateleMeleScreen } from '../../screens/account/DateleMeleScreen';
-export { MyPackagesScreen } from '../../screens/account/MyPackagesScreen';
-export { TermsScreen } from '../../screens/account/TermsScreen';
+export { ContactScreen } from '@/features/account/ContactScreen';
+export { ContactSuccessScreen } from '@/features/account/ContactSuccessScreen';
+export { DashboardScreen } from '@/features/account/DashboardScreen';
+export { DateleMeleScreen } from '@/features/account/DateleMeleScreen';
+export { MyPackagesScreen } from '@/features/account/MyPackagesScreen';
+export { TermsScreen } from '@/features/account/TermsScreen';

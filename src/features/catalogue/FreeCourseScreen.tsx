@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MainScreenProps } from '@/app/routes';
+import { AppModal } from '@/components/AppModal';
+import { AppStyles, colors } from '@/components/AppStyles';
+import { useFlashMessage } from '@/components/flashMessage';
+import { ImageGallery } from '@/components/LazyImageGallery';
+import { lockPortrait } from '@/components/orientation';
+import { PageHeader } from '@/components/PageHeader';
+import { Picture } from '@/components/Picture';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { PlayerDialog } from '@/features/player/PlayerDialog';
+import { usePlayer } from '@/features/player/usePlayer';
+import { BackArrowIcon } from '@/icons';
+import { isSuccess } from '@/service/answerTests';
+import { mediaUrl } from '@/service/apiService';
+import { freeCourseDetail } from '@/service/endpoints';
+import { failureMessage } from '@/service/httpError';
+import {
+  lessonCaptions,
+  lessonProducts,
+  lessonSteps,
+  preferredCaptions,
+} from '@/service/lessonExtras';
+import type { LessonRecord } from '@/service/records';
+
+import { LessonContent } from './LessonContent';
+import { texts } from './texts';
+import { VideoTile } from './VideoTile';
+
+/** The one lesson the service offers for free, with its video and a gallery of its pictures. */
+export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) {
+  const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
+  const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
+  const [galleryIndex, setGalleryIndex] = useState(0);
+  const steps = useMemo(() => lessonSteps(current_course), [current_course]);
+  const products = useMemo(() => lessonProducts(current_course), [current_course]);
+  const captions = useMemo(
+    () => preferredCaptions(lessonCaptions(current_course)),
+    [current_course],
+  );
+  const player = usePlayer({
+    lessonKey: current_course ? `free:${current_course.title}` : null,
+    steps,
+  });
+  const { showMessage, flashArea } = useFlashMessage('bottom');
+  const show = useRef(showMessage);
+  show.current = showMessage;
+
+  useEffect(() => {
+    let alive = true;
+    freeCourseDetail()
+      .then((answer) => {
+        if (!alive) return;
+        if (isSuccess(answer?.success) && answer.freeCourse) setCurrentCourse(answer.freeCourse);
+        void lockPortrait();
+      })
+      .catch((error: unknown) => {
+        if (!alive) return;
+        show.current({
+          message: texts.flashError,
+          description: failureMessage(error),
+          type: 'danger',
+        });
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const pictures = current_course?.images ?? [];
+  const video = current_course?.video;
+
+  return (
+    <ScreenFrame
+      top={<PageHeader navigation={navigation} />}
+      overlay={
+        <>
+          {current_course ? (
+            <PlayerDialog
+              player={player}
+              uri={video ? mediaUrl(video) : null}
+              contentFit="cover"
+              ground={colors.white}
+              title={current_course.title ?? ''}
+              products={products}
+              captions={captions}
+            />
+          ) : null}
+          {Array.isArray(current_course?.images) ? (
+            <AppModal
+              visible={modalVisibleGallery}
+              onRequestClose={() => setModalVisibleGallery(false)}
+              contentStyle={styles.gallery}
+              label={texts.gallery}
+              testID="freeCourse.gallery"
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Inchide"
+                onPress={() => setModalVisibleGallery(false)}
+                style={styles.galleryClose}
+                testID="freeCourse.galleryClose"
+              >
+                <BackArrowIcon width={20} height={20} color="#FFFFFF" />
+              </Pressable>
+              {modalVisibleGallery ? (
+                <ImageGallery
+                  images={pictures.map(mediaUrl)}
+                  initialIndex={galleryIndex}
+                  testID="freeCourse.pictures"
+                />
+              ) : null}
+            </AppModal>
+          ) : null}
+          {flashArea}
+        </>
+      }
+      testID="freeCourse.screen"
+    >
+      {current_course ? (
+        <View style={styles.page}>
+          <LessonContent lesson={current_course} />
+          {video ? (
+            <VideoTile
+              pictures={current_course.images}
+              rounded={false}
+              onPress={player.onFullScreen}
+            />
+          ) : null}
+          {pictures.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              testID="freeCourse.thumbs"
+            >
+              {pictures.map((picture, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="imagebutton"
+                  onPress={() => {
+                    setGalleryIndex(index);
+                    setModalVisibleGallery(true);
+                  }}
+                  testID={`freeCourse.thumb.${index}`}
+                  style={styles.thumb}
+                >
+                  <Picture source={mediaUrl(picture)} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      ) : (
+        <Text
+          style={[AppStyles.eroareIncarcareContinut, styles.unavailable]}
+          testID="freeCourse.unavailable"
+        >
+          {texts.courseUnavailable}
+        </Text>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    width: '95%',
+    alignSelf: 'center',
+    padding: 15,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+  },
+  unavailable: { color: colors.text },
+  strip: { marginTop: 15 },
+  thumb: { width: 131, height: 100, borderRadius: 10, marginRight: 10, overflow: 'hidden' },
+  gallery: { width: '100%', height: '90%', backgroundColor: colors.black },
+  galleryClose: { padding: 15, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+import { useState } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import type { MainScreenProps } from '@/app/routes';
+import { CourseScreen } from '@/features/catalogue/CourseScreen';
+import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
+import type { LessonRecord } from '@/service/records';
+
+const mockSystemCaptions = jest.fn(async (): Promise<boolean | null> => null);
+jest.mock('./systemCaptions', () => ({
+  systemWantsCaptions: () => mockSystemCaptions(),
+}));
+
+jest.mock('@/components/orientation', () => ({
+  lockPortrait: jest.fn(() => Promise.resolve()),
+  lockLandscape: jest.fn(() => Promise.resolve()),
+}));
+
+const lesson: LessonRecord = {
+  title: 'Baza pentru pleoape',
+  description: '<p>Pas cu pas</p>',
+  images: ['l/1.jpg'],
+  video: 'v/1.mp4',
+  steps: [
+    { at: 0, title: 'Pregătirea pleoapei' },
+    { at: 16, title: 'Nuanța de tranziție' },
+    { at: 32, title: 'Primul strat de gri' },
+  ],
+  products: [
+    {
+      name: 'Paletă smokey',
+      brand: 'Noir Studio',
+      shade: 'Gri fumuriu',
+      image: 'produse/smokey.png',
+      url: 'https://magazin.example/smokey',
+      at: 16,
+    },
+    { name: 'Periculos', url: 'javascript:alert(1)' },
+  ],
+};
+
+let listeners: Map<string, (payload?: unknown) => void>;
+const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
+let player: { currentTime: number; playbackRate: number; play: jest.Mock };
+
+function makePlayer() {
+  listeners = new Map();
+  player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    currentTime: 0,
+    playbackRate: 1,
+    duration: 48,
+    addListener: (name: string, listener: (payload?: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    },
+  } as typeof player;
+  return player;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+});
+
+function openPlayer(course: LessonRecord) {
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { key: 'Course-1', name: 'Course', params: { course } },
+  } as unknown as MainScreenProps<'Course'>;
+  render(<CourseScreen {...props} />);
+  fireEvent.press(screen.getByTestId('course.videoTile'));
+  emit('statusChange', { status: 'readyToPlay' });
+  emit('timeUpdate', { currentTime: 1 });
+}
+
+describe(`a lesson's steps and products on ${Platform.OS}`, () => {
+  it('marks each step on the bar and titles the one playing', () => {
+    openPlayer(lesson);
+    expect(screen.getAllByTestId(/^controls\.stepMark\.\d$/)).toHaveLength(3);
+    expect(screen.getByTestId('controls.stepTitle')).toHaveTextContent(
+      'Pasul 1 din 3: Pregătirea pleoapei',
+    );
+    emit('timeUpdate', { currentTime: 20 });
+    expect(screen.getByTestId('controls.stepTitle')).toHaveTextContent(
+      'Pasul 2 din 3: Nuanța de tranziție',
+    );
+  });
+
+  it('"Pasii lectiei" plays from the chosen step; "Pasul urmator" and "Pasul anterior" move on and back', () => {
+    openPlayer(lesson);
+    fireEvent.press(screen.getByRole('button', { name: 'Pasii lectiei' }));
+    fireEvent.press(screen.getByRole('button', { name: '3. Primul strat de gri, 0:32' }));
+    expect(player.currentTime).toBe(32);
+    expect(screen.queryByTestId('controls.stepList')).toBeNull();
+
+    emit('timeUpdate', { currentTime: 20 });
+    fireEvent.press(screen.getByRole('button', { name: 'Pasul urmator' }));
+    expect(player.currentTime).toBe(32);
+    emit('timeUpdate', { currentTime: 33 });
+    fireEvent.press(screen.getByRole('button', { name: 'Pasul anterior' }));
+    expect(player.currentTime).toBe(16);
+  });
+
+  it('"Repeta pasul" is a switch that sends the video back to the step start at its end', () => {
+    openPlayer(lesson);
+    emit('timeUpdate', { currentTime: 20 });
+    const repeat = screen.getByRole('switch', { name: 'Repeta pasul' });
+    expect(repeat).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(repeat);
+    expect(screen.getByRole('switch', { name: 'Repeta pasul' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    for (const currentTime of [25, 30, 31.2, 31.95]) emit('timeUpdate', { currentTime });
+    expect(player.currentTime).toBe(16);
+  });
+
+  it('offers 0.25x and 0.5x and plays at them', () => {
+    openPlayer(lesson);
+    fireEvent.press(screen.getByTestId('controls.speed'));
+    const menu = within(screen.getByTestId('controls.speedMenu'));
+    expect(menu.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(
+      ['0.25', '0.5', '0.75', '1', '1.25', '1.5', '2'].map((speed) => `controls.speed.${speed}`),
+    );
+    fireEvent.press(menu.getByText('0.25x'));
+    expect(player.playbackRate).toBe(0.25);
+  });
+
+  it('"Produse folosite" shows the product, plays from its time and opens only its http(s) page', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openPlayer(lesson);
+    fireEvent.press(screen.getByRole('button', { name: 'Produse folosite' }));
+    const list = within(screen.getByTestId('controls.productList'));
+    expect(list.getAllByTestId(/^controls\.product\.\d$/)).toHaveLength(1);
+    expect(list.getByText('Noir Studio')).toBeTruthy();
+    expect(list.getByText('Nuanta: Gri fumuriu')).toBeTruthy();
+    // Through expo-image, whose view takes its sources as a list.
+    expect(list.getByTestId('controls.product.0.picture').props.source[0].uri).toMatch(
+      /\/storage\/produse\/smokey\.png$/,
+    );
+    fireEvent.press(list.getByRole('link', { name: 'Vezi produsul Paletă smokey' }));
+    expect(open).toHaveBeenCalledWith('https://magazin.example/smokey');
+
+    fireEvent.press(list.getByRole('button', { name: '0:16, reda de aici, Paletă smokey' }));
+    expect(player.currentTime).toBe(16);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lesson without steps or products has none of their controls', () => {
+    openPlayer({ ...lesson, steps: undefined, products: 'nimic' });
+    for (const id of [
+      'controls.stepTitle',
+      'controls.stepMark.0',
+      'controls.nextStep',
+      'course.tool.steps',
+      'course.tool.repeatStep',
+      'course.tool.products',
+    ])
+      expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe(`captions on ${Platform.OS}`, () => {
+  const FILE =
+    'WEBVTT\n\n00:00:00.000 --> 00:00:03.500\nPasul 1: <b>Pregătirea</b>\n\n' +
+    '00:00:04.000 --> 00:00:07.500\n<c.accent>Atenție</c> la gene\nși la colț\n';
+  const withCaptions: LessonRecord = {
+    ...lesson,
+    captions: [{ lang: 'ro', label: 'Romana', url: 'video/sub/1.vtt?exp=1&sig=a' }],
+  };
+  const answer = (status: number, text: string) =>
+    Promise.resolve({ ok: status < 300, status, text: async () => text } as Response);
+  let fetchMock: jest.SpyInstance;
+
+  beforeEach(() => {
+    fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(() => answer(200, FILE));
+  });
+  afterEach(() => fetchMock.mockRestore());
+
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  // First: once the user has chosen, the choice wins over the phone's setting.
+  it("shows them from the start when the phone's accessibility settings ask for captions", async () => {
+    mockSystemCaptions.mockResolvedValueOnce(true);
+    openPlayer(withCaptions);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Subtitrari' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(screen.getByTestId('controls.caption')).toHaveTextContent('Pasul 1: Pregătirea');
+  });
+
+  it('"Subtitrari" draws the cue of the player\'s time as text, and hides it when off', async () => {
+    openPlayer(withCaptions);
+    await settle();
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/storage\/video\/sub\/1\.vtt\?exp=1&sig=a$/);
+    const control = screen.getByRole('switch', { name: 'Subtitrari' });
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+    fireEvent.press(control);
+    expect(screen.getByTestId('controls.caption')).toHaveTextContent('Pasul 1: Pregătirea');
+    emit('timeUpdate', { currentTime: 3.7 });
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+    emit('timeUpdate', { currentTime: 5 });
+    expect(screen.getByTestId('controls.caption').props.children).toBe(
+      'Atenție la gene\nși la colț',
+    );
+    // Grows with the phone's text size, no further than two lines fit.
+    expect(
+      screen.getByTestId('controls.caption').props.maxFontSizeMultiplier,
+    ).toBeGreaterThanOrEqual(1);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Subtitrari' }));
+    expect(screen.queryByTestId('controls.caption')).toBeNull();
+  });
+
+  it('shows the downloaded file without asking the shop', async () => {
+    const read = jest.spyOn(lessonDownloads, 'readMediaText').mockResolvedValue(FILE);
+    openPlayer(withCaptions);
+    await settle();
+    expect(read).toHaveBeenCalledWith('video/sub/1.vtt?exp=1&sig=a');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: 'Subtitrari' })).toBeTruthy();
+    read.mockRestore();
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a refused file', () => answer(403, 'Link expirat')],
+    ['a file that is no WebVTT', () => answer(200, '<html>eroare</html>')],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s leaves no control and no message; the lesson plays on', async (_case, reply) => {
+    fetchMock.mockImplementation(reply);
+    openPlayer(withCaptions);
+    await settle();
+    expect(screen.queryByRole('switch', { name: 'Subtitrari' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(player.play).toHaveBeenCalled();
+  });
+});

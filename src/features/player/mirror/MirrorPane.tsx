@@ -1,0 +1,121 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '@/components/AppStyles';
+
+import { canOpenCameraSettings, openCameraSettings } from './frontCamera';
+import { MirrorPreview } from './MirrorPreview';
+import { texts } from './texts';
+
+export type MirrorStatus = 'off' | 'asking' | 'on' | 'denied' | 'failed';
+
+export interface MirrorPaneProps {
+  status: MirrorStatus;
+  /** The line saying that nothing leaves the phone, shown the first time. */
+  showPrivacy: boolean;
+  onDenied: () => void;
+  onFailed: () => void;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Beside the lesson: the live mirror, or why it cannot show. */
+export function MirrorPane({
+  status,
+  showPrivacy,
+  onDenied,
+  onFailed,
+  onDismiss,
+  style,
+}: MirrorPaneProps) {
+  if (status === 'denied' || status === 'failed') {
+    return (
+      <View style={[styles.pane, styles.message, style]} testID="mirror.message">
+        <Text style={styles.messageText} role="alert" testID="mirror.messageText">
+          {status === 'denied'
+            ? canOpenCameraSettings
+              ? texts.deniedOnPhone
+              : texts.deniedInBrowser
+            : texts.failed}
+        </Text>
+        <View style={styles.actions}>
+          {status === 'denied' && canOpenCameraSettings ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={openCameraSettings}
+              style={[styles.button, styles.mainButton]}
+              testID="mirror.openSettings"
+            >
+              <Text style={styles.mainButtonText}>{texts.openSettings}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDismiss}
+            style={styles.button}
+            testID="mirror.dismiss"
+          >
+            <Text style={styles.buttonText}>{texts.close}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+  if (status !== 'on') return null;
+  return (
+    <View style={[styles.pane, style]}>
+      <MirrorPreview
+        onDenied={onDenied}
+        onFailed={onFailed}
+        style={styles.preview}
+        testID="mirror.preview"
+      />
+      {showPrivacy ? (
+        <Text style={styles.privacy} testID="mirror.privacy">
+          {texts.privacy}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.black },
+  preview: { flex: 1 },
+  privacy: {
+    color: colors.white,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    textAlign: 'center',
+  },
+  message: { justifyContent: 'center', padding: 14, backgroundColor: '#2A2A2A' },
+  messageText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 10,
+  },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.white,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
+  mainButton: { backgroundColor: colors.white },
+  mainButtonText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 14 },
+});
