@@ -61,6 +61,9 @@ export function appConfig(config: ExpoConfig, env: Record<string, string | undef
   }
   return {
     ...config,
+    // The app has no file router; naming the folder Expo would guess for one keeps the bundler
+    // from announcing its guess on every build.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'src/app' } },
     // Without an EAS project (a local build) there is no update service to ask.
     updates: projectId
       ? { ...config.updates, enabled: true, url: updatesUrl(projectId) }

@@ -25,17 +25,13 @@ const interactionManager = path.join(__dirname, 'src', 'app', 'stackInteractionM
 const wholeReactNative = /^react-native(-web(\/dist\/index)?)?$/;
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 
-// These libraries' CommonJS builds `require('react-native')` whole, which on the web is every
-// export of react-native-web; their sources import each export by name, which the web build then
-// takes one by one (so the HTML renderer's chunk no longer shares react-native-web with the rest).
+// This library's CommonJS build `require('react-native')` whole, which on the web is every export
+// of react-native-web; its sources import each export by name, which the web build then takes one
+// by one.
 const fromSources = {
   // The list alone: the package's index also exports its benchmark helpers, and with them
   // FlatList and the whole VirtualizedList that the app does not use.
   '@shopify/flash-list': path.join(__dirname, 'node_modules/@shopify/flash-list/src/FlashList.ts'),
-  'react-native-render-html': path.join(
-    __dirname,
-    'node_modules/react-native-render-html/src/index.ts',
-  ),
 };
 
 // react-native-web's Animated exports animated forms of FlatList and SectionList, which the app never
@@ -44,6 +40,11 @@ const absentAnimatedList = path.join(__dirname, 'src', 'app', 'absentAnimatedLis
 const animatedListModule = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const animatedIndex =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
+// The phones' HTML view uses htmlparser2's parser alone; the package's index also brings its DOM
+// builder, DOM helpers and serializer with the entity encoder (about a third of its bytes).
+const htmlParser = path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Parser.js');
+const htmlTree = /[\\/]src[\\/]components[\\/]htmlTree\.ts$/;
 
 // The app's drawings in the browser are plain SVG elements (src/icons/browserSvg.web.tsx).
 const browserSvg = path.join(__dirname, 'src', 'icons', 'browserSvg.web.tsx');
@@ -63,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedIndex.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: absentAnimatedList };
+  }
+  if (moduleName === 'htmlparser2' && htmlTree.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: htmlParser };
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: browserSvg };

@@ -8,12 +8,14 @@ import type { Browser } from 'playwright-core';
 import { type BundleResult, measureBundle } from './figures/bundle';
 import { type CartResult, measureCart } from './figures/cart';
 import { type CatalogueResult, measureCatalogue } from './figures/catalogue';
+import { type FirstScreensResult, measureFirstScreens } from './figures/firstScreens';
 import { type LeakResult, measureLeaks } from './figures/leaks';
 import {
   type LighthousePage,
   type LighthouseResult,
   measureLighthouse,
 } from './figures/lighthouse';
+import { measurePhoneBundle, type PhoneBundleResult } from './figures/phoneBundle';
 import { measureStartup, type StartupResult } from './figures/startup';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import {
@@ -27,7 +29,15 @@ import { resultsDir } from './lib/paths';
 import { printTable, type Row, singleRow, spreadRow } from './lib/report';
 import { BenchShop } from './lib/shop';
 
-const FIGURES = ['startup', 'catalogue', 'leaks', 'cart', 'lighthouse'] as const;
+const FIGURES = [
+  'startup',
+  'catalogue',
+  'leaks',
+  'cart',
+  'lighthouse',
+  'screens',
+  'phone',
+] as const;
 type Figure = (typeof FIGURES)[number];
 
 interface Options {
@@ -79,12 +89,15 @@ interface Summary {
   leaks?: LeakResult;
   cart?: CartResult;
   lighthouse?: LighthouseResult;
+  phoneBundle?: PhoneBundleResult;
+  firstScreens?: FirstScreensResult;
   rows?: Row[];
 }
 
 function rowsOf(summary: Summary): Row[] {
   const rows: Row[] = [];
-  const { bundle, startup, catalogue, leaks, cart, lighthouse } = summary;
+  const { bundle, startup, catalogue, leaks, cart, lighthouse, phoneBundle, firstScreens } =
+    summary;
   if (bundle) {
     rows.push(
       singleRow('Bundle, first screen, raw: app / reference', bundle.rawRatio, 'x'),
@@ -99,6 +112,16 @@ function rowsOf(summary: Summary): Row[] {
         holds: bundle.catalogueGzipRatio <= 3,
       }),
       singleRow('Bundle, to the catalogue, gzip (app)', bundle.catalogue.gzip, 'KiB'),
+    );
+  }
+  if (phoneBundle) {
+    rows.push(
+      singleRow('Phone bundle, Android Hermes (app)', phoneBundle.app, 'MiB'),
+      singleRow('Phone bundle, Android Hermes (reference)', phoneBundle.reference, 'MiB'),
+      singleRow('Phone bundle, Android Hermes: app / reference', phoneBundle.ratio, 'x', {
+        text: '<= 2.6x',
+        holds: phoneBundle.ratio <= 2.6,
+      }),
     );
   }
   if (startup) {
@@ -197,6 +220,20 @@ function rowsOf(summary: Summary): Row[] {
       }),
     );
   }
+  if (firstScreens) {
+    rows.push(
+      spreadRow('Lighthouse throttling: sign-in screen drawn', firstScreens.signInDrawnMs, 'ms', {
+        text: '<= 2800 ms',
+        holds: (m) => m <= 2800,
+      }),
+      spreadRow(
+        'Lighthouse throttling: first catalogue tile drawn',
+        firstScreens.firstTileDrawnMs,
+        'ms',
+        { text: '<= 3300 ms', holds: (m) => m <= 3300 },
+      ),
+    );
+  }
   if (lighthouse) {
     rows.push(
       ...lighthouseRows('sign-in', lighthouse.signIn),
@@ -286,6 +323,12 @@ async function runFigures(options: Options, summary: Summary, browser: Browser):
       measureLighthouse(app, { runs: options.audits }),
     );
   }
+  if (options.only.has('screens')) {
+    console.log('Sign-in and catalogue drawn under Lighthouse throttling...');
+    summary.firstScreens = await withShop(appDist, true, (app) =>
+      measureFirstScreens(browser, app, counts),
+    );
+  }
   if (options.only.has('leaks')) {
     console.log(`Leaks: ${options.rounds} rounds of catalogue -> package -> back...`);
     summary.leaks = await withShop(options.benchAppDir ?? benchHookDist, true, (app) =>
@@ -308,15 +351,19 @@ async function main(): Promise<void> {
     },
   };
 
+  if (options.only.has('phone')) {
+    console.log('Phone bundle: Android exports of the app and the reference...');
+    summary.phoneBundle = measurePhoneBundle();
+  }
   if (options.only.has('cart')) {
     console.log('Cart: 1,000 and 2,000 adds...');
     summary.cart = measureCart({ runs: Math.max(15, options.runs), warmups: 3 });
   }
-  const browserFigures = ['startup', 'catalogue', 'leaks', 'lighthouse'].some((f) =>
+  const browserFigures = ['startup', 'catalogue', 'leaks', 'lighthouse', 'screens'].some((f) =>
     options.only.has(f as Figure),
   );
   if (browserFigures) {
-    const needsApp = ['startup', 'catalogue', 'lighthouse'].some((f) =>
+    const needsApp = ['startup', 'catalogue', 'lighthouse', 'screens'].some((f) =>
       options.only.has(f as Figure),
     );
     if (needsApp && !options.appDir) buildApp(defaultAppDist);

@@ -145,9 +145,10 @@ test.describe('with scripts turned off in the browser', () => {
 
   test('the page says in Romanian what the app needs', async ({ page }, testInfo) => {
     await page.goto('/');
-    // Text lookups pass over <noscript>, so the page's text as drawn is compared.
+    // Text lookups pass over <noscript>, so the page's text as drawn is compared: the message,
+    // then the start-up gate that the page carries.
     await expect(page.locator('body')).toHaveText(
-      'Aplicația are nevoie de JavaScript. Activați JavaScript în browser.',
+      /^Aplicația are nevoie de JavaScript\. Activați JavaScript în browser\.\s+Lumessa/,
       { useInnerText: true },
     );
     await page.screenshot({ path: testInfo.outputPath('no-scripts.png') });

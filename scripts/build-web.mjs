@@ -1,5 +1,5 @@
 // Builds the web app into dist/ when its sources (or the build settings) changed since the last build,
-// with its fonts preloaded by the page and Brotli and gzip copies of its compressible files beside them.
+// with its fonts preloaded by the page, the start-up gate written into the page, and Brotli and gzip copies of its compressible files beside them.
 // Safe to run from several processes at once: one builds, the others wait and reuse its result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,9 +19,10 @@ import { fileURLToPath } from 'node:url';
 import { foldSharedChunk } from './foldSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFonts } from './preloadFonts.mjs';
+import { prerenderGate } from './prerenderGate.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
+export const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
 const lockDir = outDir + '.lock';
 
@@ -37,6 +38,8 @@ const inputs = [
   'scripts/foldSharedChunk.mjs',
   'scripts/precompress.mjs',
   'scripts/preloadFonts.mjs',
+  'scripts/prerenderGate.mjs',
+  'scripts/prerender',
 ];
 
 function listFiles(path) {
@@ -83,7 +86,11 @@ function takeLock() {
   }
 }
 
-export function buildWeb({ quiet = false } = {}) {
+/**
+ * Builds when the sources changed; true when it did. `quiet` keeps Expo's report out of the output
+ * unless the build fails; `onBuild` is called once, as a build really starts.
+ */
+export function buildWeb({ quiet = false, onBuild = () => {} } = {}) {
   const hash = sourceHash();
   if (upToDate(hash)) return false;
   takeLock();
@@ -91,6 +98,7 @@ export function buildWeb({ quiet = false } = {}) {
     if (upToDate(hash)) return false;
     const tmp = `${outDir}.tmp-${process.pid}`;
     rmSync(tmp, { recursive: true, force: true });
+    onBuild();
     if (!quiet) console.log('Building the web app...');
     const result = spawnSync(
       'npx',
@@ -108,6 +116,7 @@ export function buildWeb({ quiet = false } = {}) {
     }
     foldSharedChunk(tmp);
     preloadFonts(tmp);
+    prerenderGate(tmp);
     precompress(tmp);
     writeFileSync(join(tmp, '.build-stamp'), hash);
     rmSync(outDir, { recursive: true, force: true });

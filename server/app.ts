@@ -12,6 +12,7 @@ import { DEFAULT_BODY_LIMIT, installBodyRules } from './http/bodies';
 import { compressJsonAnswers } from './http/compressAnswers';
 import { installErrorHandling } from './http/errors';
 import { installHooks } from './http/hooks';
+import { loggerOptions } from './http/logger';
 import { RequestTally } from './http/requestTally';
 import { hashPasswordSync } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
@@ -53,7 +54,7 @@ function uploadFolder(settings: Settings): { dir: string; temporary: boolean } {
 /** The development shop service, ready for `inject` or `listen`. */
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger: loggerOptions(settings.logLevel, Boolean(process.stdout.isTTY)),
     bodyLimit: DEFAULT_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,

@@ -1,5 +1,7 @@
+import path from 'node:path';
+
 import { startServer } from './app';
-import { readSettings } from './settings';
+import { readSettings, REPO_DIR } from './settings';
 
 async function main(): Promise<void> {
   const server = await startServer(readSettings(process.env));
@@ -7,12 +9,14 @@ async function main(): Promise<void> {
   const password = settings.demoPasswordFromEnv
     ? '(din SHOP_DEMO_PASSWORD)'
     : settings.demoPassword;
-  console.log(`Lumessa development shop service: ${server.url}`);
-  console.log(`API: ${server.url}/api   media: ${server.url}/storage/`);
-  console.log(`Demo sign-in: ${settings.demoEmail} / ${password}`);
+  const here = (file: string) =>
+    file === ':memory:' ? file : path.relative(REPO_DIR, file) || '.';
   console.log(
-    `Database: ${settings.dbPath}   control endpoints: ${settings.devTools ? 'on' : 'off'}`,
+    `Serving the shop: web app ${here(settings.webDir)}, database ${here(settings.dbPath)}, ` +
+      `control endpoints ${settings.devTools ? 'on' : 'off'}`,
   );
+  console.log(`Address: ${server.url}  (API /api, media /storage/)`);
+  console.log(`Demo sign-in: ${settings.demoEmail} / ${password}`);
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -18,7 +18,7 @@ describe('readSettings', () => {
       devTools: true,
       webDir: path.join(REPO_DIR, 'dist'),
       uploadDir: null,
-      logLevel: 'info',
+      logLevel: 'warn',
       refreshReuseWindow: 30,
       mediaKey: null,
       deviceKey: null,
@@ -127,6 +127,7 @@ describe('readSettings', () => {
     ['SHOP_LIMIT_CODE_ACCOUNT', '1,0'],
     ['SHOP_LIMIT_GUESS_ACCOUNT_DAY', '0'],
     ['SHOP_LIMIT_GUESS_ACCOUNT_DAY', '3,5'],
+    ['SHOP_LOG_LEVEL', 'verbose'],
   ])('refuses %s=%s with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -29,7 +29,8 @@ export interface Settings {
   /** SHOP_UPLOAD_DIR: folder for uploaded profile photos. Default server/data/uploads; a fresh
    * temporary folder when the database is ":memory:". */
   uploadDir: string | null;
-  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default info. */
+  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default warn: failures only;
+   * info adds a line per request. */
   logLevel: string;
   /** REFRESH_REUSE_WINDOW: seconds during which a just-rotated refresh token still gets the pair it
    * was swapped for (an answer lost on the way); a later reuse ends that sign-in. Default 30. */
@@ -109,6 +110,17 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off (1/0, true/false), got "${raw}"`);
 }
 
+const LOG_LEVELS = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'];
+
+function logLevel(env: Env, name: string): string {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return 'warn';
+  if (!LOG_LEVELS.includes(raw)) {
+    throw new Error(`${name} must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+  }
+  return raw;
+}
+
 function limit(env: Env, name: string, free: number, perHour: number): LimitRule | null {
   const raw = text(env, name);
   if (raw === undefined) return { free, perHour };
@@ -185,7 +197,7 @@ export function readSettings(env: Env = process.env): Settings {
     uploadDir: text(env, 'SHOP_UPLOAD_DIR')
       ? path.resolve(REPO_DIR, text(env, 'SHOP_UPLOAD_DIR')!)
       : null,
-    logLevel: text(env, 'SHOP_LOG_LEVEL') ?? 'info',
+    logLevel: logLevel(env, 'SHOP_LOG_LEVEL'),
     refreshReuseWindow: integer(env, 'REFRESH_REUSE_WINDOW', 30, 0, 3600),
     mediaKey: secretKey(env, 'SHOP_MEDIA_KEY'),
     deviceKey: secretKey(env, 'SHOP_DEVICE_KEY'),

@@ -1,8 +1,8 @@
 import { lazyComponent } from './lazyComponent';
 import { lazyModule } from './lazyModule';
 
-// The HTML renderer and its parser are a large part of the app's code and no screen of the start
-// needs them: the browser fetches them when a screen first draws HTML.
+// No screen of the start draws the shop's HTML: the browser fetches the view and its sanitizer when
+// a screen first does.
 const renderer = lazyModule(() => import('./HtmlView'));
 
 export const HtmlView = lazyComponent(renderer, (module) => module.HtmlView);

@@ -23,6 +23,12 @@ export const startupFamilies: readonly string[] = [
 let loading: Promise<void> | undefined;
 let settled = false;
 
+// A page that carries the gate already drawn (scripts/prerenderGate.mjs) declares the gate's faces
+// itself: the browser holds the gate's texts until their faces arrive, so the first render need
+// not wait for them, and draws the same gate over the page's at once.
+const pageDeclaresFaces =
+  typeof document !== 'undefined' && document.getElementById('gate-faces') !== null;
+
 /**
  * Adds every face to the page's font set; returns the gate's faces. A face added unloaded is
  * fetched by the browser when text first needs it, as one declared by an @font-face rule is.
@@ -34,9 +40,16 @@ function declareFaces(): FontFace[] {
   for (const [family, source] of Object.entries(appFonts)) {
     const url = assetAddress(source);
     if (!url) continue;
+    // The page's own rules declare these already; a second face of the same file adds nothing.
+    if (pageDeclaresFaces && startupFamilies.includes(family)) continue;
     const face = new FontFace(family, `url("${url}") format("woff2")`);
     fontSet.add(face);
     if (startupFamilies.includes(family)) startup.push(face);
+  }
+  if (pageDeclaresFaces) {
+    fontSet.forEach((face) => {
+      if (startupFamilies.includes(face.family.replace(/"/g, ''))) startup.push(face);
+    });
   }
   return startup;
 }
@@ -55,9 +68,12 @@ function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the start-up gate's fonts are ready, or once loading one has failed: text then uses a fallback face. */
+/**
+ * True once the start-up gate's fonts are ready, or once loading one has failed: text then uses a
+ * fallback face. At once on a page that declares them itself.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(settled);
+  const [ready, setReady] = useState(settled || pageDeclaresFaces);
   useEffect(() => {
     if (ready) return;
     let active = true;

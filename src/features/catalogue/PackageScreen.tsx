@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import type { MainScreenProps } from '@/app/routes';
 import { AppStyles, colors } from '@/components/AppStyles';
 import { useDropDownAlert } from '@/components/dropDownAlert';
 import { FadeIn } from '@/components/FadeIn';
+import type { HtmlStyle, HtmlTagStyles } from '@/components/htmlStyles';
 import { HtmlView } from '@/components/LazyHtmlView';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import {
@@ -30,13 +30,13 @@ import { texts } from './texts';
 import { useWatchedLessons } from './useLessonHistory';
 import { WatchedSummary } from './WatchedSummary';
 
-const descriptionBase: MixedStyleDeclaration = {
+const descriptionBase: HtmlStyle = {
   fontFamily: 'Lato-Regular',
   fontSize: 14,
   color: '#696969',
 };
 
-const descriptionStyles: MixedStyleRecord = {
+const descriptionStyles: HtmlTagStyles = {
   p: {
     fontFamily: 'Lato-Regular',
     fontSize: 14,
