@@ -6,17 +6,17 @@ import { AppStyles, colors, fontFamilies } from '@/components/AppStyles';
 import { useDropDownAlert } from '@/components/dropDownAlert';
 import { ExpiryBadge } from '@/components/ExpiryBadge';
 import { FadeIn } from '@/components/FadeIn';
+import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { cappedText, fixedBoxText } from '@/components/textScale';
-import { titleRole } from '@/components/titleRole';
 import { touchSlop } from '@/components/touchTarget';
 import { DownloadsSummary } from '@/features/downloads/DownloadsSummary';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
 import { useDownloads } from '@/features/downloads/useDownloads';
 import { CartStore } from '@/features/purchase/cart/cartStore';
-import { AddToCartIcon, BackChevronIcon } from '@/icons';
+import { AddToCartIcon } from '@/icons';
 import { warningDaysLeft } from '@/service/accessExpiry';
 import { isSuccess, sameId } from '@/service/answerTests';
 import { ApiService, mediaUrl } from '@/service/apiService';
@@ -80,21 +80,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
   }
 
   const header = (
-    <View style={AppStyles.headerContainer}>
-      <Pressable
-        testID="myPackages.back"
-        accessibilityRole="button"
-        accessibilityLabel="Inapoi"
-        hitSlop={touchSlop(28, 40)}
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <BackChevronIcon width={28} height={28} />
-      </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]} {...titleRole} {...fixedBoxText}>
-        Pachetele mele
-      </Text>
-    </View>
+    <PageHeader navigation={navigation} look="chevron" title="Pachetele mele" testID="myPackages" />
   );
 
   return (
@@ -230,8 +216,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     overflow: 'hidden',
   },
-  back: { width: 28, height: 40, justifyContent: 'center' },
-  title: { marginLeft: 20, marginBottom: 0 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
