@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AnyNavigation } from '@/app/routes';
 import { BackArrowIcon, BackChevronIcon } from '@/icons';
 
 import { AppStyles, colors, fontFamilies } from './AppStyles';
+import { HeaderTitleContext } from './headerTitle';
 import { componentTexts } from './texts';
 import { fixedBoxText } from './textScale';
 import { titleRole } from './titleRole';
@@ -13,14 +13,6 @@ import { touchSlop } from './touchTarget';
 
 const BACK_SLOP = touchSlop(20, 40);
 const CENTRED_BACK_SLOP = touchSlop(40, 40);
-
-const TITLES: Record<string, string> = {
-  Terms: 'Termeni si conditii',
-  Contact: 'Contact',
-  ContactSuccess: 'Contact',
-  Abonamente: 'Abonamente',
-  DateleMele: 'Datele mele',
-};
 
 /**
  * - `page`: the shared page header: a black arrow, the title over a short red bar, and the whole
@@ -32,16 +24,11 @@ export type HeaderLook = 'page' | 'chevron' | 'centred';
 
 export interface PageHeaderProps {
   navigation: AnyNavigation;
-  /** The title; without one, the host route's own (none for most routes). */
+  /** The title; without one, the one that the stack gives the host's route (none for most). */
   title?: string;
   look?: HeaderLook;
   /** Names the header's parts for tests: `<testID>.back`, `<testID>.title`, `<testID>.row`. */
   testID?: string;
-}
-
-function focusedRouteName(navigation: AnyNavigation): string | undefined {
-  const state = navigation.getState();
-  return state?.routes[state.index]?.name;
 }
 
 /** The top bar of every screen that has a back control and a title. One press goes back once. */
@@ -51,9 +38,8 @@ export function PageHeader({
   look = 'page',
   testID = 'header',
 }: PageHeaderProps) {
-  // The host's own route: the stack's focused route changes while another screen slides in above.
-  const route = useContext(NavigationRouteContext);
-  const shownTitle = title ?? TITLES[route?.name ?? focusedRouteName(navigation) ?? ''];
+  const routeTitle = useContext(HeaderTitleContext);
+  const shownTitle = title ?? routeTitle;
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
