@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { ExpiryBadge } from '@/components/ExpiryBadge';
 import { FadeIn } from '@/components/FadeIn';
 import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
+import { queryClient } from '@/components/queryClient';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { cappedText, fixedBoxText } from '@/components/textScale';
@@ -39,25 +41,30 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
 
   useEffect(() => lessonDownloads.followSignedInUser(), []);
 
-  useEffect(() => {
-    async function loadPackages() {
-      const auth = ApiService.oauth.getAuth();
-      const userId = auth && auth.logged === true ? auth.user?.id : undefined;
-      try {
-        const answer = await userPackages(userId);
-        if (isSuccess(answer?.success)) {
-          const list = Array.isArray(answer.packages) ? answer.packages : [];
-          setPackages(list);
-          lessonDownloads.followPackages(list);
-          void expiryReminders.followPurchases(list);
-        }
-      } catch {
+  // The purchases are asked for once, when the screen is first shown.
+  async function loadPackages({ signal }: { signal: AbortSignal }): Promise<null> {
+    const auth = ApiService.oauth.getAuth();
+    const userId = auth && auth.logged === true ? auth.user?.id : undefined;
+    try {
+      const answer = await userPackages(userId);
+      if (!signal.aborted && isSuccess(answer?.success)) {
+        const list = Array.isArray(answer.packages) ? answer.packages : [];
+        setPackages(list);
+        lessonDownloads.followPackages(list);
+        void expiryReminders.followPurchases(list);
+      }
+    } catch {
+      if (!signal.aborted) {
         setUnreachable(true);
         alertWithType('error', 'Eroare', GENERIC_ERROR);
       }
     }
-    loadPackages();
-  }, [alertWithType]);
+    return null;
+  }
+  useQuery(
+    { queryKey: ['myPackages'], queryFn: loadPackages, notifyOnChangeProps: [] },
+    queryClient,
+  );
 
   // Back from the detail or the cart: the add buttons follow what the cart holds now.
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
