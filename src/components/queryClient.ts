@@ -29,7 +29,11 @@ focusManager.setEventListener((setFocused) => {
   const subscription = AppState.addEventListener('change', (state) =>
     setFocused(state === 'active'),
   );
-  return () => subscription.remove();
+  return () => {
+    subscription.remove();
+    // Unknown until the platform speaks again: the next follower hears its next change.
+    focusManager.setFocused(undefined);
+  };
 });
 onlineManager.setEventListener((setOnline) => onOnlineChange(setOnline));
 
