@@ -5,6 +5,9 @@ import { termeni } from '@/service/endpoints';
 
 /** The terms' HTML, loaded once when the screen first shows; empty until then or when it fails. */
 export function useTerms(): string {
-  const { data } = useQuery({ queryKey: ['terms'], queryFn: async () => (await termeni()) ?? '' }, queryClient);
+  const { data } = useQuery(
+    { queryKey: ['terms'], queryFn: async () => (await termeni()) ?? '' },
+    queryClient,
+  );
   return data ?? '';
 }
