@@ -92,4 +92,25 @@ describe('PageHeader', () => {
     expect(20 + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
     expect(40 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
   });
+
+  it.each(['chevron', 'centred'] as const)(
+    'in the %s look shows the title it is given and goes back once',
+    (look) => {
+      function Titled({ navigation }: { navigation: AnyNavigation }) {
+        return (
+          <PageHeader navigation={navigation} look={look} title="Pachetele mele" testID="own" />
+        );
+      }
+      const { navigation, routeNames } = renderInStack(
+        { Courses: Plain, Dashboard: Plain, Titled },
+        'Courses',
+        screenLayout,
+      );
+      act(() => navigation.dispatch(StackActions.push('Dashboard')));
+      act(() => navigation.dispatch(StackActions.push('Titled')));
+      expect(screen.getByRole('header', { name: 'Pachetele mele' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Inapoi' }));
+      expect(routeNames()).toEqual(['Courses', 'Dashboard']);
+    },
+  );
 });
