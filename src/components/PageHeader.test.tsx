@@ -96,7 +96,8 @@ describe('PageHeader', () => {
   it.each(['chevron', 'centred'] as const)(
     'in the %s look shows the title it is given and goes back once',
     (look) => {
-      function Titled({ navigation }: { navigation: AnyNavigation }) {
+      function Titled(props: object) {
+        const { navigation } = props as { navigation: AnyNavigation };
         return (
           <PageHeader navigation={navigation} look={look} title="Pachetele mele" testID="own" />
         );
