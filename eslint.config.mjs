@@ -72,6 +72,41 @@ export default tseslint.config(
     },
   },
   {
+    // The service layer sits at the bottom: it never reaches up into the app, the features or the
+    // shared UI, so its Node tests run without React Native and a screen change cannot break it.
+    files: ['src/service/**/*.{ts,tsx,js}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/app',
+                '@/app/**',
+                '@/features',
+                '@/features/**',
+                '@/components',
+                '@/components/**',
+                '**/src/app/**',
+                '**/src/features/**',
+                '**/src/components/**',
+                '../app/**',
+                '../features/**',
+                '../components/**',
+                '../../app/**',
+                '../../features/**',
+                '../../components/**',
+              ],
+              message:
+                'service/ may import only service/ and packages, never the app, features or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every control a screen reader can reach has a role and valid accessibility props. A hint
     // is not required: the controls' names say what they do.
     files: ['src/**/*.tsx'],

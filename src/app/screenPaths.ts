@@ -1,67 +1,37 @@
-import type { MainStackParamList, WelcomeStackParamList } from './routes';
+import type { MainRoute, ScreenRecord, WelcomeRoute } from './screens';
+import { mainRoutes, mainScreens, welcomeRoutes, welcomeScreens } from './screens';
+
+function pathsOf<R extends string>(
+  routes: R[],
+  records: Record<R, ScreenRecord>,
+): Record<R, string> {
+  return Object.fromEntries(routes.map((route) => [route, records[route].path])) as Record<
+    R,
+    string
+  >;
+}
 
 /** The address of each screen in the browser. */
-export const mainPaths: Record<keyof MainStackParamList, string> = {
-  Abonamente: 'abonamente',
-  Checkout: 'cos',
-  MyPackages: 'cont/pachete',
-  DateleMele: 'cont/date',
-  Dashboard: 'cont',
-  WebViewScreen: 'plata',
-  ComandaFinalizata: 'comanda/finalizata',
-  ComandaFinalizataCuEroare: 'comanda/nefinalizata',
-  Courses: 'tutoriale',
-  Package: 'pachet',
-  Course: 'lectie',
-  FreeCourse: 'lectie-gratuita',
-  ListingCourses: 'lectii',
-  Terms: 'termeni',
-  Contact: 'contact',
-  ContactSuccess: 'contact/trimis',
-};
-
-export const welcomePaths: Record<Exclude<keyof WelcomeStackParamList, 'LoginNav'>, string> = {
-  UserPage: 'autentificare',
-  UserPageRegister: 'autentificare/cont-nou',
-  UserPageForgot: 'autentificare/recuperare-parola',
-  StepOne: 'bun-venit',
-  StepTwo: 'bun-venit/2',
-  StepThree: 'bun-venit/3',
-  TermsLogin: 'autentificare/termeni',
-};
-
-/**
- * Screens that a reload may open again (with the start screen beneath): they need no parameters.
- * Any other address starts at the start screen.
- */
-const restorableMain = [
-  'Checkout',
-  'MyPackages',
-  'DateleMele',
-  'Dashboard',
-  'Terms',
-  'Contact',
-  'Abonamente',
-  'FreeCourse',
-] as const satisfies readonly (keyof MainStackParamList)[];
-
-const restorableWelcome = [
-  'UserPageRegister',
-  'UserPageForgot',
-  'TermsLogin',
-] as const satisfies readonly (keyof WelcomeStackParamList)[];
+export const mainPaths = pathsOf(mainRoutes, mainScreens);
+export const welcomePaths = pathsOf(welcomeRoutes, welcomeScreens);
 
 export type RestorableRoute =
-  | { stack: 'LoginNav'; screen: (typeof restorableMain)[number] }
-  | { stack: 'AppNav'; screen: (typeof restorableWelcome)[number] };
+  { stack: 'LoginNav'; screen: MainRoute } | { stack: 'AppNav'; screen: WelcomeRoute };
 
-/** The screen that a page address names, when a reload may open it again. */
+/**
+ * The screen that a page address names, when a reload may open it again (with the start screen
+ * beneath). Any other address starts at the start screen.
+ */
 export function restorableRoute(path: string | null): RestorableRoute | null {
   if (!path) return null;
   const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  const main = restorableMain.find((screen) => mainPaths[screen] === name);
+  const main = mainRoutes.find(
+    (screen) => mainScreens[screen].restorable && mainScreens[screen].path === name,
+  );
   if (main) return { stack: 'LoginNav', screen: main };
-  const welcome = restorableWelcome.find((screen) => welcomePaths[screen] === name);
+  const welcome = welcomeRoutes.find(
+    (screen) => welcomeScreens[screen].restorable && welcomeScreens[screen].path === name,
+  );
   if (welcome) return { stack: 'AppNav', screen: welcome };
   return null;
 }

@@ -1,38 +1,13 @@
-// The browser tab's title for each screen.
+import { screenRecord } from './screens';
 
 const APP_NAME = 'Lumessa';
-
-const titles: Record<string, string> = {
-  Abonamente: 'Abonamente',
-  Checkout: 'Cos de cumparaturi',
-  MyPackages: 'Pachetele mele',
-  DateleMele: 'Datele mele',
-  Dashboard: 'Contul meu',
-  WebViewScreen: 'Plata cu cardul',
-  ComandaFinalizata: 'Comanda finalizata',
-  ComandaFinalizataCuEroare: 'Comanda nefinalizata',
-  Courses: 'Tutoriale',
-  Package: 'Pachet',
-  Course: 'Lectie',
-  FreeCourse: 'Lectie gratuita',
-  ListingCourses: 'Lectii',
-  Terms: 'Termeni si conditii',
-  Contact: 'Contact',
-  ContactSuccess: 'Mesaj trimis',
-  UserPage: 'Autentificare',
-  UserPageRegister: 'Inregistrare cont nou',
-  UserPageForgot: 'Recuperare parola',
-  StepOne: 'Bun venit',
-  StepTwo: 'Bun venit',
-  StepThree: 'Bun venit',
-  TermsLogin: 'Termeni si conditii',
-};
 
 type TitledParams = { pachet?: { name?: unknown }; course?: { title?: unknown } };
 
 /** "Datele mele · Lumessa"; a package or lesson page names the package or lesson it shows. */
 export function pageTitle(route: { name: string; params?: object } | undefined): string {
-  if (!route || !(route.name in titles)) return APP_NAME;
+  const record = route ? screenRecord(route.name) : undefined;
+  if (!route || !record) return APP_NAME;
   const params = (route.params ?? {}) as TitledParams;
   const named =
     route.name === 'Package'
@@ -40,7 +15,12 @@ export function pageTitle(route: { name: string; params?: object } | undefined):
       : route.name === 'Course'
         ? params.course?.title
         : undefined;
-  const title =
-    typeof named === 'string' && named.trim() !== '' ? named.trim() : titles[route.name];
+  const title = typeof named === 'string' && named.trim() !== '' ? named.trim() : record.title;
   return `${title} · ${APP_NAME}`;
+}
+
+/** The title that the shared page header shows on a route, if any. */
+export function headerTitle(name: string): string | undefined {
+  const record = screenRecord(name);
+  return record && 'header' in record ? record.header : undefined;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AnyNavigation } from '@/app/routes';
+import { screenLayout } from '@/app/screenLayout';
 
 import { PageHeader } from './PageHeader';
 import { renderInStack } from './testing/renderInStack';
@@ -40,19 +41,19 @@ describe('PageHeader', () => {
     ['Abonamente', 'Abonamente'],
     ['DateleMele', 'Datele mele'],
   ])('titles %s "%s"', (route, title) => {
-    renderInStack(screens, route);
+    renderInStack(screens, route, screenLayout);
     expect(screen.getByTestId('header.title')).toHaveTextContent(title, { exact: true });
     expect(screen.getByTestId('header.back')).toBeOnTheScreen();
   });
 
   it.each(['TermsLogin', 'FreeCourse'])('shows only the back control on %s', (route) => {
-    renderInStack(screens, route);
+    renderInStack(screens, route, screenLayout);
     expect(screen.getByTestId('header.back')).toBeOnTheScreen();
     expect(screen.queryByTestId('header.title')).not.toBeOnTheScreen();
   });
 
   it('keeps its own title while another screen opens above it', () => {
-    const { navigation } = renderInStack(screens, 'Terms');
+    const { navigation } = renderInStack(screens, 'Terms', screenLayout);
     act(() => navigation.dispatch(StackActions.push('DateleMele')));
     const titles = screen
       .getAllByTestId('header.title', { includeHiddenElements: true })
@@ -63,7 +64,7 @@ describe('PageHeader', () => {
   it.each(['header.back', 'header.row'])(
     'goes back exactly one screen on one press of %s',
     (id) => {
-      const { navigation, routeNames, focused } = renderInStack(screens, 'Courses');
+      const { navigation, routeNames, focused } = renderInStack(screens, 'Courses', screenLayout);
       act(() => navigation.dispatch(StackActions.push('Dashboard')));
       act(() => navigation.dispatch(StackActions.push('Contact')));
 
@@ -76,13 +77,13 @@ describe('PageHeader', () => {
   );
 
   it('does nothing when there is no screen to go back to', () => {
-    const { routeNames } = renderInStack(screens, 'Contact');
+    const { routeNames } = renderInStack(screens, 'Contact', screenLayout);
     fireEvent.press(within(screen.getByTestId('host')).getByTestId('header.back'));
     expect(routeNames()).toEqual(['Contact']);
   });
 
   it('is heard as a back button and the screen title, not as one button hiding the title', () => {
-    renderInStack(screens, 'DateleMele');
+    renderInStack(screens, 'DateleMele', screenLayout);
     const back = screen.getByRole('button', { name: 'Inapoi' });
     expect(screen.getAllByRole('button')).toEqual([back]);
     expect(screen.getByRole('header', { name: 'Datele mele' })).toBeOnTheScreen();
@@ -91,4 +92,26 @@ describe('PageHeader', () => {
     expect(20 + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
     expect(40 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
   });
+
+  it.each(['chevron', 'centred'] as const)(
+    'in the %s look shows the title it is given and goes back once',
+    (look) => {
+      function Titled(props: object) {
+        const { navigation } = props as { navigation: AnyNavigation };
+        return (
+          <PageHeader navigation={navigation} look={look} title="Pachetele mele" testID="own" />
+        );
+      }
+      const { navigation, routeNames } = renderInStack(
+        { Courses: Plain, Dashboard: Plain, Titled },
+        'Courses',
+        screenLayout,
+      );
+      act(() => navigation.dispatch(StackActions.push('Dashboard')));
+      act(() => navigation.dispatch(StackActions.push('Titled')));
+      expect(screen.getByRole('header', { name: 'Pachetele mele' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Inapoi' }));
+      expect(routeNames()).toEqual(['Courses', 'Dashboard']);
+    },
+  );
 });

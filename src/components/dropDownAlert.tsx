@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from './announce';
 import { colors, fontFamilies } from './AppStyles';
+import { useBannerSlide } from './bannerSlide';
 import { fixedBoxText } from './textScale';
 
 export type DropDownKind = 'custom' | 'success' | 'error';
@@ -12,6 +13,7 @@ export type DropDownKind = 'custom' | 'success' | 'error';
 export const DROPDOWN_SLIDE_MS = 250;
 /** How long the banner stays fully shown before it slides out by itself. */
 export const DROPDOWN_HOLD_MS = 500;
+const DROPDOWN_TIMES = { slideMs: DROPDOWN_SLIDE_MS, holdMs: DROPDOWN_HOLD_MS };
 const BANNER_HEIGHT = 69;
 const BANNER_GAP = 10;
 
@@ -50,27 +52,7 @@ export function useDropDownAlert(): {
 
 function DropDownBanner({ alert, onClosed }: { alert: Alert; onClosed: (id: number) => void }) {
   const insets = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
-  const { id } = alert;
-
-  // Each new alert, also one arriving while another shows, slides in (or stays) and holds afresh.
-  // Timers, not animation callbacks, decide when it closes, so it always closes.
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const slide = (toValue: number) =>
-      Animated.timing(shown, { toValue, duration: DROPDOWN_SLIDE_MS, useNativeDriver });
-    const slideIn = slide(1);
-    const slideOut = slide(0);
-    slideIn.start();
-    const outTimer = setTimeout(() => slideOut.start(), DROPDOWN_SLIDE_MS + DROPDOWN_HOLD_MS);
-    const closeTimer = setTimeout(() => onClosed(id), 2 * DROPDOWN_SLIDE_MS + DROPDOWN_HOLD_MS);
-    return () => {
-      clearTimeout(outTimer);
-      clearTimeout(closeTimer);
-      slideIn.stop();
-      slideOut.stop();
-    };
-  }, [id, onClosed, shown]);
+  const shown = useBannerSlide(alert.id, DROPDOWN_TIMES, onClosed);
 
   const top = insets.top + BANNER_GAP;
   const translateY = shown.interpolate({

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
-import { showMessage as libraryShowMessage } from 'react-native-flash-message';
 
 import { FLASH_DURATION, useFlashMessage } from './flashMessage';
 
@@ -27,6 +26,21 @@ function Host() {
         }
       >
         <Text>show next</Text>
+      </Pressable>
+      {flashArea}
+    </View>
+  );
+}
+
+function OtherScreen() {
+  const { showMessage, flashArea } = useFlashMessage('top');
+  return (
+    <View>
+      <Pressable
+        testID="showElsewhere"
+        onPress={() => showMessage({ message: 'Altundeva', type: 'info' })}
+      >
+        <Text>show elsewhere</Text>
       </Pressable>
       {flashArea}
     </View>
@@ -67,10 +81,45 @@ describe('useFlashMessage', () => {
     expect(screen.queryByTestId('flash.text')).not.toBeOnTheScreen();
   });
 
-  it("does not take over the library's app-wide showMessage", () => {
+  // Each screen owns its area: a message shown on one screen never appears on another.
+  it('shows a message only in the area of the screen that showed it', () => {
+    render(
+      <View>
+        <Host />
+        <OtherScreen />
+      </View>,
+    );
+    fireEvent.press(screen.getByTestId('showElsewhere'));
+    expect(screen.getAllByTestId('flash.title')).toHaveLength(1);
+    expect(screen.getByTestId('flash.title')).toHaveTextContent('Altundeva');
+  });
+
+  it('closes when pressed', () => {
     render(<Host />);
-    act(() => libraryShowMessage({ message: 'Altundeva', type: 'info' }));
-    expect(screen.queryByText('Altundeva')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('show'));
+    fireEvent.press(screen.getByTestId('flash.title'));
+    expect(screen.queryByTestId('flash.title')).not.toBeOnTheScreen();
+  });
+
+  it('shows a title alone when there is no text', () => {
+    function TitleOnly() {
+      const { showMessage, flashArea } = useFlashMessage('top');
+      return (
+        <View>
+          <Pressable
+            testID="show"
+            onPress={() => showMessage({ message: 'Contul a fost sters.', type: 'success' })}
+          >
+            <Text>show</Text>
+          </Pressable>
+          {flashArea}
+        </View>
+      );
+    }
+    render(<TitleOnly />);
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByTestId('flash.title')).toHaveTextContent('Contul a fost sters.');
+    expect(screen.queryByTestId('flash.text')).not.toBeOnTheScreen();
   });
 
   it('is spoken as it appears, without staying longer', () => {

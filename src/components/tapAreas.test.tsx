@@ -1,12 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BackTitleHeader } from '@/features/catalogue/BackTitleHeader';
+import type { AnyNavigation } from '@/app/routes';
 import { PackageTile } from '@/features/catalogue/PackageTile';
 
+import { PageHeader } from './PageHeader';
 import { TermsLink } from './TermsLink';
 import { type Size, tapArea } from './testing/tapArea';
 import { MIN_TOUCH_TARGET } from './touchTarget';
+
+const fakeNavigation = {
+  canGoBack: () => true,
+  goBack: jest.fn(),
+  getState: () => undefined,
+} as unknown as AnyNavigation;
 
 const pkg = { id: 1, name: 'Pachet 1', image: 'p/1.jpg', price: 10, countTutorials: 4, active: 0 };
 
@@ -26,7 +33,13 @@ const CONTROLS: [string, ReactElement, string, Size][] = [
   ],
   [
     "the package page's back button",
-    <BackTitleHeader key="header" title="Pachet 1" onBack={jest.fn()} testID="package" />,
+    <PageHeader
+      key="header"
+      navigation={fakeNavigation}
+      look="chevron"
+      title="Pachet 1"
+      testID="package"
+    />,
     'package.back',
     { width: 36, height: 40 },
   ],

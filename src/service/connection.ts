@@ -27,3 +27,10 @@ export function onConnectionRegained(callback: () => void): () => void {
     offline = now;
   });
 }
+
+/** Calls `listener` with whether the device is online, now and on each change; returns the unsubscription. */
+export function onOnlineChange(listener: (online: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) =>
+    listener(!isOffline(state, PLATFORM_JUDGES_REACHABILITY)),
+  );
+}

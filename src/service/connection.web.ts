@@ -29,3 +29,9 @@ export function onConnectionRegained(callback: () => void): () => void {
     offline = now;
   });
 }
+
+/** Calls `listener` with whether the browser is online, now and on each change; returns the unsubscription. */
+export function onOnlineChange(listener: (online: boolean) => void): () => void {
+  listener(!browserOffline());
+  return followConnection(() => listener(!browserOffline()));
+}

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,17 +7,18 @@ import { AppStyles, colors, fontFamilies } from '@/components/AppStyles';
 import { useDropDownAlert } from '@/components/dropDownAlert';
 import { ExpiryBadge } from '@/components/ExpiryBadge';
 import { FadeIn } from '@/components/FadeIn';
+import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
+import { queryClient } from '@/components/queryClient';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { cappedText, fixedBoxText } from '@/components/textScale';
-import { titleRole } from '@/components/titleRole';
 import { touchSlop } from '@/components/touchTarget';
 import { DownloadsSummary } from '@/features/downloads/DownloadsSummary';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
 import { useDownloads } from '@/features/downloads/useDownloads';
 import { CartStore } from '@/features/purchase/cart/cartStore';
-import { AddToCartIcon, BackChevronIcon } from '@/icons';
+import { AddToCartIcon } from '@/icons';
 import { warningDaysLeft } from '@/service/accessExpiry';
 import { isSuccess, sameId } from '@/service/answerTests';
 import { ApiService, mediaUrl } from '@/service/apiService';
@@ -39,25 +41,30 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
 
   useEffect(() => lessonDownloads.followSignedInUser(), []);
 
-  useEffect(() => {
-    async function loadPackages() {
-      const auth = ApiService.oauth.getAuth();
-      const userId = auth && auth.logged === true ? auth.user?.id : undefined;
-      try {
-        const answer = await userPackages(userId);
-        if (isSuccess(answer?.success)) {
-          const list = Array.isArray(answer.packages) ? answer.packages : [];
-          setPackages(list);
-          lessonDownloads.followPackages(list);
-          void expiryReminders.followPurchases(list);
-        }
-      } catch {
+  // The purchases are asked for once, when the screen is first shown.
+  async function loadPackages({ signal }: { signal: AbortSignal }): Promise<null> {
+    const auth = ApiService.oauth.getAuth();
+    const userId = auth && auth.logged === true ? auth.user?.id : undefined;
+    try {
+      const answer = await userPackages(userId);
+      if (!signal.aborted && isSuccess(answer?.success)) {
+        const list = Array.isArray(answer.packages) ? answer.packages : [];
+        setPackages(list);
+        lessonDownloads.followPackages(list);
+        void expiryReminders.followPurchases(list);
+      }
+    } catch {
+      if (!signal.aborted) {
         setUnreachable(true);
         alertWithType('error', 'Eroare', GENERIC_ERROR);
       }
     }
-    loadPackages();
-  }, [alertWithType]);
+    return null;
+  }
+  useQuery(
+    { queryKey: ['myPackages'], queryFn: loadPackages, notifyOnChangeProps: [] },
+    queryClient,
+  );
 
   // Back from the detail or the cart: the add buttons follow what the cart holds now.
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
@@ -80,21 +87,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
   }
 
   const header = (
-    <View style={AppStyles.headerContainer}>
-      <Pressable
-        testID="myPackages.back"
-        accessibilityRole="button"
-        accessibilityLabel="Inapoi"
-        hitSlop={touchSlop(28, 40)}
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <BackChevronIcon width={28} height={28} />
-      </Pressable>
-      <Text style={[AppStyles.headerText, styles.title]} {...titleRole} {...fixedBoxText}>
-        Pachetele mele
-      </Text>
-    </View>
+    <PageHeader navigation={navigation} look="chevron" title="Pachetele mele" testID="myPackages" />
   );
 
   return (
@@ -230,8 +223,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     overflow: 'hidden',
   },
-  back: { width: 28, height: 40, justifyContent: 'center' },
-  title: { marginLeft: 20, marginBottom: 0 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -21,7 +21,7 @@ const lesson: LessonRecord = {
 };
 
 async function show(course?: LessonRecord, more: MainStackParamList['Course'] = {}) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
   const props = {
     navigation,
     route: { key: 'Course-1', name: 'Course', params: course ? { course, ...more } : undefined },

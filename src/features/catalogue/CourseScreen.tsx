@@ -5,6 +5,7 @@ import type { MainScreenProps } from '@/app/routes';
 import { AppStyles, colors } from '@/components/AppStyles';
 import { FadeIn } from '@/components/FadeIn';
 import { lockPortrait } from '@/components/orientation';
+import { PageHeader } from '@/components/PageHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
 import { PlayerDialog } from '@/features/player/PlayerDialog';
@@ -19,7 +20,6 @@ import {
 import type { LessonRecord } from '@/service/records';
 import { lessonKey } from '@/service/watchHistory';
 
-import { BackTitleHeader } from './BackTitleHeader';
 import { LessonContent } from './LessonContent';
 import { texts } from './texts';
 import { VideoTile } from './VideoTile';
@@ -81,7 +81,12 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
     <ScreenFrame
       footer={false}
       top={
-        <BackTitleHeader title={current_course.title} onBack={navigation.goBack} testID="course" />
+        <PageHeader
+          navigation={navigation}
+          look="chevron"
+          title={current_course.title}
+          testID="course"
+        />
       }
       overlay={
         <PlayerDialog

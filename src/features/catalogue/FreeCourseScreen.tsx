@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/routes';
@@ -9,6 +10,7 @@ import { ImageGallery } from '@/components/LazyImageGallery';
 import { lockPortrait } from '@/components/orientation';
 import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
+import { queryClient } from '@/components/queryClient';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { KitSection } from '@/features/kit/KitSection';
 import { PlayerDialog } from '@/features/player/PlayerDialog';
@@ -48,26 +50,28 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
   const show = useRef(showMessage);
   show.current = showMessage;
 
-  useEffect(() => {
-    let alive = true;
-    freeCourseDetail()
-      .then((answer) => {
-        if (!alive) return;
-        if (isSuccess(answer?.success) && answer.freeCourse) setCurrentCourse(answer.freeCourse);
-        void lockPortrait();
-      })
-      .catch((error: unknown) => {
-        if (!alive) return;
+  // The lesson is asked for once, when the screen is first shown; a screen gone meanwhile drops it.
+  async function loadFreeCourse({ signal }: { signal: AbortSignal }): Promise<null> {
+    try {
+      const answer = await freeCourseDetail();
+      if (signal.aborted) return null;
+      if (isSuccess(answer?.success) && answer.freeCourse) setCurrentCourse(answer.freeCourse);
+      void lockPortrait();
+    } catch (error) {
+      if (!signal.aborted) {
         show.current({
           message: texts.flashError,
           description: failureMessage(error),
           type: 'danger',
         });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      }
+    }
+    return null;
+  }
+  useQuery(
+    { queryKey: ['freeCourse'], queryFn: loadFreeCourse, notifyOnChangeProps: [] },
+    queryClient,
+  );
 
   const pictures = current_course?.images ?? [];
   const video = current_course?.video;

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/routes';
-import { AppStyles, colors, fontFamilies } from '@/components/AppStyles';
+import { colors, fontFamilies } from '@/components/AppStyles';
 import { images } from '@/components/images';
+import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { titleRole } from '@/components/titleRole';
 import { touchSlop } from '@/components/touchTarget';
-import { BackArrowIcon, LessonVideoIcon } from '@/icons';
+import { LessonVideoIcon } from '@/icons';
 import { mediaUrl } from '@/service/apiService';
 import type { LessonRecord } from '@/service/records';
 
@@ -25,32 +25,7 @@ export function ListingCoursesScreen({ navigation, route }: MainScreenProps<'Lis
   const open = (course: LessonRecord) =>
     navigation.navigate('Course', { course, abonamentExpirat });
 
-  const header = (
-    // The whole row goes back for a thumb; a screen reader meets the back button and the title apart.
-    <Pressable
-      accessible={false}
-      onPress={navigation.goBack}
-      style={AppStyles.headerContainer}
-      testID="listing.header"
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Inapoi"
-        hitSlop={touchSlop(20, 40)}
-        onPress={navigation.goBack}
-        style={AppStyles.headerGoBack}
-        testID="listing.back"
-      >
-        <BackArrowIcon width={20} height={20} color="#000000" />
-      </Pressable>
-      <View style={AppStyles.headerView}>
-        <Text style={AppStyles.headerText} numberOfLines={1} {...titleRole} testID="listing.title">
-          {subcategory_name}
-        </Text>
-        <View style={AppStyles.headerLinie} />
-      </View>
-    </Pressable>
-  );
+  const header = <PageHeader navigation={navigation} title={subcategory_name} testID="listing" />;
 
   return (
     <ScreenFrame top={header} testID="listing.screen">

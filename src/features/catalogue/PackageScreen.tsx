@@ -7,6 +7,7 @@ import { useDropDownAlert } from '@/components/dropDownAlert';
 import { FadeIn } from '@/components/FadeIn';
 import type { HtmlStyle, HtmlTagStyles } from '@/components/htmlStyles';
 import { HtmlView } from '@/components/LazyHtmlView';
+import { PageHeader } from '@/components/PageHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import {
   LessonDownloadControl,
@@ -22,7 +23,6 @@ import { lessonKey } from '@/service/watchHistory';
 
 import { AccessEndNote } from './AccessEndNote';
 import { addPackageToCart } from './addToCart';
-import { BackTitleHeader } from './BackTitleHeader';
 import { LessonTile } from './LessonTile';
 import { isBoughtInDetail, isInCart } from './packageState';
 import { PriceRow } from './PriceRow';
@@ -73,9 +73,10 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
     return (
       <ScreenFrame
         top={
-          <BackTitleHeader
+          <PageHeader
+            navigation={navigation}
+            look="chevron"
             title={texts.packageErrorTitle}
-            onBack={navigation.goBack}
             testID="package"
           />
         }
@@ -105,7 +106,9 @@ export function PackageScreen({ navigation, route }: MainScreenProps<'Package'>)
   return (
     <ScreenFrame
       centerOffset={150}
-      top={<BackTitleHeader title={pachet.name} onBack={navigation.goBack} testID="package" />}
+      top={
+        <PageHeader navigation={navigation} look="chevron" title={pachet.name} testID="package" />
+      }
       overlay={alertArea}
       testID="package.screen"
     >

@@ -6,14 +6,13 @@ import { AppStyles, colors, fontFamilies } from '@/components/AppStyles';
 import { AppSwitch } from '@/components/AppSwitch';
 import { useDropDownAlert } from '@/components/dropDownAlert';
 import { FadeIn } from '@/components/FadeIn';
+import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TERMS_AGREEMENT } from '@/components/sharedTexts';
 import { TermsLink } from '@/components/TermsLink';
 import { fixedBoxText } from '@/components/textScale';
-import { titleRole } from '@/components/titleRole';
-import { touchSlop } from '@/components/touchTarget';
-import { BackChevronIcon, RemoveFromCartIcon } from '@/icons';
+import { RemoveFromCartIcon } from '@/icons';
 import { isSuccess } from '@/service/answerTests';
 import { mediaUrl } from '@/service/apiService';
 import { cumparaPachete } from '@/service/endpoints';
@@ -118,21 +117,12 @@ export function CheckoutScreen({ navigation }: MainScreenProps<'Checkout'>) {
   }
 
   const top = (
-    <View style={styles.header}>
-      <Pressable
-        testID="checkout.back"
-        accessibilityRole="button"
-        accessibilityLabel="Inapoi"
-        hitSlop={touchSlop(40, 40)}
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <BackChevronIcon width={20} height={20} />
-      </Pressable>
-      <Text testID="checkout.title" style={styles.title} {...titleRole} {...fixedBoxText}>
-        Cos de cumparaturi
-      </Text>
-    </View>
+    <PageHeader
+      navigation={navigation}
+      look="centred"
+      title="Cos de cumparaturi"
+      testID="checkout"
+    />
   );
 
   if (!products) {
@@ -257,22 +247,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   // Wide enough margins that a grown title keeps clear of the back button.
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 60,
-  },
-  back: {
-    position: 'absolute',
-    left: 20,
-    height: 40,
-    width: 40,
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  title: { color: colors.black, fontFamily: fontFamilies.regular, fontSize: 18 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,15 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { queryClient } from '@/components/queryClient';
 import { showSystemAlert } from '@/components/systemAlert';
 import { isRefusal, isSuccess } from '@/service/answerTests';
 import { ApiService } from '@/service/apiService';
 import { userAbonamente, userCheckdate } from '@/service/endpoints';
 import { failureMessage } from '@/service/httpError';
-import type { SubscriptionRecord } from '@/service/records';
+import type { SubscriptionRecord, UserRecord } from '@/service/records';
+
+interface Load {
+  signal: AbortSignal;
+}
 
 /**
  * What the subscription screen loads when it opens: the signed-in user (which fills the order
- * form's name and e-mail), the subscriptions on offer and whether the user's one has ended.
+ * form's name and e-mail), the subscriptions on offer and whether the user's one has ended, the
+ * last two side by side once the user is known; a screen gone meanwhile drops every answer.
  */
 export function useSubscriptionData() {
   const [name, setName] = useState('');
@@ -20,57 +27,53 @@ export function useSubscriptionData() {
   const [is_recurency_number, setIsRecurencyNumber] = useState<unknown>(0);
   const [abonamentExpirat, setAbonamentExpirat] = useState(false);
   const [pending, setPending] = useState(false);
-  const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-
-    async function load() {
-      let auth;
-      try {
-        auth = await ApiService.oauth.check();
-      } catch {
-        return;
-      }
-      const user = auth.logged ? auth.user : undefined;
-      if (!live.current || !user) return;
-
-      setName(user.name ?? '');
-      setEmail(user.email ?? '');
-      setIdAbonamentActiv(user.id_abonament ?? null);
-      setDataExpirare(user.exp_date ?? null);
-      setIsRecurencyNumber(user.is_recurency ?? 0);
-
-      void loadSubscriptions();
-      void loadCheckdate();
+  async function load({ signal }: Load): Promise<UserRecord | null> {
+    let auth;
+    try {
+      auth = await ApiService.oauth.check();
+    } catch {
+      return null;
     }
+    const user = auth.logged ? auth.user : undefined;
+    if (signal.aborted || !user) return null;
 
-    async function loadSubscriptions() {
-      try {
-        const answer = await userAbonamente();
-        if (!live.current || !isSuccess(answer?.success)) return;
+    setName(user.name ?? '');
+    setEmail(user.email ?? '');
+    setIdAbonamentActiv(user.id_abonament ?? null);
+    setDataExpirare(user.exp_date ?? null);
+    setIsRecurencyNumber(user.is_recurency ?? 0);
+
+    void loadSubscriptions({ signal });
+    void loadCheckdate({ signal });
+    return user;
+  }
+
+  async function loadSubscriptions({ signal }: Load): Promise<null> {
+    try {
+      const answer = await userAbonamente();
+      if (!signal.aborted && isSuccess(answer?.success)) {
         setAbonamente(Array.isArray(answer.abonamente) ? answer.abonamente : []);
-      } catch (error) {
-        if (live.current) showSystemAlert(failureMessage(error));
       }
+    } catch (error) {
+      if (!signal.aborted) showSystemAlert(failureMessage(error));
     }
+    return null;
+  }
 
-    async function loadCheckdate() {
-      try {
-        const answer = await userCheckdate();
-        if (!live.current) return;
-        if (isRefusal(answer?.valabil)) setAbonamentExpirat(true);
-        if (isSuccess(answer?.pending)) setPending(true);
-      } catch (error) {
-        if (live.current) showSystemAlert(failureMessage(error));
-      }
+  async function loadCheckdate({ signal }: Load): Promise<null> {
+    try {
+      const answer = await userCheckdate();
+      if (signal.aborted) return null;
+      if (isRefusal(answer?.valabil)) setAbonamentExpirat(true);
+      if (isSuccess(answer?.pending)) setPending(true);
+    } catch (error) {
+      if (!signal.aborted) showSystemAlert(failureMessage(error));
     }
+    return null;
+  }
 
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useQuery({ queryKey: ['subscriptions'], queryFn: load, notifyOnChangeProps: [] }, queryClient);
 
   return {
     name,
