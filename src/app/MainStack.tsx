@@ -36,6 +36,8 @@ export function MainStack() {
       <Stack.Screen name="Terms" getComponent={laterScreens.Terms} />
       <Stack.Screen name="Contact" getComponent={laterScreens.Contact} />
       <Stack.Screen name="ContactSuccess" getComponent={laterScreens.ContactSuccess} />
+      {/* "Jurnalul meu" */}
+      <Stack.Screen name="Journal" getComponent={laterScreens.Journal} />
     </Stack.Navigator>
   );
 }

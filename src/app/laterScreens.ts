@@ -8,6 +8,8 @@ import type * as CourseModule from '@/features/catalogue/CourseScreen';
 import type * as FreeCourseModule from '@/features/catalogue/FreeCourseScreen';
 import type * as ListingCoursesModule from '@/features/catalogue/ListingCoursesScreen';
 import type * as PackageModule from '@/features/catalogue/PackageScreen';
+// "Jurnalul meu"
+import type * as JournalModule from '@/features/journal/JournalScreen';
 import type * as AbonamenteModule from '@/features/purchase/AbonamenteScreen';
 import type * as CheckoutModule from '@/features/purchase/CheckoutScreen';
 import type * as ComandaFinalizataCuEroareModule from '@/features/purchase/ComandaFinalizataCuEroareScreen';
@@ -49,4 +51,7 @@ export const laterScreens = {
   ContactSuccess: () =>
     (require('@/features/account/ContactSuccessScreen') as typeof ContactSuccessModule)
       .ContactSuccessScreen,
+  // "Jurnalul meu"
+  Journal: () =>
+    (require('@/features/journal/JournalScreen') as typeof JournalModule).JournalScreen,
 };

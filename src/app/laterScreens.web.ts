@@ -28,6 +28,8 @@ const ListingCourses = lazyComponent(packageScreens, (screens) => screens.Listin
 const Terms = lazyComponent(accountScreens, (screens) => screens.TermsScreen);
 const Contact = lazyComponent(accountScreens, (screens) => screens.ContactScreen);
 const ContactSuccess = lazyComponent(accountScreens, (screens) => screens.ContactSuccessScreen);
+// "Jurnalul meu"
+const Journal = lazyComponent(accountScreens, (screens) => screens.JournalScreen);
 
 export const laterScreens = {
   Abonamente: () => Abonamente,
@@ -45,4 +47,6 @@ export const laterScreens = {
   Terms: () => Terms,
   Contact: () => Contact,
   ContactSuccess: () => ContactSuccess,
+  // "Jurnalul meu"
+  Journal: () => Journal,
 };

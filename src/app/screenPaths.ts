@@ -18,6 +18,8 @@ export const mainPaths: Record<keyof MainStackParamList, string> = {
   Terms: 'termeni',
   Contact: 'contact',
   ContactSuccess: 'contact/trimis',
+  // "Jurnalul meu"
+  Journal: 'cont/jurnal',
 };
 
 export const welcomePaths: Record<Exclude<keyof WelcomeStackParamList, 'LoginNav'>, string> = {
@@ -43,6 +45,8 @@ const restorableMain = [
   'Contact',
   'Abonamente',
   'FreeCourse',
+  // "Jurnalul meu"
+  'Journal',
 ] as const satisfies readonly (keyof MainStackParamList)[];
 
 const restorableWelcome = [

@@ -19,6 +19,8 @@ const titles: Record<string, string> = {
   Terms: 'Termeni si conditii',
   Contact: 'Contact',
   ContactSuccess: 'Mesaj trimis',
+  // "Jurnalul meu"
+  Journal: 'Jurnalul meu',
   UserPage: 'Autentificare',
   UserPageRegister: 'Inregistrare cont nou',
   UserPageForgot: 'Recuperare parola',

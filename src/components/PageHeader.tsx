@@ -19,6 +19,8 @@ const TITLES: Record<string, string> = {
   ContactSuccess: 'Contact',
   Abonamente: 'Abonamente',
   DateleMele: 'Datele mele',
+  // "Jurnalul meu"
+  Journal: 'Jurnalul meu',
 };
 
 export interface PageHeaderProps {

@@ -5,3 +5,5 @@ export { DashboardScreen } from '@/features/account/DashboardScreen';
 export { DateleMeleScreen } from '@/features/account/DateleMeleScreen';
 export { MyPackagesScreen } from '@/features/account/MyPackagesScreen';
 export { TermsScreen } from '@/features/account/TermsScreen';
+// "Jurnalul meu"
+export { JournalScreen } from '@/features/journal/JournalScreen';

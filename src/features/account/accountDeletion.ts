@@ -1,3 +1,6 @@
+// The journal's photos on this device are among the data forgotten with the account.
+import '@/features/journal/service/journal';
+
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { CartStore } from '@/features/purchase/cart/cartStore';
 import { isSuccess } from '@/service/answerTests';
