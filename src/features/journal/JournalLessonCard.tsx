@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   highlighted: { borderColor: colors.pinkOutline },
   title: { color: colors.black, fontFamily: fontFamilies.bold, fontSize: 16 },
   row: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1, minWidth: 0 },
+  // Tablets keep the pictures at a size for a glance; "Compara" shows them large.
+  column: { flex: 1, minWidth: 0, maxWidth: 220 },
   compare: {
     alignSelf: 'flex-start',
     minHeight: 44,

@@ -72,9 +72,9 @@ const MONTHS = [
   'dec.',
 ];
 
-/** "5 ian. 2027, 14:05", in the device's own time. */
+/** "5 ian. 2027, 09:05", in the device's own time. */
 export function photoDate(takenAt: number): string {
   const date = new Date(takenAt);
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${date.getHours()}:${minutes}`;
+  const time = [date.getHours(), date.getMinutes()].map((n) => String(n).padStart(2, '0'));
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${time.join(':')}`;
 }
