@@ -105,9 +105,7 @@ test('photos from the mirror are kept in the browser across a reload, compared a
   await expect(shown(page, 'journal')).toBeVisible();
   await expect(shown(page, 'journal.lesson.0')).toHaveCount(1);
   await expect(shown(page, 'journal.lesson.1')).toHaveCount(0);
-  await expect(shown(page, 'journal.lesson.0.older')).toHaveText(
-    'Inca o fotografie mai veche',
-  );
+  await expect(shown(page, 'journal.lesson.0.older')).toHaveText('Inca o fotografie mai veche');
 
   await page.reload();
   await expect(shown(page, 'journal.lesson.0')).toBeVisible({ timeout: 15_000 });
@@ -172,10 +170,7 @@ test('photos from the mirror are kept in the browser across a reload, compared a
         const opening = indexedDB.open('lumessa-journal');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const count = opening.result
-            .transaction('photos')
-            .objectStore('photos')
-            .count();
+          const count = opening.result.transaction('photos').objectStore('photos').count();
           count.onsuccess = () => resolve(count.result);
         };
       }),

@@ -15,7 +15,14 @@ export const JournalIcon = makeIcon('JournalIcon', {
         strokeWidth={2.2}
         strokeLinejoin="round"
       />
-      <Circle cx={18} cy={16.5} r={5.5} fill="none" stroke={iconColors.brandRed} strokeWidth={2.2} />
+      <Circle
+        cx={18}
+        cy={16.5}
+        r={5.5}
+        fill="none"
+        stroke={iconColors.brandRed}
+        strokeWidth={2.2}
+      />
     </>
   ),
 });

@@ -67,7 +67,9 @@ export function BeforeAfterSlider({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         setPosition(
-          clamp(positionRef.current + (event.nativeEvent.actionName === 'increment' ? STEP : -STEP)),
+          clamp(
+            positionRef.current + (event.nativeEvent.actionName === 'increment' ? STEP : -STEP),
+          ),
         )
       }
       testID="journal.compare.slider"

@@ -25,7 +25,10 @@ export function JournalScreen({ navigation, route }: MainScreenProps<'Journal'>)
   const [canShare, setCanShare] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const entries = useMemo(() => journalEntries(photos ?? []), [photos]);
-  const bytes = useMemo(() => (photos ?? []).reduce((sum, photo) => sum + photo.bytes, 0), [photos]);
+  const bytes = useMemo(
+    () => (photos ?? []).reduce((sum, photo) => sum + photo.bytes, 0),
+    [photos],
+  );
   const compared = entries.find((entry) => entry.lessonKey === comparing);
   const comparedPair =
     compared?.before && compared.after
@@ -55,19 +58,27 @@ export function JournalScreen({ navigation, route }: MainScreenProps<'Journal'>)
 
   function deletePhoto(photo: JournalPhoto) {
     if (!userId) return;
-    confirmAction(texts.deletePhotoQuestion, { confirm: texts.confirmDelete, cancel: texts.cancel }, () => {
-      setProblem(null);
-      journal.remove(userId, photo.id).catch(() => setProblem(texts.deleteFailed));
-    });
+    confirmAction(
+      texts.deletePhotoQuestion,
+      { confirm: texts.confirmDelete, cancel: texts.cancel },
+      () => {
+        setProblem(null);
+        journal.remove(userId, photo.id).catch(() => setProblem(texts.deleteFailed));
+      },
+    );
   }
 
   function deleteAll() {
     if (!userId) return;
-    confirmAction(texts.deleteAllQuestion, { confirm: texts.confirmDelete, cancel: texts.cancel }, () => {
-      setProblem(null);
-      setComparing(null);
-      journal.forgetUser(userId).catch(() => setProblem(texts.deleteFailed));
-    });
+    confirmAction(
+      texts.deleteAllQuestion,
+      { confirm: texts.confirmDelete, cancel: texts.cancel },
+      () => {
+        setProblem(null);
+        setComparing(null);
+        journal.forgetUser(userId).catch(() => setProblem(texts.deleteFailed));
+      },
+    );
   }
 
   async function share(photo: JournalPhoto) {

@@ -18,7 +18,10 @@ export type PhotoNote = { kind: 'done' | 'privacy' | 'failure'; text: string };
  * "Fotografie inainte" / "Fotografie dupa": a 3-second count, shown and announced, then the
  * mirror's photo into the journal. A failure is said in words; the lesson is never touched.
  */
-export function useSavePhoto(lesson: JournalLesson | null, camera: { current: MirrorCamera | null }) {
+export function useSavePhoto(
+  lesson: JournalLesson | null,
+  camera: { current: MirrorCamera | null },
+) {
   const [counting, setCounting] = useState<{ moment: PhotoMoment; left: number } | null>(null);
   const [saving, setSaving] = useState(false);
   const [note, setNote] = useState<PhotoNote | null>(null);

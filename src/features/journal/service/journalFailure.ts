@@ -11,7 +11,8 @@ export class JournalFailure extends Error {
   }
 }
 
-const DISK_FULL = /ENOSPC|no space left|not enough space|out of space|disk (is )?full|quota/i;
+const DISK_FULL =
+  /ENOSPC|no space left|(not|isn.t) enough space|out of space|disk (is )?full|quota/i;
 const DENIED = /permission|not authori[sz]ed|NotAllowedError|denied/i;
 
 function describe(error: unknown): string {
