@@ -63,7 +63,7 @@ export const ANDROID_LIBRARY_PERMISSIONS_REMOVED = {
 export const IOS_USAGE_DESCRIPTIONS = {
   // One text for both uses: the image picker and expo-camera each set it.
   NSCameraUsageDescription:
-    'Aplicatia foloseste camera pentru fotografia de profil si pentru oglinda de langa lectii.',
+    'Aplicatia foloseste camera pentru fotografia de profil, pentru oglinda de langa lectii si pentru fotografiile inainte si dupa din Jurnalul meu, care raman doar pe acest telefon.',
   NSPhotoLibraryUsageDescription:
     'Aplicatia foloseste galeria foto pentru a alege fotografia de profil.',
 } as const;

@@ -45,7 +45,8 @@ export interface JournalEntry {
 
 /** Lessons with photos, the lesson with the newest photo first. */
 export function journalEntries(photos: readonly JournalPhoto[]): JournalEntry[] {
-  const newestFirst = [...photos].sort((a, b) => b.takenAt - a.takenAt);
+  // Photos of the same moment in time: the one listed later is the newer.
+  const newestFirst = [...photos].reverse().sort((a, b) => b.takenAt - a.takenAt);
   const byLesson = new Map<string, JournalEntry>();
   for (const photo of newestFirst) {
     let entry = byLesson.get(photo.lessonKey);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { forgetUserDeviceData } from '@/service/userDeviceData';
 
 import { cacheFile, disk, emptyDisk, filesIn, removeDisk } from '../testing/fakeFileSystem';
@@ -7,6 +9,15 @@ import { journalEntries } from './journalIndex';
 import type { JournalLesson, MirrorShot } from './journalTypes';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileSystem').fakeFileSystem);
+// The app's own iOS module that marks a folder out of backups; Android builds have none.
+const mockExclude = jest.fn((_uri: string) => true);
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) =>
+    name === 'BackupExclusion' && require('react-native').Platform.OS === 'ios'
+      ? { exclude: (uri: string) => mockExclude(uri) }
+      : null,
+}));
 
 const lesson: JournalLesson = { key: '3:0', title: 'Baza pentru pleoape', picture: 'l/1.jpg' };
 const other: JournalLesson = { key: '3:1', title: 'Conturul', picture: null };
@@ -53,6 +64,17 @@ describe("the journal's photos on a phone", () => {
     expect(await journal.photoUri('7', first.photo.id)).toMatch(
       new RegExp(`^file://.*/journal/7/${first.photo.id}\\.jpg$`),
     );
+  });
+
+  it(`keeps the journal out of backups on ${Platform.OS}`, async () => {
+    mockExclude.mockClear();
+    await journal.add('7', lesson, 'inainte', shot());
+    if (Platform.OS === 'ios') {
+      expect(mockExclude).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/.*\/journal\/$/));
+    } else {
+      expect(mockExclude).not.toHaveBeenCalled();
+    }
+    expect(await journal.photos('7')).toHaveLength(1);
   });
 
   it('keeps a user id that is not a plain name inside its own folder', async () => {

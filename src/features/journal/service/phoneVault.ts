@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { keepOutOfBackups } from './backupExclusion';
 import type { PhotoVault } from './photoVault';
 
 const INDEX = 'index.json';
@@ -14,7 +15,7 @@ function removeQuietly(item: File | Directory): void {
 
 /**
  * The journal in the app's documents folder, one folder per user ("journal/7/"), which the system
- * does not empty to make room and no other app reads. Each write goes to a ".part" file first and
+ * does not empty to make room, no other app reads and no backup copies. Each write goes to a ".part" file first and
  * is moved into place whole, so a full disk or a closed app leaves no half-written photo or list.
  */
 export function phoneVault(given?: Directory): PhotoVault {
@@ -23,7 +24,11 @@ export function phoneVault(given?: Directory): PhotoVault {
   const root = () => (found ??= new Directory(Paths.document, 'journal'));
   const folder = (user: string) => {
     const directory = new Directory(root(), user);
-    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    if (!directory.exists) {
+      directory.create({ intermediates: true, idempotent: true });
+      // The photos stay on this phone: no iCloud or computer backup copies them elsewhere.
+      keepOutOfBackups(root().uri);
+    }
     return directory;
   };
   const photoFile = (user: string, id: string) => new File(root(), user, `${id}.jpg`);
