@@ -1,9 +1,11 @@
 // "Jurnalul meu": photos from the mirror with Chromium's fake camera, kept in this browser only.
 import type { Page, Request } from '@playwright/test';
 
+import { audit, describe } from './axe';
 import { standInForMissingCapture } from './cameraStandIn';
 import { expect, type Shop, test } from './harness';
 import { currentTime, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
+import { animating } from './settled';
 
 const PRIVACY = 'Fotografiile raman doar in acest browser.';
 
@@ -33,6 +35,13 @@ function photosSent(requests: Request[]): string[] {
       return body !== null && (body.includes(JPEG_START) || body.length > LARGEST_FORM);
     })
     .map((request) => `${request.method()} ${request.url()}`);
+}
+
+/** The accessibility audit of what is on screen, once it has settled. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => animating(page)).toBe(false);
+  const { violations } = await audit(page, screen);
+  expect.soft(violations, `${screen}:\n${describe(violations)}`).toEqual([]);
 }
 
 async function mirrorOn(page: Page, shop: Shop) {
@@ -86,6 +95,7 @@ test('photos from the mirror are kept in the browser across a reload, compared a
   await expect(shown(page, 'mirror.photoNote')).toHaveText(saved, { timeout: 10_000 });
   await expect(page.getByTestId('announcer')).toHaveText(saved);
   await page.screenshot({ path: testInfo.outputPath('mirror-saved-390x844.png') });
+  await expectAccessible(page, 'mirror with its photo buttons');
   // The lesson plays on while the photo is taken.
   const playing = await currentTime(lesson);
   await expect.poll(() => currentTime(lesson)).toBeGreaterThan(playing + 0.3);
@@ -119,6 +129,8 @@ test('photos from the mirror are kept in the browser across a reload, compared a
   }
   await expect(shown(page, 'journal.space')).toContainText('Spatiu folosit de jurnal: ');
   await page.screenshot({ path: testInfo.outputPath('journal-390x844.png'), fullPage: true });
+  await shown(page, 'journal.lesson.0.older').click();
+  await expectAccessible(page, 'journal');
 
   await shown(page, 'journal.lesson.0.compare').click();
   await expect(shown(page, 'journal.compare')).toBeVisible();
@@ -132,16 +144,28 @@ test('photos from the mirror are kept in the browser across a reload, compared a
   expect(before && after && after.x > before.x + before.width - 1).toBe(true);
   expect(before && before.width > 150).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('compare-390x844.png') });
+  await expectAccessible(page, 'compare side by side');
   await shown(page, 'journal.compare.withSlider').click();
   const slider = shown(page, 'journal.compare.slider');
   await expect(slider).toBeVisible();
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
   const box = (await slider.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(() => slider.getAttribute('aria-valuenow')).not.toBe('50');
+  // Dragged from the middle to four fifths: "Inainte" shows over that much of the width.
+  await expect
+    .poll(async () => Number(await slider.getAttribute('aria-valuenow')))
+    .toBeGreaterThan(70);
+  const cut = await shown(page, 'journal.compare.sliderBefore').evaluate(
+    (image) =>
+      (image.parentElement?.getBoundingClientRect().width ?? 0) /
+      image.getBoundingClientRect().width,
+  );
+  expect(cut).toBeGreaterThan(0.7);
   await page.screenshot({ path: testInfo.outputPath('compare-slider-390x844.png') });
+  await expectAccessible(page, 'compare with the slider');
 
   await page.setViewportSize({ width: 1024, height: 1366 });
   await shown(page, 'journal.compare.sideBySide').click();
@@ -183,13 +207,19 @@ test('photos from the mirror are kept in the browser across a reload, compared a
   expect(requests.some((request) => request.url().startsWith('blob:'))).toBe(true);
 });
 
-test('"Jurnalul meu" in "Contul meu" opens the journal, empty at first', async ({ page, shop }) => {
+test('"Jurnalul meu" in "Contul meu" opens the journal, empty at first', async ({
+  page,
+  shop,
+}, testInfo) => {
   await openOwnedPackage(page, shop);
   await page.goto('/cont');
   await expect(shown(page, 'dashboard.jurnal')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'dashboard.jurnal')).toContainText('Jurnalul meu');
+  await page.screenshot({ path: testInfo.outputPath('dashboard-390x844.png'), fullPage: true });
   await shown(page, 'dashboard.jurnal').click();
   await expect(shown(page, 'journal.empty')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('journal-empty-390x844.png') });
+  await expectAccessible(page, 'journal, empty');
   await expect(page).toHaveTitle('Jurnalul meu · Lumessa');
 });
 

@@ -63,7 +63,9 @@ export function BeforeAfterSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={texts.slider}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(position * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(position * 100)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         setPosition(

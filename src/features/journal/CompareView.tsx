@@ -41,7 +41,7 @@ export function CompareView({ entry, userId, onClose }: CompareViewProps) {
           <Pressable
             key={entryMode.mode}
             accessibilityRole="radio"
-            accessibilityState={{ checked: mode === entryMode.mode }}
+            aria-checked={mode === entryMode.mode}
             onPress={() => setMode(entryMode.mode)}
             style={[styles.mode, mode === entryMode.mode && styles.modeOn]}
             testID={entryMode.testID}

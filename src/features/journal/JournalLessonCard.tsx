@@ -144,7 +144,7 @@ export function JournalLessonCard({
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: showOlder }}
+            aria-expanded={showOlder}
             onPress={() => setShowOlder((shown) => !shown)}
             style={styles.olderToggle}
             testID={`${testID}.older`}
