@@ -128,6 +128,23 @@ test('photos from the mirror are kept in the browser across a reload, compared a
     expect(picture.width).toBeGreaterThan(0);
   }
   await expect(shown(page, 'journal.space')).toContainText('Spatiu folosit de jurnal: ');
+  if (testInfo.project.name.startsWith('packaged')) {
+    // The stand-in camera is green on its left and red on its right: mirrored, the photo's left is red.
+    const left = await shown(page, 'journal.lesson.0.before')
+      .locator('img')
+      .first()
+      .evaluate((image: HTMLImageElement) => {
+        const canvas = Object.assign(document.createElement('canvas'), {
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+        });
+        const drawing = canvas.getContext('2d')!;
+        drawing.drawImage(image, 0, 0);
+        return [...drawing.getImageData(10, canvas.height / 2, 1, 1).data.slice(0, 3)];
+      });
+    expect(left[0]).toBeGreaterThan(150);
+    expect(left[1]).toBeLessThan(100);
+  }
   await page.screenshot({ path: testInfo.outputPath('journal-390x844.png'), fullPage: true });
   await shown(page, 'journal.lesson.0.older').click();
   await expectAccessible(page, 'journal');

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { shareAsync } from 'expo-sharing';
+import type { AlertButton } from 'react-native';
+import { Alert } from 'react-native';
+
+import { renderScreen, signedInRecord } from '@/features/account/testing/accountTestKit';
+import { ApiService } from '@/service/apiService';
+
+import { JournalScreen } from './JournalScreen';
+import { journal } from './service/journal';
+import type { JournalLesson, PhotoMoment } from './service/journalTypes';
+import { cacheFile, emptyDisk, filesIn, removeDisk } from './testing/fakeFileSystem';
+
+jest.mock('expo-file-system', () => require('./testing/fakeFileSystem').fakeFileSystem);
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/service/storage', () => ({
+  storage: require('@/service/testing/memoryStorage').memoryStorage(),
+}));
+
+const USER = String(signedInRecord().user?.id);
+const eyes: JournalLesson = { key: '3:0', title: 'Baza pentru pleoape', picture: 'l/1.jpg' };
+const lips: JournalLesson = { key: '3:1', title: 'Conturul buzelor', picture: 'l/2.jpg' };
+
+async function take(lesson: JournalLesson, moment: PhotoMoment) {
+  const uri = cacheFile(`${lesson.key}-${moment}-${Math.random()}.jpg`, new Uint8Array(1024));
+  return (await journal.add(USER, lesson, moment, { kind: 'file', uri, width: 960, height: 1280 }))
+    .photo;
+}
+
+/** Answers the next confirmation with the button named `choice`. */
+function answerConfirmation(choice: 'Sterge' | 'Renunta') {
+  jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _text, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === choice)?.onPress?.();
+  });
+}
+
+beforeEach(async () => {
+  emptyDisk();
+  await ApiService.oauth.updateAuth(signedInRecord());
+  await journal.forgetUser(USER);
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(removeDisk);
+
+describe('"Jurnalul meu"', () => {
+  it('lists lessons newest first, each with its latest "Inainte" and "Dupa" beside the lesson', async () => {
+    await take(eyes, 'inainte');
+    const latestBefore = await take(eyes, 'inainte');
+    await take(lips, 'dupa');
+    const eyesAfter = await take(eyes, 'dupa');
+    renderScreen('Journal', JournalScreen);
+
+    const first = await screen.findByTestId('journal.lesson.0');
+    expect(within(first).getByRole('heading')).toHaveTextContent('Baza pentru pleoape');
+    expect(within(screen.getByTestId('journal.lesson.1')).getByRole('heading')).toHaveTextContent(
+      'Conturul buzelor',
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('journal.lesson.0.before.image').props.source).toEqual({
+        uri: expect.stringContaining(`/journal/${USER}/${latestBefore.id}.jpg`),
+      }),
+    );
+    expect(screen.getByTestId('journal.lesson.0.after.image').props.source.uri).toContain(
+      `${eyesAfter.id}.jpg`,
+    );
+    expect(screen.getByTestId('journal.lesson.0.lesson.image').props.source.uri).toMatch(
+      /\/storage\/l\/1\.jpg$/,
+    );
+    expect(screen.getByTestId('journal.lesson.0.older')).toHaveTextContent(
+      'Inca o fotografie mai veche',
+    );
+    expect(screen.getByTestId('journal.space')).toHaveTextContent('Spatiu folosit de jurnal: 4 KB');
+    // Only a lesson with both photos can be compared.
+    expect(screen.queryByTestId('journal.lesson.1.compare')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('journal.lesson.0.compare'));
+    expect(await screen.findByTestId('journal.compare.inainte')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('journal.compare.withSlider'));
+    expect(await screen.findByTestId('journal.compare.slider')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('journal.compare.back'));
+    expect(await screen.findByTestId('journal.lesson.0')).toBeTruthy();
+  });
+
+  it('"Trimite" hands the photo file to the system share sheet', async () => {
+    const photo = await take(eyes, 'dupa');
+    renderScreen('Journal', JournalScreen);
+    fireEvent.press(await screen.findByTestId('journal.lesson.0.after.share'));
+    await waitFor(() =>
+      expect(shareAsync).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`/journal/${USER}/${photo.id}\\.jpg$`)),
+        expect.objectContaining({ mimeType: 'image/jpeg' }),
+      ),
+    );
+  });
+
+  it('"Sterge fotografia" asks first; "Sterge tot jurnalul" leaves nothing on the phone', async () => {
+    await take(eyes, 'inainte');
+    await take(eyes, 'dupa');
+    renderScreen('Journal', JournalScreen);
+
+    answerConfirmation('Renunta');
+    fireEvent.press(await screen.findByTestId('journal.lesson.0.before.delete'));
+    expect(await journal.photos(USER)).toHaveLength(2);
+
+    answerConfirmation('Sterge');
+    fireEvent.press(screen.getByTestId('journal.lesson.0.before.delete'));
+    await waitFor(async () => expect(await journal.photos(USER)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('journal.lesson.0.before.image')).toBeNull());
+    expect((await journal.photos(USER)).map((photo) => photo.moment)).toEqual(['dupa']);
+
+    answerConfirmation('Sterge');
+    fireEvent.press(screen.getByTestId('journal.deleteAll'));
+    expect(await screen.findByTestId('journal.empty')).toBeTruthy();
+    expect(filesIn('documents')).toEqual([]);
+  });
+});
