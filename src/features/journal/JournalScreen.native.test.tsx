@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import type { AlertButton } from 'react-native';
 import { Alert } from 'react-native';
@@ -30,6 +30,19 @@ async function take(lesson: JournalLesson, moment: PhotoMoment) {
     .photo;
 }
 
+/**
+ * Lets the journal finish what it was asked (its work runs in order) and the screen draw the
+ * outcome: the screen's own read of the list was queued before this one.
+ */
+const settled = async () => {
+  for (let round = 0; round < 2; round += 1) {
+    await act(async () => {
+      await journal.photos(USER);
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+  }
+};
+
 /** Answers the next confirmation with the button named `choice`. */
 function answerConfirmation(choice: 'Sterge' | 'Renunta') {
   jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _text, buttons?: AlertButton[]) => {
@@ -52,17 +65,16 @@ describe('"Jurnalul meu"', () => {
     await take(lips, 'dupa');
     const eyesAfter = await take(eyes, 'dupa');
     renderScreen('Journal', JournalScreen);
+    await settled();
 
-    const first = await screen.findByTestId('journal.lesson.0');
+    const first = screen.getByTestId('journal.lesson.0');
     expect(within(first).getByRole('heading')).toHaveTextContent('Baza pentru pleoape');
     expect(within(screen.getByTestId('journal.lesson.1')).getByRole('heading')).toHaveTextContent(
       'Conturul buzelor',
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('journal.lesson.0.before.image').props.source).toEqual({
-        uri: expect.stringContaining(`/journal/${USER}/${latestBefore.id}.jpg`),
-      }),
-    );
+    expect(screen.getByTestId('journal.lesson.0.before.image').props.source).toEqual({
+      uri: expect.stringContaining(`/journal/${USER}/${latestBefore.id}.jpg`),
+    });
     expect(screen.getByTestId('journal.lesson.0.after.image').props.source.uri).toContain(
       `${eyesAfter.id}.jpg`,
     );
@@ -77,22 +89,26 @@ describe('"Jurnalul meu"', () => {
     expect(screen.queryByTestId('journal.lesson.1.compare')).toBeNull();
 
     fireEvent.press(screen.getByTestId('journal.lesson.0.compare'));
-    expect(await screen.findByTestId('journal.compare.inainte')).toBeTruthy();
+    await settled();
+    expect(screen.getByTestId('journal.compare.inainte').props.source.uri).toContain(
+      `${latestBefore.id}.jpg`,
+    );
     fireEvent.press(screen.getByTestId('journal.compare.withSlider'));
-    expect(await screen.findByTestId('journal.compare.slider')).toBeTruthy();
+    expect(screen.getByTestId('journal.compare.slider')).toBeTruthy();
     fireEvent.press(screen.getByTestId('journal.compare.back'));
-    expect(await screen.findByTestId('journal.lesson.0')).toBeTruthy();
+    await settled();
+    expect(screen.getByTestId('journal.lesson.0.after.image')).toBeTruthy();
   });
 
   it('"Trimite" hands the photo file to the system share sheet', async () => {
     const photo = await take(eyes, 'dupa');
     renderScreen('Journal', JournalScreen);
-    fireEvent.press(await screen.findByTestId('journal.lesson.0.after.share'));
-    await waitFor(() =>
-      expect(shareAsync).toHaveBeenCalledWith(
-        expect.stringMatching(new RegExp(`/journal/${USER}/${photo.id}\\.jpg$`)),
-        expect.objectContaining({ mimeType: 'image/jpeg' }),
-      ),
+    await settled();
+    fireEvent.press(screen.getByTestId('journal.lesson.0.after.share'));
+    await settled();
+    expect(shareAsync).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`/journal/${USER}/${photo.id}\\.jpg$`)),
+      expect.objectContaining({ mimeType: 'image/jpeg' }),
     );
   });
 
@@ -101,19 +117,22 @@ describe('"Jurnalul meu"', () => {
     await take(eyes, 'dupa');
     renderScreen('Journal', JournalScreen);
 
+    await settled();
     answerConfirmation('Renunta');
-    fireEvent.press(await screen.findByTestId('journal.lesson.0.before.delete'));
+    fireEvent.press(screen.getByTestId('journal.lesson.0.before.delete'));
+    await settled();
     expect(await journal.photos(USER)).toHaveLength(2);
 
     answerConfirmation('Sterge');
     fireEvent.press(screen.getByTestId('journal.lesson.0.before.delete'));
-    await waitFor(async () => expect(await journal.photos(USER)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('journal.lesson.0.before.image')).toBeNull());
+    await settled();
+    expect(screen.queryByTestId('journal.lesson.0.before.image')).toBeNull();
     expect((await journal.photos(USER)).map((photo) => photo.moment)).toEqual(['dupa']);
 
     answerConfirmation('Sterge');
     fireEvent.press(screen.getByTestId('journal.deleteAll'));
-    expect(await screen.findByTestId('journal.empty')).toBeTruthy();
+    await settled();
+    expect(screen.getByTestId('journal.empty')).toBeTruthy();
     expect(filesIn('documents')).toEqual([]);
   });
 });

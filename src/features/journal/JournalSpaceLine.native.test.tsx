@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { signedInRecord } from '@/features/account/testing/accountTestKit';
 import { DownloadsSummary } from '@/features/downloads/DownloadsSummary';
@@ -35,7 +35,11 @@ it("counts the journal's photos where the space of the downloads is shown", asyn
     height: 1280,
   });
   render(<DownloadsSummary />);
-  expect(await screen.findByTestId('myPackages.downloads.journal')).toHaveTextContent(
+  // The line's read of the journal comes after the write above, in the journal's own order.
+  await act(async () => {
+    await journal.photos(USER);
+  });
+  expect(screen.getByTestId('myPackages.downloads.journal')).toHaveTextContent(
     'Jurnalul meu (fotografii): 1,5 MB',
   );
 });
