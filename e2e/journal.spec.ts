@@ -243,7 +243,7 @@ test('"Jurnalul meu" in "Contul meu" opens the journal, empty at first', async (
 test('a camera that stops before the photo and a full quota get a message; the lesson plays on and nothing is kept', async ({
   page,
   shop,
-}) => {
+}, testInfo) => {
   // The browser's storage refuses photos as a full quota does.
   await page.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
@@ -281,6 +281,14 @@ test('a camera that stops before the photo and a full quota get a message; the l
   );
   const playing = await currentTime(lesson);
   await expect.poll(() => currentTime(lesson)).toBeGreaterThan(playing + 0.3);
+  // The smallest phone: the buttons and the message stay inside the mirror.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.screenshot({ path: testInfo.outputPath('mirror-message-320x568.png') });
+  const [pane, note] = await Promise.all([
+    shown(page, 'mirror.preview').boundingBox(),
+    shown(page, 'mirror.photoNote').boundingBox(),
+  ]);
+  expect(pane && note && note.y + note.height <= pane.y + pane.height + 1).toBe(true);
 
   await shown(page, 'course.close').click();
   await expect(shown(page, 'course.journalLink')).toHaveCount(0);
