@@ -74,14 +74,6 @@ const MENU: MenuEntry[] = [
     text: 'Vezi pachetele active si inactive',
     icon: <MyPackagesIcon width={39} height={35} />,
   },
-  // "Jurnalul meu": the mirror's photos, kept on this device.
-  {
-    route: 'Journal',
-    testID: 'dashboard.jurnal',
-    title: 'Jurnalul meu',
-    text: 'Fotografiile tale inainte si dupa lectii',
-    icon: <JournalIcon width={42} height={35} />,
-  },
   {
     route: 'Terms',
     testID: 'dashboard.termeni',
@@ -95,6 +87,14 @@ const MENU: MenuEntry[] = [
     title: 'Contact',
     text: 'Pentru orice informatie ne puteti contacta',
     icon: <ContactIcon width={35} height={35} />,
+  },
+  // "Jurnalul meu": the mirror's photos, kept on this device; after the account's own four.
+  {
+    route: 'Journal',
+    testID: 'dashboard.jurnal',
+    title: 'Jurnalul meu',
+    text: 'Fotografiile tale inainte si dupa lectii',
+    icon: <JournalIcon width={42} height={35} />,
   },
 ];
 
