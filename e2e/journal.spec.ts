@@ -181,6 +181,9 @@ test('photos from the mirror are kept in the browser across a reload, compared a
       image.getBoundingClientRect().width,
   );
   expect(cut).toBeGreaterThan(0.7);
+  const dragged = Number(await slider.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuenow', String(dragged - 10));
   await page.screenshot({ path: testInfo.outputPath('compare-slider-390x844.png') });
   await expectAccessible(page, 'compare with the slider');
 

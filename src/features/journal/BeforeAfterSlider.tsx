@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/AppStyles';
+import { useKeyCommands } from '@/components/useKeyCommands';
 
 import { texts } from './texts';
 
@@ -50,6 +51,10 @@ export function BeforeAfterSlider({
       }),
     [],
   );
+
+  // A keyboard moves it too (the arrow keys, in the browser).
+  const step = (by: number) => setPosition(clamp(positionRef.current + by));
+  useKeyCommands({ ArrowLeft: () => step(-STEP), ArrowRight: () => step(STEP) }, true);
 
   const onLayout = (event: LayoutChangeEvent) => {
     widthRef.current = event.nativeEvent.layout.width;
