@@ -65,7 +65,7 @@ export const ANDROID_LIBRARY_PERMISSIONS_REMOVED = {
 export const IOS_USAGE_DESCRIPTIONS = {
   // One text for both uses: the image picker and expo-camera each set it.
   NSCameraUsageDescription:
-    'Aplicația folosește camera pentru fotografia de profil și pentru oglinda de lângă lecții.',
+    'Aplicația folosește camera pentru fotografia de profil, pentru oglinda de lângă lecții și pentru fotografiile înainte și după din Jurnalul meu, care rămân doar pe acest telefon.',
   NSPhotoLibraryUsageDescription:
     'Aplicația folosește galeria foto pentru a alege fotografia de profil.',
   // "Comenzi vocale": one text for the three modules that set it (speech, camera, image picker);

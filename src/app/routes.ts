@@ -33,6 +33,8 @@ export type MainStackParamList = {
   Terms: undefined;
   Contact: undefined;
   ContactSuccess: undefined;
+  // The mirror's before and after photos, kept on the device.
+  Journal: { lessonKey?: string } | undefined;
 };
 
 export type WelcomeStackParamList = {

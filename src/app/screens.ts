@@ -92,6 +92,13 @@ export const mainScreens = {
     chunk: 'account',
     restorable: false,
   },
+  Journal: {
+    path: 'cont/jurnal',
+    title: 'Jurnalul meu',
+    header: 'Jurnalul meu',
+    chunk: 'account',
+    restorable: true,
+  },
 } as const satisfies Record<MainRoute, ScreenRecord>;
 
 /** Every screen of the sign-in stack. A route without its record does not compile. */

@@ -18,6 +18,7 @@ const NAMES = [
   'MyPackagesIcon',
   'TermsIcon',
   'ContactIcon',
+  'JournalIcon',
   'LogoutIcon',
   'RecoverPasswordIcon',
   'NewAccountIcon',

@@ -10,6 +10,7 @@ export { CloseModalIcon } from './CloseModalIcon';
 export { ContactIcon } from './ContactIcon';
 export { EnvelopeIcon } from './EnvelopeIcon';
 export { EyeshadowLogo } from './EyeshadowLogo';
+export { JournalIcon } from './JournalIcon';
 export { LessonVideoIcon } from './LessonVideoIcon';
 export { LockIcon } from './LockIcon';
 export { LogoutIcon } from './LogoutIcon';

@@ -21,6 +21,7 @@ const INTRINSIC: [Name, number, number][] = [
   ['MyPackagesIcon', 39.102, 29.333],
   ['TermsIcon', 29.81, 35.007],
   ['ContactIcon', 34.017, 23.379],
+  ['JournalIcon', 36, 30],
   ['LogoutIcon', 22.535, 22.46],
   ['RecoverPasswordIcon', 14.5, 17.028],
   ['NewAccountIcon', 17, 17],
@@ -131,6 +132,7 @@ describe('colour', () => {
     'MyPackagesIcon',
     'TermsIcon',
     'ContactIcon',
+    'JournalIcon',
     'LogoutIcon',
   ] as Name[])('%s stays red when the dashboard passes black', (name) => {
     const paints = paintsOf(renderIcon(name, { color: '#000000' }).rendered);

@@ -6,6 +6,7 @@ import type * as Dashboard from '@/features/account/DashboardScreen';
 import type * as DateleMele from '@/features/account/DateleMeleScreen';
 import type * as MyPackages from '@/features/account/MyPackagesScreen';
 import type * as Terms from '@/features/account/TermsScreen';
+import type * as Journal from '@/features/journal/JournalScreen';
 
 import type { ChunkScreens } from '../screens';
 
@@ -28,5 +29,8 @@ export const accountScreens = {
   get ContactSuccess() {
     return (require('@/features/account/ContactSuccessScreen') as typeof ContactSuccess)
       .ContactSuccessScreen;
+  },
+  get Journal() {
+    return (require('@/features/journal/JournalScreen') as typeof Journal).JournalScreen;
   },
 } satisfies ChunkScreens<'account'>;

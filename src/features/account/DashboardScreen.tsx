@@ -25,6 +25,7 @@ import {
   AddPhotoIcon,
   BackArrowIcon,
   ContactIcon,
+  JournalIcon,
   LogoutIcon,
   MyPackagesIcon,
   PersonalDataIcon,
@@ -45,7 +46,10 @@ const PHOTO_SIZE = 100;
 // Room under the content for the floating bottom bar.
 const FOOTER_SPACE = 120;
 
-type MenuRoute = keyof Pick<MainStackParamList, 'DateleMele' | 'MyPackages' | 'Terms' | 'Contact'>;
+type MenuRoute = keyof Pick<
+  MainStackParamList,
+  'DateleMele' | 'MyPackages' | 'Journal' | 'Terms' | 'Contact'
+>;
 
 interface MenuEntry {
   route: MenuRoute;
@@ -83,6 +87,14 @@ const MENU: MenuEntry[] = [
     title: 'Contact',
     text: 'Pentru orice informatie ne puteti contacta',
     icon: <ContactIcon width={35} height={35} />,
+  },
+  // "Jurnalul meu": the mirror's photos, kept on this device; after the account's own four.
+  {
+    route: 'Journal',
+    testID: 'dashboard.jurnal',
+    title: 'Jurnalul meu',
+    text: 'Fotografiile tale inainte si dupa lectii',
+    icon: <JournalIcon width={42} height={35} />,
   },
 ];
 

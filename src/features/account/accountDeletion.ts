@@ -1,5 +1,6 @@
-// The kit's ticks and the notes are forgotten with the account even in a run that never showed them:
-// loading their stores registers how.
+// The kit's ticks, the notes and the journal's photos on this device are forgotten with the
+// account even in a run that never showed them: loading their stores registers how.
+import '@/features/journal/service/journal';
 import '@/features/kit/service/kitTicks';
 import '@/features/notes/service/lessonNotes';
 

@@ -8,6 +8,8 @@ import { lockPortrait } from '@/components/orientation';
 import { PageHeader } from '@/components/PageHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
+import { JournalLessonContext } from '@/features/journal/JournalLessonContext';
+import { JournalLessonLink } from '@/features/journal/JournalLessonLink';
 import { PlayerDialog } from '@/features/player/PlayerDialog';
 import { usePlayer } from '@/features/player/usePlayer';
 import { mediaUrl } from '@/service/apiService';
@@ -39,13 +41,26 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
     () => preferredCaptions(lessonCaptions(current_course)),
     [current_course],
   );
+  const currentKey = current_course
+    ? packageId !== undefined
+      ? lessonKey(packageId, lessonIndex)
+      : `lesson:${current_course.title}`
+    : null;
+  // The mirror's photos ("Jurnalul meu") belong to the lesson shown, beside its own picture.
+  const journalLesson = useMemo(
+    () =>
+      currentKey && current_course
+        ? {
+            key: currentKey,
+            title: current_course.title ?? '',
+            picture: current_course.images?.[0] ?? null,
+          }
+        : null,
+    [currentKey, current_course],
+  );
   const player = usePlayer({
     steps,
-    lessonKey: current_course
-      ? packageId !== undefined
-        ? lessonKey(packageId, lessonIndex)
-        : `lesson:${current_course.title}`
-      : null,
+    lessonKey: currentKey,
     onNextLesson: nextLesson?.video
       ? () => {
           setCurrentCourse(nextLesson);
@@ -89,16 +104,18 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
         />
       }
       overlay={
-        <PlayerDialog
-          player={player}
-          uri={video ? (lessonDownloads.localVideoUri(video) ?? mediaUrl(video)) : null}
-          contentFit="contain"
-          ground={colors.black}
-          title={current_course.title ?? ''}
-          products={products}
-          captions={captions}
-          artwork={current_course.images?.[0] ? mediaUrl(current_course.images[0]) : null}
-        />
+        <JournalLessonContext.Provider value={journalLesson}>
+          <PlayerDialog
+            player={player}
+            uri={video ? (lessonDownloads.localVideoUri(video) ?? mediaUrl(video)) : null}
+            contentFit="contain"
+            ground={colors.black}
+            title={current_course.title ?? ''}
+            products={products}
+            captions={captions}
+            artwork={current_course.images?.[0] ? mediaUrl(current_course.images[0]) : null}
+          />
+        </JournalLessonContext.Provider>
       }
       testID="course.screen"
     >
@@ -111,6 +128,10 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
             {texts.noVideo}
           </Text>
         )}
+        <JournalLessonLink
+          lessonKey={currentKey}
+          onPress={() => navigation.navigate('Journal', { lessonKey: currentKey ?? undefined })}
+        />
       </FadeIn>
     </ScreenFrame>
   );

@@ -1,12 +1,14 @@
 import { Alert } from 'react-native';
 
+import { JournalSpaceLine } from '@/features/journal/JournalSpaceLine';
+
 import { lessonDownloads } from './service/lessonDownloads';
 import { SpaceUsedBox } from './SpaceUsedBox';
 import { texts } from './texts';
 import { useDownloads } from './useDownloads';
 import { WifiOnlySwitch } from './WifiOnlySwitch';
 
-/** The space the user's downloads take on the phone, a way to delete them all, and "Doar prin Wi-Fi". */
+/** The space the user's downloads (and the journal's photos) take on the phone, a way to delete them all, and "Doar prin Wi-Fi". */
 export function DownloadsSummary() {
   const snapshot = useDownloads();
   const count = Object.keys(snapshot.entries).length;
@@ -25,6 +27,7 @@ export function DownloadsSummary() {
   return (
     <SpaceUsedBox bytes={count === 0 ? null : snapshot.bytesUsed} onDeleteAll={askToDeleteAll}>
       <WifiOnlySwitch />
+      <JournalSpaceLine />
     </SpaceUsedBox>
   );
 }

@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
+import type { MirrorCamera } from '@/features/journal/capture/mirrorCamera';
+import { MirrorPhotoBar } from '@/features/journal/MirrorPhotoBar';
 
 import { canOpenCameraSettings, openCameraSettings } from './frontCamera';
 import { MirrorPreview } from './MirrorPreview';
@@ -28,6 +31,7 @@ export function MirrorPane({
   onDismiss,
   style,
 }: MirrorPaneProps) {
+  const camera = useRef<MirrorCamera>(null);
   if (status === 'denied' || status === 'failed') {
     return (
       <View style={[styles.pane, styles.message, style]} testID="mirror.message">
@@ -69,7 +73,9 @@ export function MirrorPane({
         onFailed={onFailed}
         style={styles.preview}
         testID="mirror.preview"
+        cameraRef={camera}
       />
+      <MirrorPhotoBar camera={camera} />
       {showPrivacy ? (
         <Text style={styles.privacy} testID="mirror.privacy">
           {texts.privacy}

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { videoPhoto } from '@/features/journal/capture/videoPhoto';
 
 import type { MirrorPreviewProps } from './MirrorPreview';
 
@@ -9,8 +11,15 @@ export type { MirrorPreviewProps } from './MirrorPreview';
  * The front camera's live picture from `getUserMedia`, mirrored. The browser asks for the camera
  * here, the first time; every track stops when the preview leaves the screen.
  */
-export function MirrorPreview({ onDenied, onFailed, style, testID }: MirrorPreviewProps) {
+export function MirrorPreview({
+  onDenied,
+  onFailed,
+  style,
+  testID,
+  cameraRef,
+}: MirrorPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
+  useImperativeHandle(cameraRef, () => ({ takePhoto: () => videoPhoto(video.current) }), []);
   const reports = useRef({ onDenied, onFailed });
   reports.current = { onDenied, onFailed };
 

@@ -1,0 +1,118 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '@/components/AppStyles';
+
+import type { MirrorCamera } from './capture/mirrorCamera';
+import { useJournalLesson } from './JournalLessonContext';
+import type { PhotoMoment } from './service/journalTypes';
+import { texts } from './texts';
+import { useSavePhoto } from './useSavePhoto';
+
+const MOMENTS: { moment: PhotoMoment; text: string; testID: string }[] = [
+  { moment: 'inainte', text: texts.takeBefore, testID: 'mirror.photoBefore' },
+  { moment: 'dupa', text: texts.takeAfter, testID: 'mirror.photoAfter' },
+];
+
+/** Over the mirror, at its top (its privacy line stays at the foot): "Fotografie inainte" and "Fotografie dupa" for "Jurnalul meu", with the count. */
+export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | null> }) {
+  const lesson = useJournalLesson();
+  const photo = useSavePhoto(lesson, camera);
+  if (!lesson) return null;
+  const busy = photo.counting !== null || photo.saving;
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="mirror.photoBar">
+      {photo.secondsLeft !== null ? (
+        <View style={styles.count} pointerEvents="none">
+          <Text
+            style={styles.countText}
+            accessibilityLabel={texts.countLabel(photo.secondsLeft)}
+            testID="mirror.photoCount"
+          >
+            {photo.secondsLeft}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {photo.counting !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={photo.cancel}
+            style={styles.button}
+            testID="mirror.photoCancel"
+          >
+            <Text style={styles.buttonText}>{texts.cancelCount}</Text>
+          </Pressable>
+        ) : (
+          MOMENTS.map((entry) => (
+            <Pressable
+              key={entry.moment}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => photo.start(entry.moment)}
+              style={[styles.button, busy && styles.disabled]}
+              testID={entry.testID}
+            >
+              <Text style={styles.buttonText}>{entry.text}</Text>
+            </Pressable>
+          ))
+        )}
+      </View>
+      {photo.note ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${photo.note.text} ${texts.dismiss}`}
+          onPress={photo.dismissNote}
+          style={[styles.note, photo.note.kind === 'failure' && styles.failure]}
+          testID="mirror.photoNote"
+        >
+          <Text style={styles.noteText} role={photo.note.kind === 'failure' ? 'alert' : 'status'}>
+            {photo.note.text}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-start', padding: 6, gap: 6 },
+  count: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: {
+    color: colors.white,
+    fontFamily: fontFamilies.bold,
+    fontSize: 56,
+    textShadowColor: 'rgba(0, 0, 0, 0.7)',
+    textShadowRadius: 6,
+  },
+  note: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  failure: { backgroundColor: colors.brandRed },
+  noteText: {
+    color: colors.white,
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 6 },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+  disabled: { opacity: 0.6 },
+  buttonText: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 13 },
+});
