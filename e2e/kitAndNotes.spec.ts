@@ -126,6 +126,8 @@ test('a note added at 0:30 in one browser is found in another and plays from its
     element.currentTime = 30;
   });
   await expect.poll(() => currentTime(video)).toBeGreaterThanOrEqual(30);
+  // The player has taken in the new place (a note is made at the time the player shows).
+  await expect(page.getByTestId('controls.time')).toHaveText(/^0:3\d \//);
   await shown(page, 'course.tool.notes').click();
   await shown(page, 'notes.add').click();
   // Writing a note holds the lesson still.
