@@ -7,6 +7,8 @@ export interface MirrorPreviewProps {
   onDenied: () => void;
   /** The camera could not start. */
   onFailed: () => void;
+  /** The camera's picture, width over height, once it is known (browsers). */
+  onAspect?: (aspect: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -9,10 +9,10 @@ export type { MirrorPreviewProps } from './MirrorPreview';
  * The front camera's live picture from `getUserMedia`, mirrored. The browser asks for the camera
  * here, the first time; every track stops when the preview leaves the screen.
  */
-export function MirrorPreview({ onDenied, onFailed, style, testID }: MirrorPreviewProps) {
+export function MirrorPreview({ onDenied, onFailed, onAspect, style, testID }: MirrorPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const reports = useRef({ onDenied, onFailed });
-  reports.current = { onDenied, onFailed };
+  const reports = useRef({ onDenied, onFailed, onAspect });
+  reports.current = { onDenied, onFailed, onAspect };
 
   useEffect(() => {
     const element = video.current;
@@ -51,11 +51,17 @@ export function MirrorPreview({ onDenied, onFailed, style, testID }: MirrorPrevi
         muted
         playsInline
         aria-hidden
+        onLoadedMetadata={(event) => {
+          const { videoWidth, videoHeight } = event.currentTarget;
+          if (videoWidth > 0 && videoHeight > 0)
+            reports.current.onAspect?.(videoWidth / videoHeight);
+        }}
         data-testid="mirror.video"
         style={{
           width: '100%',
           height: '100%',
-          objectFit: 'cover',
+          // The camera's whole picture: the pane takes its proportions.
+          objectFit: 'contain',
           transform: 'scaleX(-1)',
         }}
       />
