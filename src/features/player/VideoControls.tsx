@@ -292,7 +292,8 @@ function useFade(shown: boolean): Animated.Value {
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // A quarter-second fade of one view: the JS driver keeps its value readable at every step.
+      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();

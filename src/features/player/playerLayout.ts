@@ -133,15 +133,17 @@ export function playerLayout({
   let lesson: Size;
   let mirror: Size;
   if (beside) {
-    // One row: the pictures share the width, as high as each other unless the mirror is large.
-    const lessonShare = mirrorLarge ? SMALL_SHARE : 1;
+    // One row: the pictures share the width, as high as each other unless that would leave the
+    // mirror (an upright camera's) less than half the lesson's size, or the learner made it large.
+    const halfTheLesson = Math.sqrt((2 * mirrorAspect) / lessonAspect) * 0.98;
+    const lessonShare = mirrorLarge ? SMALL_SHARE : Math.min(1, halfTheLesson);
     const tall = Math.min(
       area.height,
       (area.width - GAP) / (lessonShare * lessonAspect + mirrorAspect),
     );
     lesson = fit({ width: area.width, height: tall * lessonShare }, lessonAspect);
     mirror = fit({ width: area.width - lesson.width - GAP, height: tall }, mirrorAspect);
-    if (!mirrorLarge) {
+    if (lessonShare === 1) {
       // The lesson takes what the mirror leaves, up to its own proportions.
       lesson = fit({ width: area.width - mirror.width - GAP, height: area.height }, lessonAspect);
     }
