@@ -1,15 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react-native';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedBoxText } from '@/components/textScale';
 import type { LessonStep } from '@/service/lessonExtras';

@@ -1,6 +1,6 @@
 import {
-  captionPlace,
   CAPTION_LINE_ROOM,
+  captionPlace,
   CLOSE_ROOM,
   playerLayout,
   TOOL_HEIGHT,
