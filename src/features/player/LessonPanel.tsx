@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 import { useDismissLayer } from '@/components/dismissLayers';
+import { moveFocus } from '@/components/moveFocus';
 import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
 
-import { moveFocus } from './moveFocus';
 import { texts } from './texts';
 
 export interface LessonPanelProps {

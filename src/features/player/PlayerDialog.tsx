@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { AppModal } from '@/components/AppModal';
 import { colors, fontFamilies } from '@/components/AppStyles';
+import { moveFocus } from '@/components/moveFocus';
 import { RetryNotice } from '@/components/RetryNotice';
 import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
@@ -15,7 +16,6 @@ import { CaptionOverlay } from './CaptionOverlay';
 import { formatTime } from './formatTime';
 import { LessonVideo, preloadPlayer, VideoControls } from './lazyPlayer';
 import { MirrorPane } from './mirror/MirrorPane';
-import { moveFocus } from './moveFocus';
 import { NextLessonOffer } from './NextLessonOffer';
 import { canUsePictureInPicture } from './pictureInPicture';
 import { GAP, playerLayout } from './playerLayout';

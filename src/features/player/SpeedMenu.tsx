@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDismissLayer } from '@/components/dismissLayers';
+import { moveFocus } from '@/components/moveFocus';
 import { fixedBoxText } from '@/components/textScale';
 
-import { moveFocus } from './moveFocus';
 import { speedText, texts } from './texts';
 
 export interface SpeedMenuProps {

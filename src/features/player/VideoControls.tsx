@@ -1,7 +1,15 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react-native';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { fixedBoxText } from '@/components/textScale';
 import type { LessonStep } from '@/service/lessonExtras';
@@ -284,8 +292,7 @@ function useFade(shown: boolean): Animated.Value {
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: FADE_MS,
-      // A quarter-second fade of one view: the JS driver keeps its value readable at every step.
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
