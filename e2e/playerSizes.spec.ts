@@ -98,9 +98,12 @@ for (const size of SIZES) {
         expect(box.left + box.width).toBeLessThanOrEqual(size.width);
         expect(box.top + box.height).toBeLessThanOrEqual(size.height);
       }
-      for (const id of ['course.close', 'controls.playPause', 'controls.speed']) {
+      const close = await boxOf(shown(page, 'course.close'));
+      expect(close.height).toBeGreaterThanOrEqual(44);
+      expect(close.top + close.height).toBeLessThanOrEqual(size.height);
+      for (const id of ['controls.playPause', 'controls.speed', 'controls.fullScreen']) {
         const box = await boxOf(shown(page, id));
-        expect(box.height).toBeGreaterThanOrEqual(44);
+        expect(box.left + box.width).toBeLessThanOrEqual(size.width);
         expect(box.top + box.height).toBeLessThanOrEqual(size.height);
       }
       const sideways = await page.evaluate(() =>

@@ -192,6 +192,11 @@ export function PlayerDialog({
     mirrorLarge: mirrorLarge && mirror.status === 'on',
   });
   const side = layout.arrangement === 'side';
+  // Captions in the band under the picture keep it: the controls stand above them.
+  const captionBand =
+    hasCaptions && captions.on && layout.captions === 'bar'
+      ? Math.floor((layout.lesson.height - layout.picture.height) / 2)
+      : 0;
 
   useKeepAwakeWhile(playing);
   useKeyCommands(
@@ -304,6 +309,7 @@ export function PlayerDialog({
                   onReveal={controls.reveal}
                   onHover={controls.hover}
                   onMenuOpen={setMenuOpen}
+                  bottomInset={captionBand}
                   playRef={playControl}
                 />
                 {player.resumedFrom !== null && player.nextLessonIn === null ? (

@@ -150,7 +150,7 @@ export function SeekBar({
 const THUMB = 14;
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: 44, justifyContent: 'center', marginHorizontal: 6 },
+  track: { flex: 1, height: 36, justifyContent: 'center', marginHorizontal: 6 },
   line: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   lineDone: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
   // Above and below the line, so that the played part still shows through it.

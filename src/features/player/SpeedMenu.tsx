@@ -78,6 +78,7 @@ export function SpeedMenu({
       ) : null}
       <Pressable
         ref={buttonRef}
+        hitSlop={4}
         accessibilityRole="button"
         accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
@@ -98,13 +99,13 @@ export function SpeedMenu({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   // Rows of four above the button: a column of seven is higher than a landscape phone's player,
   // a single row wider than a narrow one.
   menu: {
     position: 'absolute',
-    bottom: 46,
+    bottom: 40,
     right: -16,
     width: 4 * 52 + 8,
     padding: 4,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   choice: {
     width: 52,
-    height: 44,
+    height: 36,
     borderRadius: 6,
     justifyContent: 'center',
   },

@@ -58,6 +58,8 @@ export interface VideoControlsProps {
   onRepeatStep?: (index: number) => void;
   /** The step being repeated, marked on the bar; -1 for none. */
   repeating?: number;
+  /** Room kept free under the controls (the captions' band under the picture). */
+  bottomInset?: number;
   /** The speed menu opened (true) or closed. */
   onMenuOpen?: (open: boolean) => void;
   /** The play control, which takes the focus when the player opens. */
@@ -94,6 +96,7 @@ export function VideoControls({
   onRepeatStep,
   repeating = -1,
   onMenuOpen,
+  bottomInset = 0,
   playRef,
 }: VideoControlsProps) {
   const ended = playerState === PLAYER_STATES.ENDED;
@@ -129,7 +132,10 @@ export function VideoControls({
         {isLoading ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
       </View>
       <Animated.View
-        style={[styles.bar, { backgroundColor: withAlpha(mainColor, 0.8), opacity }]}
+        style={[
+          styles.bar,
+          { backgroundColor: withAlpha(mainColor, 0.8), opacity, marginBottom: bottomInset },
+        ]}
         onPointerEnter={(event) => {
           if (!mouse(event)) return;
           onHover?.(true);
@@ -152,6 +158,7 @@ export function VideoControls({
                 accessibilityState={{ selected: repeating === stepIndex }}
                 aria-pressed={repeating === stepIndex}
                 onPress={act(() => onRepeatStep(stepIndex))}
+                hitSlop={8}
                 style={[styles.repeat, repeating === stepIndex && styles.repeatOn]}
                 testID="controls.repeatStep"
               >
@@ -322,6 +329,7 @@ function ControlButton({
   return (
     <Pressable
       ref={buttonRef}
+      hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
@@ -385,24 +393,25 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', top: 8, left: 12, right: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { paddingHorizontal: 6, paddingBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 38 },
   // On a narrow player the buttons take two rows, the speed and window ones on the right.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  group: { flexDirection: 'row', alignItems: 'center', height: 38 },
   endGroup: { marginLeft: 'auto' },
   // The step's title wraps rather than losing its end on a narrow phone.
   stepBand: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },
   stepTitle: { flex: 1, color: '#FFFFFF', fontSize: 13, marginHorizontal: 6 },
   repeat: {
-    minHeight: 44,
+    height: 28,
     paddingHorizontal: 10,
-    borderRadius: 22,
+    borderRadius: 14,
     justifyContent: 'center',
   },
   repeatOn: { backgroundColor: '#F29FC2' },
   repeatText: { color: '#F29FC2', fontSize: 13, fontWeight: '700' },
   repeatTextOn: { color: '#1A1A1A' },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // 40 × 36 drawn, 48 × 44 to a finger (`hitSlop`): a row of them fits a phone's player.
+  button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   stepGlyph: { flexDirection: 'row', alignItems: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },

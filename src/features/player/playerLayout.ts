@@ -156,7 +156,12 @@ export function playerLayout({
       { width: area.width, height: area.height - GAP - MIN_SMALL_HEIGHT },
       largeAspect,
     );
-    const small = fit({ width: area.width, height: area.height - large.height - GAP }, smallAspect);
+    let small = fit({ width: area.width, height: area.height - large.height - GAP }, smallAspect);
+    // The small one stays the smaller, even where the height left would let it grow past it.
+    const most = large.width * large.height;
+    if (small.width * small.height > most) {
+      small = fit({ width: area.width, height: Math.sqrt(most / smallAspect) }, smallAspect);
+    }
     [lesson, mirror] = mirrorLarge ? [small, large] : [large, small];
   }
   return {
