@@ -24,6 +24,7 @@ import {
   preferredCaptions,
 } from '@/service/lessonExtras';
 import type { LessonRecord } from '@/service/records';
+import { lessonKey } from '@/service/watchHistory';
 
 import { LessonContent } from './LessonContent';
 import { texts } from './texts';
@@ -32,6 +33,8 @@ import { VideoTile } from './VideoTile';
 /** The one lesson the service offers for free, with its video and a gallery of its pictures. */
 export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) {
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
+  // The same video inside its package keeps one place with the free lesson.
+  const [packagePlace, setPackagePlace] = useState<string | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const steps = useMemo(() => lessonSteps(current_course), [current_course]);
@@ -41,7 +44,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     [current_course],
   );
   const player = usePlayer({
-    lessonKey: current_course ? `free:${current_course.title}` : null,
+    lessonKey: current_course ? (packagePlace ?? `free:${current_course.title}`) : null,
     steps,
   });
   const { showMessage, flashArea } = useFlashMessage('bottom');
@@ -53,7 +56,12 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     freeCourseDetail()
       .then((answer) => {
         if (!alive) return;
-        if (isSuccess(answer?.success) && answer.freeCourse) setCurrentCourse(answer.freeCourse);
+        if (isSuccess(answer?.success) && answer.freeCourse) {
+          const { packageId, lessonIndex } = answer;
+          const placed = typeof packageId === 'number' && Number.isInteger(lessonIndex);
+          setPackagePlace(placed ? lessonKey(packageId, lessonIndex ?? 0) : null);
+          setCurrentCourse(answer.freeCourse);
+        }
         void lockPortrait();
       })
       .catch((error: unknown) => {
