@@ -340,3 +340,30 @@ test.describe('with the mirror on', () => {
     });
   }
 });
+
+test('a player opened from "Continua" goes back to it on Escape, with the focus on it', async ({
+  page,
+  shop,
+}) => {
+  await openOwnedPackage(page, shop);
+  const video = await playingLesson(page, 0);
+  await shown(page, 'controls.playPause').click();
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 30;
+  });
+  await expect(shown(page, 'controls.time')).toHaveText('0:30 / 1:20');
+  await shown(page, 'course.close').click();
+  await shown(page, 'course.back').click();
+  await shown(page, 'package.back').click();
+
+  const row = shown(page, 'courses.continue');
+  await expect(row).toHaveAccessibleName('Continua lectia Baza pentru pleoape de la 0:30');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'course.player').locator('video')).toHaveCount(1);
+  await expect.poll(() => focusedTestId(page)).toBe('controls.playPause');
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'course.playerDialog')).toHaveCount(0);
+  await expect(shown(page, 'courses.continue')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('courses.continue');
+});
