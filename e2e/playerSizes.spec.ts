@@ -1,6 +1,8 @@
 // The lesson player at a small phone, a phone, a landscape phone and a tablet, touched as a
 // finger does: controls that step aside, every tool in sight, captions off the face, lists that
 // pause the lesson, one-tap repeat, the speed choice and where the focus goes.
+import { appendFileSync } from 'node:fs';
+
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './harness';
@@ -70,8 +72,10 @@ async function openPlaying(page: Page, shop: Parameters<typeof openOwnedPackage>
   return video;
 }
 
+/** Keeps a figure the test measured beside its screenshots (`figures.txt` in its output folder). */
 async function note(testInfo: TestInfo, type: string, description: string): Promise<void> {
   testInfo.annotations.push({ type, description });
+  appendFileSync(testInfo.outputPath('figures.txt'), `${type}: ${description}\n`);
 }
 
 for (const size of SIZES) {
@@ -320,8 +324,15 @@ test.describe('with the mirror on', () => {
       }
       await page.screenshot({ path: testInfo.outputPath(`mirror-${name}.png`) });
 
-      // The line about privacy makes way after 5 s.
+      // The line about privacy makes way after 5 s; by then the controls have stepped aside too.
       await expect(shown(page, 'mirror.privacy')).toHaveCount(0, { timeout: 15_000 });
+      await controlsAway(page);
+      await note(
+        testInfo,
+        'uncovered with the mirror, playing',
+        `${name}: ${((await uncoveredShare(page)) * 100).toFixed(1)}%`,
+      );
+      await page.screenshot({ path: testInfo.outputPath(`mirror-playing-${name}.png`) });
 
       // "Oglinda mare" makes the mirror the large one: larger, or first where it was already as
       // wide as the dialog.

@@ -180,7 +180,7 @@ export function PlayerDialog({
     });
   }
 
-  const layout = playerLayout({
+  const fitted = playerLayout({
     window: windowSize,
     toolCount: tools.length,
     mirrorAspect:
@@ -191,6 +191,9 @@ export function PlayerDialog({
           : MESSAGE_ASPECT,
     mirrorLarge: mirrorLarge && mirror.status === 'on',
   });
+  // A video that covers its box leaves no band under its picture.
+  const layout: typeof fitted =
+    contentFit === 'cover' ? { ...fitted, picture: fitted.lesson, captions: 'edge' } : fitted;
   const side = layout.arrangement === 'side';
   // Captions in the band under the picture keep it: the controls stand above them.
   const captionBand =
