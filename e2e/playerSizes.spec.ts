@@ -133,6 +133,11 @@ for (const size of SIZES) {
       await shown(page, 'controls.playPause').tap();
       await controlsBack(page);
       expect(await isPlaying(video)).toBe(true);
+      await note(
+        testInfo,
+        'uncovered with the controls shown',
+        `${name}: ${((await uncoveredShare(page)) * 100).toFixed(1)}%`,
+      );
       await controlsAway(page);
       const box = await boxOf(shown(page, 'course.lessonBox'));
       await page.touchscreen.tap(box.left + box.width / 2, box.top + box.height / 3);
