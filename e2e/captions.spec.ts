@@ -55,14 +55,14 @@ test('"Subtitrari" shows the cue of the current time, changes at cue boundaries 
   // Its <i> tag shows as nothing but its text.
   expect(await caption(page).evaluate((element) => element.innerHTML)).toBe(CUES[4]);
 
-  // Two lines, white on the dark band, kept above the controls.
+  // Two lines, white on the dark band under the picture, the controls standing above it.
   await pauseAt(page, video, 20.5);
   await expect(caption(page)).toHaveText(CUES[20]);
   const [band, bar] = await Promise.all([
     caption(page).boundingBox(),
-    shown(page, 'controls.stepTitle').boundingBox(),
+    shown(page, 'controls.bar').boundingBox(),
   ]);
-  expect(band && bar && band.y + band.height <= bar.y).toBe(true);
+  expect(band && bar && band.y >= bar.y + bar.height - 1).toBe(true);
   const colours = await caption(page).evaluate((element) => {
     const style = getComputedStyle(element);
     return { color: style.color, background: style.backgroundColor };

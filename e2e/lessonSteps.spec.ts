@@ -176,7 +176,7 @@ test('slow motion: 0.25x and 0.5x set playbackRate and stay chosen', async ({ pa
   await openOwnedPackage(page, shop);
   const video = await openLessonPlayer(page, 0);
   await shown(page, 'controls.speed').click();
-  await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
+  await expect(shown(page, 'controls.speedMenu').getByRole('radio')).toHaveText([
     '0.25x',
     '0.5x',
     '0.75x',
@@ -227,8 +227,9 @@ test('"Produse folosite" shows each product; its time plays from there, "Vezi pr
     shown(page, 'controls.product.1.page').click(),
   ]);
   await tab.waitForLoadState();
-  expect(tab.url()).toBe(`${shop.url}/produse/smokey`);
+  expect(tab.url()).toBe(`${shop.url}/produse/smokey?nuanta=Gri%20fumuriu`);
   await expect(tab.getByTestId('product.name')).toHaveText('Paletă smokey');
+  await expect(tab.getByTestId('product.shade')).toHaveText('Nuanta: Gri fumuriu');
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
 

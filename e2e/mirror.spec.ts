@@ -114,7 +114,7 @@ test.describe('with the camera allowed', () => {
       shown(page, 'mirror.preview').boundingBox(),
     ]);
     expect(box && pane && pane.y >= box.y + box.height).toBe(true);
-    expect(box && pane && box.height > pane.height).toBe(true);
+    expect(box && pane && box.width * box.height > pane.width * pane.height).toBe(true);
     expect(await lesson.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe(source);
     const before = await currentTime(lesson);
     await expect.poll(() => currentTime(lesson)).toBeGreaterThan(before + 0.5);

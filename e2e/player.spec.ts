@@ -105,7 +105,7 @@ test('the speed control sets playbackRate and the choice holds for the next less
   await expect(speed).toHaveAccessibleName('1x, Viteza de redare');
   await expect(speed).toHaveText('1x');
   await speed.click();
-  await expect(shown(page, 'controls.speedMenu').getByRole('menuitem')).toHaveText([
+  await expect(shown(page, 'controls.speedMenu').getByRole('radio')).toHaveText([
     '0.25x',
     '0.5x',
     '0.75x',

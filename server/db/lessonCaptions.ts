@@ -1,5 +1,5 @@
-// The demo lessons' Romanian captions: a cue every 4 s over the whole video, naming each step as
-// it starts, with a few two-line cues, a few with WebVTT tags and one with an entity.
+// The demo lessons' Romanian captions: a cue every 4 s over the whole video, naming each step at
+// the second it starts, with a few two-line cues, a few with WebVTT tags and one with an entity.
 import type { SeedStep } from './lessonGuides';
 
 const CUE_EVERY = 4;
@@ -32,17 +32,33 @@ function timestamp(seconds: number): string {
   return `${pad(Math.floor(whole / 3600))}:${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}.${pad(millis, 3)}`;
 }
 
-/** The WebVTT file of a lesson with these steps and this length. */
+/** A filler cue shorter than this is left out rather than flashed before a step's. */
+const SHORTEST_CUE = 1;
+/** Air between a filler cue and the step's cue after it. */
+const CUE_GAP = 0.5;
+
+/**
+ * The WebVTT file of a lesson with these steps and this length: a cue every 4 s, and each step's
+ * cue at the very second the step starts (the filler before it cut short, or left out).
+ */
 export function captionsFile(steps: SeedStep[], seconds: number, seed: number): string {
   const cues: string[] = [];
-  for (let start = 0, n = 0; start + 1 < seconds; start += CUE_EVERY, n += 1) {
-    const end = Math.min(start + CUE_LENGTH, seconds);
+  const add = (start: number, end: number, text: string) =>
+    cues.push(`${cues.length + 1}\n${timestamp(start)} --> ${timestamp(end)}\n${text}`);
+  let n = 0;
+  for (let start = 0; start + 1 < seconds; n += 1) {
     const step = steps.findIndex((s) => s.at >= start && s.at < start + CUE_EVERY);
-    const text =
-      step >= 0
-        ? `Pasul ${step + 1}: <b>${steps[step].title}</b>`
-        : phrases[(seed * 5 + n) % phrases.length];
-    cues.push(`${n + 1}\n${timestamp(start)} --> ${timestamp(end)}\n${text}`);
+    if (step < 0) {
+      add(start, Math.min(start + CUE_LENGTH, seconds), phrases[(seed * 5 + n) % phrases.length]);
+      start += CUE_EVERY;
+      continue;
+    }
+    const at = steps[step].at;
+    const fillerEnd = Math.min(start + CUE_LENGTH, at - CUE_GAP);
+    if (fillerEnd - start >= SHORTEST_CUE)
+      add(start, fillerEnd, phrases[(seed * 5 + n) % phrases.length]);
+    add(at, Math.min(at + CUE_LENGTH, seconds), `Pasul ${step + 1}: <b>${steps[step].title}</b>`);
+    start = at + CUE_EVERY;
   }
   return `WEBVTT\n\n${cues.join('\n\n')}\n`;
 }

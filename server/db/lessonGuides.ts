@@ -523,6 +523,20 @@ export function productPicture(key: ProductKey): string {
   return `produse/${key}.png`;
 }
 
+/** The shop's page of a product, in the shade the lesson uses when it names one. */
+export function productPage(key: ProductKey, shade: string | null): string {
+  return shade ? `/produse/${key}?nuanta=${encodeURIComponent(shade)}` : `/produse/${key}`;
+}
+
+/** The shades a product comes in, as the demo lessons use them. */
+export function productShades(key: ProductKey): Set<string> {
+  const shades = lessonGuides
+    .flat()
+    .flatMap((guide) => guide.products)
+    .flatMap(([used, shade]) => (used === key && shade ? [shade] : []));
+  return new Set(shades);
+}
+
 export function productsOf(uses: ProductUse[], steps: SeedStep[]): SeedProduct[] {
   return uses.map(([key, shade, step]) => {
     const outline: SeedProductOutline = seedProducts[key];
@@ -531,7 +545,7 @@ export function productsOf(uses: ProductUse[], steps: SeedStep[]): SeedProduct[]
       brand: outline.brand,
       ...(shade ? { shade } : {}),
       image: productPicture(key),
-      ...(outline.page ? { url: `/produse/${key}` } : {}),
+      ...(outline.page ? { url: productPage(key, shade) } : {}),
       ...(step !== null ? { at: steps[step].at } : {}),
     };
   });

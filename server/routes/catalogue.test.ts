@@ -219,6 +219,14 @@ describe('public endpoints', () => {
     expect(answer.body.freeCourse.images).toHaveLength(3);
   });
 
+  it('says where the free lesson stands in its package, so that both keep one place', async () => {
+    const free = await shop.request('GET', '/api/freeCourseDetail');
+    const { packageId, lessonIndex } = free.body;
+    const pkg = ((await catalogue()).packages as Package[]).find((p) => p.id === packageId);
+    expect(pkg).toBeDefined();
+    expect(pkg?.tutorials[lessonIndex].title).toBe(free.body.freeCourse.title);
+  });
+
   it('answers the terms as an HTML body of several paragraphs', async () => {
     const answer = await shop.request('GET', '/api/termeni');
     expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');

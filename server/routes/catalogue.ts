@@ -6,7 +6,7 @@ import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { currentUser } from '../http/hooks';
 import { objectBody, text } from '../http/schemas';
 import { messages } from '../lib/messages';
-import { freeLesson, purchasedPackages } from '../shop/catalogue';
+import { freeLesson, freeLessonPlace, purchasedPackages } from '../shop/catalogue';
 import { catalogueAnswer } from '../shop/catalogueAnswer';
 import { getSetting } from '../shop/settingsStore';
 
@@ -97,7 +97,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   app.get('/api/freeCourseDetail', publicAnswer, async () => {
     const lesson = freeLesson(ctx);
     return lesson
-      ? { success: true, freeCourse: lesson }
+      ? { success: true, freeCourse: lesson, ...freeLessonPlace(ctx) }
       : { success: false, error: messages.freeCourseMissing };
   });
 

@@ -90,6 +90,20 @@ describe('lesson steps and products', () => {
     }
   });
 
+  it('names the shade a lesson links to on the product page, and no shade it does not come in', async () => {
+    const products = (await catalogueLessons()).flatMap((l) => l.products ?? []);
+    const shaded = products.find((p) => p.url && p.shade);
+    expect(shaded).toBeDefined();
+    const url = new URL(shaded!.url!);
+    expect(url.searchParams.get('nuanta')).toBe(shaded!.shade);
+    const page = await (await fetch(url)).text();
+    expect(page).toContain(`data-testid="product.shade">Nuanta: ${shaded!.shade}</p>`);
+    url.searchParams.set('nuanta', '<b>Oricare</b>');
+    const other = await fetch(url);
+    expect(other.status).toBe(200);
+    expect(await other.text()).not.toContain('product.shade');
+  });
+
   it.each(['/produse/nimic', '/produse/toString', '/produse/pensula', '/produse/%3Cb%3E'])(
     '%s answers 404 or 400, never a page',
     async (route) => {

@@ -147,6 +147,9 @@ export interface PackagesAnswer {
 export interface FreeCourseAnswer {
   success?: Loose;
   freeCourse?: LessonRecord;
+  /** The package holding the same lesson, and the lesson's place in it, where the shop says. */
+  packageId?: number;
+  lessonIndex?: number;
 }
 
 export interface PaymentFormAnswer {

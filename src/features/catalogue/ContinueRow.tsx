@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, redButtonShadow } from '@/components/AppStyles';
@@ -12,16 +13,18 @@ import { texts } from './texts';
 interface ContinueRowProps {
   choice: LessonToContinue;
   onContinue: (choice: LessonToContinue) => void;
+  ref?: Ref<View>;
 }
 
 /** "Continua": the lesson last left unfinished, with where it stopped, above the catalogue's grid. */
-export function ContinueRow({ choice, onContinue }: ContinueRowProps) {
+export function ContinueRow({ choice, onContinue, ref }: ContinueRowProps) {
   const { pkg, lesson, from, duration } = choice;
   const time = formatTime(from);
   const share = duration > 0 ? Math.min(1, from / duration) : 0;
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={texts.continueLesson(lesson.title, time)}
       onPress={() => onContinue(choice)}

@@ -85,12 +85,26 @@ describe('CourseScreen', () => {
     expect(screen.getByText(' toolbar ')).toBeTruthy();
   });
 
-  it('opens the player at once when "Continua" opened the lesson, and only then', async () => {
-    await show(lesson, { packageId: 3, lessons: [lesson], lessonIndex: 0, openPlayer: true });
+  it('opens the player at once when "Continua" opened the lesson, and goes back there when it closes', async () => {
+    const navigation = await show(lesson, {
+      packageId: 3,
+      lessons: [lesson],
+      lessonIndex: 0,
+      openPlayer: true,
+    });
     expect(screen.getByTestId('course.player')).toBeTruthy();
     expect(lockLandscape).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('course.close'));
     expect(screen.queryByTestId('course.player')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the lesson page when a player opened from its tile closes', async () => {
+    const navigation = await show(lesson, { packageId: 3, lessons: [lesson], lessonIndex: 0 });
+    fireEvent.press(screen.getByTestId('course.videoTile'));
+    fireEvent.press(screen.getByTestId('course.close'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each([

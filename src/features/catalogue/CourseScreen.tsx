@@ -81,6 +81,18 @@ export function CourseScreen({ navigation, route }: MainScreenProps<'Course'>) {
     openAtOnce.current = false;
     onFullScreen();
   }, [onFullScreen]);
+  // That player closed, the learner is back at "Continua", where they chose it.
+  const fromContinue = useRef(openAtOnce.current);
+  const wasOpen = useRef(false);
+  const { modalVisible } = player;
+  const { goBack } = navigation;
+  useEffect(() => {
+    if (modalVisible) wasOpen.current = true;
+    else if (wasOpen.current && fromContinue.current) {
+      fromContinue.current = false;
+      goBack();
+    }
+  }, [modalVisible, goBack]);
 
   if (loading) {
     return (

@@ -5,6 +5,7 @@ import type { MainScreenProps } from '@/app/routes';
 import { colors, redButtonShadow } from '@/components/AppStyles';
 import { launchState } from '@/components/artwork';
 import { useDropDownAlert } from '@/components/dropDownAlert';
+import { moveFocus } from '@/components/moveFocus';
 import { RetryNotice } from '@/components/RetryNotice';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { UpdateDialog } from '@/components/UpdateDialog';
@@ -72,15 +73,29 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
     () => (search === '' ? lessonToContinue(packages, lessons) : null),
     [search, packages, lessons],
   );
+  // Back from a lesson opened by "Continua", the focus is where it was: on "Continua".
+  const continueRow = useRef<View>(null);
+  const backToContinue = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!backToContinue.current) return;
+        backToContinue.current = false;
+        moveFocus(continueRow);
+      }),
+    [navigation],
+  );
   const continueLesson = useCallback(
-    ({ pkg, lesson, index }: LessonToContinue) =>
+    ({ pkg, lesson, index }: LessonToContinue) => {
+      backToContinue.current = true;
       navigation.navigate('Course', {
         course: lesson,
         packageId: pkg.id,
         lessons: pkg.tutorials,
         lessonIndex: index,
         openPlayer: true,
-      }),
+      });
+    },
     [navigation],
   );
 
@@ -185,7 +200,9 @@ export function CoursesScreen({ navigation, route }: MainScreenProps<'Courses'>)
           onOpen={openPackage}
           onAdd={addPackage}
           header={
-            toContinue ? <ContinueRow choice={toContinue} onContinue={continueLesson} /> : null
+            toContinue ? (
+              <ContinueRow ref={continueRow} choice={toContinue} onContinue={continueLesson} />
+            ) : null
           }
         />
       </View>

@@ -27,6 +27,7 @@ import {
   preferredCaptions,
 } from '@/service/lessonExtras';
 import type { LessonRecord } from '@/service/records';
+import { lessonKey } from '@/service/watchHistory';
 
 import { LessonContent } from './LessonContent';
 import { texts } from './texts';
@@ -35,6 +36,8 @@ import { VideoTile } from './VideoTile';
 /** The one lesson the service offers for free, with its video and a gallery of its pictures. */
 export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) {
   const [current_course, setCurrentCourse] = useState<LessonRecord | null>(null);
+  // The same video inside its package keeps one place with the free lesson.
+  const [packagePlace, setPackagePlace] = useState<string | null>(null);
   const [modalVisibleGallery, setModalVisibleGallery] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const steps = useMemo(() => lessonSteps(current_course), [current_course]);
@@ -44,7 +47,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     [current_course],
   );
   const freeKey = current_course ? `free:${current_course.title}` : null;
-  const player = usePlayer({ lessonKey: freeKey, steps });
+  const player = usePlayer({ lessonKey: packagePlace ?? freeKey, steps });
   const kitLessons = useMemo(() => (current_course ? [current_course] : []), [current_course]);
   const { showMessage, flashArea } = useFlashMessage('bottom');
   const show = useRef(showMessage);
@@ -55,7 +58,12 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     try {
       const answer = await freeCourseDetail();
       if (signal.aborted) return null;
-      if (isSuccess(answer?.success) && answer.freeCourse) setCurrentCourse(answer.freeCourse);
+      if (isSuccess(answer?.success) && answer.freeCourse) {
+        const { packageId, lessonIndex } = answer;
+        const placed = typeof packageId === 'number' && Number.isInteger(lessonIndex);
+        setPackagePlace(placed ? lessonKey(packageId, lessonIndex ?? 0) : null);
+        setCurrentCourse(answer.freeCourse);
+      }
       void lockPortrait();
     } catch (error) {
       if (!signal.aborted) {

@@ -34,6 +34,9 @@ describe('the lesson "Continua" offers', () => {
     ['none for a lesson without a video', { '1:2': at(20, 1) }, null],
     ['none in a package no longer owned', { '2:0': at(20, 5) }, null],
     ['a position from before times were kept', { '1:0': at(20, 0) }, '1a'],
+    // A lesson opened for a moment leaves the one really being followed in its place.
+    ['the one followed over one looked into for 9 s', { '1:0': at(40, 1), '1:1': at(9, 2) }, '1a'],
+    ['a lesson watched for 10 s', { '1:0': at(40, 1), '1:1': at(10, 2) }, '1b'],
   ])('%s', (_case, lessons, title) => {
     const choice = lessonToContinue([owned(1), owned(2, 0)], new Map(Object.entries(lessons)));
     expect(choice?.lesson.title ?? null).toBe(title);

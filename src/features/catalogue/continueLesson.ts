@@ -3,6 +3,9 @@ import { isWatchedAt, lessonKey, type LessonState, resumePosition } from '@/serv
 
 import { isBoughtInCatalogue } from './packageState';
 
+/** A lesson looked into for less than this is not yet one to go on with. */
+export const CONTINUE_AFTER_SECONDS = 10;
+
 /** The lesson the catalogue offers to go on with, and where. */
 export interface LessonToContinue {
   pkg: PackageRecord;
@@ -15,8 +18,8 @@ export interface LessonToContinue {
 }
 
 /**
- * Of the lessons begun and not finished in packages the user may still watch (the list's own
- * judgement), the one last watched; null when there is none.
+ * Of the lessons watched at least 10 s and not finished in packages the user may still watch (the
+ * list's own judgement), the one last watched; null when there is none.
  */
 export function lessonToContinue(
   packages: readonly PackageRecord[],
@@ -30,7 +33,7 @@ export function lessonToContinue(
       const state = lessons.get(lessonKey(pkg.id, index));
       if (!state || !lesson?.video || state.updatedAt <= bestAt) return;
       const from = resumePosition(state);
-      if (from <= 0 || isWatchedAt(state.position, state.duration)) return;
+      if (from < CONTINUE_AFTER_SECONDS || isWatchedAt(state.position, state.duration)) return;
       best = { pkg, lesson, index, from, duration: state.duration };
       bestAt = state.updatedAt;
     });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 import { useDismissLayer } from '@/components/dismissLayers';
+import { moveFocus } from '@/components/moveFocus';
 import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
 
@@ -21,17 +23,30 @@ export interface LessonPanelProps {
  */
 export function LessonPanel({ title, onClose, children, testID }: LessonPanelProps) {
   useDismissLayer(true, onClose);
+  // Opened, the list has the focus, at its title.
+  const heading = useRef<View>(null);
+  useEffect(() => moveFocus(heading), []);
   return (
     <View style={styles.panel} accessibilityLabel={title} role="region" testID={testID}>
       <View style={styles.header}>
-        <Text {...fixedBoxText} style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
+        <View
+          ref={heading}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={title}
+          tabIndex={-1}
+          style={styles.heading}
+          testID={`${testID}.title`}
+        >
+          <Text {...fixedBoxText} style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.closeList(title)}
           onPress={onClose}
-          hitSlop={touchSlop(80, 32)}
+          hitSlop={touchSlop(80, 36)}
           style={styles.close}
           testID={`${testID}.close`}
         >
@@ -58,12 +73,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.3)',
   },
-  title: { flex: 1, color: colors.white, fontFamily: fontFamilies.bold, fontSize: 16 },
+  heading: { flex: 1 },
+  title: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 16 },
   close: {
     minWidth: 80,
-    height: 32,
+    height: 36,
     paddingHorizontal: 12,
-    borderRadius: 16,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 import { colors, fontFamilies } from '@/components/AppStyles';
+import { moveFocus } from '@/components/moveFocus';
 import { RetryNotice } from '@/components/RetryNotice';
 import { fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
@@ -21,34 +22,30 @@ import { LessonVideo, preloadPlayer, VideoControls } from './lazyPlayer';
 import { MirrorPane } from './mirror/MirrorPane';
 import { NextLessonOffer } from './NextLessonOffer';
 import { canUsePictureInPicture } from './pictureInPicture';
+import { GAP, playerLayout } from './playerLayout';
 import { PLAYER_STATES } from './PlayerState';
+import type { PlayerTool } from './PlayerTools';
+import { PlayerTools } from './PlayerTools';
 import { ProductList } from './ProductList';
 import { SEEK_STEP } from './SeekBar';
 import { captionAt } from './service/parseCaptions';
 import { StepList } from './StepList';
 import { stepIndexAt } from './stepRules';
 import { texts as videoTexts } from './texts';
-import { ToolChip } from './ToolChip';
+import { useAnyKey } from './useAnyKey';
 import { useCaptions } from './useCaptions';
+import { useControlsVisibility } from './useControlsVisibility';
 import { useHandsFree } from './useHandsFree';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { useMirror } from './useMirror';
 import type { Player } from './usePlayer';
+import { useScreenReader } from './useScreenReader';
 import { texts as voiceTexts } from './voice/texts';
 
-const BOX_HEIGHT = 320;
-/** Room the "Inchide" button needs under the box. */
-const BUTTON_ROOM = 70;
-/** Room the row of the lesson's tools takes under the box. */
-const TOOLS_ROOM = 52;
-/** The share of the window's height a dialog may take (`AppModal`). */
-const DIALOG_SHARE = 0.9;
-const MIN_BOX_HEIGHT = 160;
-/** The lesson's share of the height when the mirror stands under it. */
-const LESSON_SHARE = 0.6;
-const MIN_PANE_HEIGHT = 120;
-const MAX_PANE_HEIGHT = 300;
-const GAP = 10;
+/** Before the camera tells its picture's shape: a phone's front camera stands upright in portrait. */
+const CAMERA_ASPECT = Platform.OS === 'web' ? 4 / 3 : 3 / 4;
+/** Why the mirror cannot show: a few lines and a button, in a wide pane. */
+const MESSAGE_ASPECT = 2;
 
 type Panel = 'steps' | 'products' | 'notes';
 const NO_PRODUCTS: readonly LessonProduct[] = [];
@@ -82,10 +79,13 @@ export function PlayerDialog({
 }: PlayerDialogProps) {
   // The dialog is there, closed, as soon as its screen opens: the player's code is fetched then.
   useEffect(preloadPlayer, []);
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [pictureInPicture] = useState(canUsePictureInPicture);
   const open = player.modalVisible && !!uri;
   const [panel, setPanel] = useState<Panel | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [mirrorLarge, setMirrorLarge] = useState(false);
+  const [cameraAspect, setCameraAspect] = useState<number | null>(null);
   const { steps, duration } = player;
   // A product shown at a time past the video's end is left out once its length is known.
   const products = useMemo(
@@ -94,6 +94,7 @@ export function PlayerDialog({
   );
   const captions = useCaptions(track, open);
   const mirror = useMirror(open);
+  const screenReader = useScreenReader();
   const notes = useLessonNotes(player.lessonKey);
   const noteMarks = useMemo(() => notes.notes.map((note) => note.at), [notes.notes]);
   const hasCaptions = captions.captions !== null;
@@ -111,26 +112,147 @@ export function PlayerDialog({
         : undefined,
     },
   });
-  // A landscape phone can be lower than the box and what is under it together: the dialog takes
-  // all of the height it may, the tools' row ("Intoarce lectia" is there for every lesson) and
-  // "Inchide" under the lesson.
-  const room = Math.floor(height * DIALOG_SHARE) - BUTTON_ROOM - TOOLS_ROOM;
-  // The mirror stands beside the lesson in landscape and under it in portrait, the lesson larger.
   const mirrorShown =
     mirror.status === 'on' || mirror.status === 'denied' || mirror.status === 'failed';
-  const sideBySide = mirrorShown && width > height;
-  const stacked = mirrorShown && !sideBySide;
-  const boxHeight = Math.max(
-    MIN_BOX_HEIGHT,
-    Math.min(BOX_HEIGHT, stacked ? Math.floor(room * LESSON_SHARE) : room),
-  );
-  const paneHeight = Math.max(MIN_PANE_HEIGHT, Math.min(MAX_PANE_HEIGHT, room - boxHeight - GAP));
   // A list open when the player closed is closed when it opens again.
   if (!open && panel !== null) setPanel(null);
   const shownPanel = open ? panel : null;
-  const toggle = (which: Panel) => setPanel((shown) => (shown === which ? null : which));
+  const playing =
+    open && !player.paused && !player.isLoading && player.playerState === PLAYER_STATES.PLAYING;
+  const controls = useControlsVisibility({
+    playing,
+    panelOpen: shownPanel !== null || menuOpen,
+    screenReader,
+  });
 
-  useKeepAwakeWhile(open && !player.paused && player.playerState === PLAYER_STATES.PLAYING);
+  // The lesson waits while a list covers it, and plays on when the list closes if it was playing.
+  const stepsTool = useRef<View>(null);
+  const productsTool = useRef<View>(null);
+  const notesTool = useRef<View>(null);
+  const playControl = useRef<View>(null);
+  const resumeAfterList = useRef(false);
+  const openList = (which: Panel) => {
+    if (shownPanel === null) resumeAfterList.current = player.onHold();
+    setPanel(which);
+  };
+  const closeList = (resume = true) => {
+    if (shownPanel === null) return;
+    setPanel(null);
+    if (resume && resumeAfterList.current) player.onRelease();
+    resumeAfterList.current = false;
+    moveFocus({ steps: stepsTool, products: productsTool, notes: notesTool }[shownPanel]);
+  };
+  const toggleList = (which: Panel) => (shownPanel === which ? closeList() : openList(which));
+
+  // The player's first focus is its play control.
+  useEffect(() => {
+    if (open) moveFocus(playControl);
+  }, [open]);
+
+  const tools: PlayerTool[] = [];
+  if (hasSteps) {
+    tools.push(
+      {
+        key: 'steps',
+        text: videoTexts.steps,
+        open: shownPanel === 'steps',
+        onPress: () => toggleList('steps'),
+        testID: 'course.tool.steps',
+        ref: stepsTool,
+      },
+      {
+        key: 'repeatStep',
+        text: videoTexts.repeatStep,
+        checked: player.repeatStep,
+        onPress: () => player.onRepeatStep(!player.repeatStep),
+        testID: 'course.tool.repeatStep',
+      },
+      {
+        key: 'stepPause',
+        text: videoTexts.stepPause,
+        checked: player.stepPause.on,
+        onPress: () => player.stepPause.choose(!player.stepPause.on),
+        testID: 'course.tool.stepPause',
+      },
+    );
+  }
+  if (hasCaptions) {
+    tools.push({
+      key: 'captions',
+      text: videoTexts.captions,
+      checked: captions.on,
+      onPress: () => captions.choose(!captions.on),
+      testID: 'course.tool.captions',
+    });
+  }
+  if (mirror.available) {
+    tools.push({
+      key: 'mirror',
+      text: videoTexts.mirror,
+      checked: mirror.status === 'on' || mirror.status === 'asking',
+      onPress: mirror.toggle,
+      testID: 'course.tool.mirror',
+    });
+  }
+  tools.push({
+    key: 'flipLesson',
+    text: videoTexts.flipLesson,
+    checked: mirror.flip,
+    onPress: () => mirror.setFlip(!mirror.flip),
+    testID: 'course.tool.flipLesson',
+  });
+  if (voice.available) {
+    tools.push({
+      key: 'voice',
+      text: voiceTexts.tool,
+      checked: voice.on,
+      onPress: voice.toggle,
+      testID: 'course.tool.voice',
+    });
+  }
+  if (player.lessonKey) {
+    tools.push({
+      key: 'notes',
+      text: notesTexts.title,
+      open: shownPanel === 'notes',
+      onPress: () => toggleList('notes'),
+      testID: 'course.tool.notes',
+      ref: notesTool,
+    });
+  }
+  if (products.length > 0) {
+    tools.push({
+      key: 'products',
+      text: videoTexts.products,
+      open: shownPanel === 'products',
+      onPress: () => toggleList('products'),
+      testID: 'course.tool.products',
+      ref: productsTool,
+    });
+  }
+
+  const fitted = playerLayout({
+    window: windowSize,
+    toolCount: tools.length,
+    mirrorAspect:
+      !open || !mirrorShown
+        ? null
+        : mirror.status === 'on'
+          ? (cameraAspect ?? CAMERA_ASPECT)
+          : MESSAGE_ASPECT,
+    mirrorLarge: mirrorLarge && mirror.status === 'on',
+  });
+  // A video that covers its box leaves no band under its picture.
+  const layout: typeof fitted =
+    contentFit === 'cover' ? { ...fitted, picture: fitted.lesson, captions: 'edge' } : fitted;
+  const side = layout.arrangement === 'side';
+  // Captions in the band under the picture keep it: the controls stand above them.
+  const captionBand =
+    hasCaptions && captions.on && layout.captions === 'bar'
+      ? Math.floor((layout.lesson.height - layout.picture.height) / 2)
+      : 0;
+
+  useKeepAwakeWhile(playing);
   useKeyCommands(
     {
       ArrowLeft: () => player.onSkip(-SEEK_STEP),
@@ -141,251 +263,246 @@ export function PlayerDialog({
     },
     open,
   );
+  useAnyKey(controls.reveal, open);
 
-  return (
-    <AppModal
-      visible={player.modalVisible}
-      onRequestClose={player.closeModal}
-      contentStyle={styles.content}
-      label={title}
-      testID="course.playerDialog"
-    >
-      <View style={sideBySide ? styles.sideBySide : null}>
-        <View
-          style={[
-            styles.box,
-            { height: boxHeight, backgroundColor: ground },
-            sideBySide && styles.lessonBeside,
-          ]}
-        >
-          {open ? (
-            <>
-              <LessonVideo
-                key={player.attempt}
-                ref={player.videoRef}
-                uri={uri}
-                paused={player.paused}
-                contentFit={contentFit}
-                playbackRate={player.playbackRate}
-                startAt={player.startAt}
-                pictureInPicture={pictureInPicture}
-                nowPlaying={nowPlaying}
-                onLoadStart={player.onLoadStart}
-                onLoad={player.onLoad}
-                onProgress={player.onProgress}
-                onEnd={player.onEnd}
-                onError={player.onError}
-                onBlocked={player.onBlocked}
-                style={[StyleSheet.absoluteFill, mirror.flip && styles.flipped]}
-                testID="course.player"
-              />
-              <VideoControls
-                duration={player.duration}
-                progress={player.currentTime}
-                isLoading={player.isLoading}
-                playerState={player.playerState}
-                mainColor="#333"
-                toolbar={<Text style={styles.toolbar}>{texts.toolbar}</Text>}
-                onPaused={player.onPaused}
-                onReplay={player.onReplay}
-                onSeek={player.onSeek}
-                onSeeking={player.onSeeking}
-                onFullScreen={player.onFullScreen}
-                onSkip={player.onSkip}
-                speeds={PLAYBACK_SPEEDS}
-                playbackRate={player.playbackRate}
-                onSpeed={player.onSpeed}
-                onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
-                steps={steps}
-                onPreviousStep={player.onPreviousStep}
-                onNextStep={player.onNextStep}
-                noteMarks={noteMarks}
-                overlay={
-                  hasCaptions && captions.on ? (
-                    <CaptionOverlay text={captionAt(captions.captions ?? [], player.currentTime)} />
-                  ) : null
-                }
-              />
-              {player.resumedFrom !== null && player.nextLessonIn === null ? (
-                <View style={styles.notice} pointerEvents="none">
-                  <Text
-                    style={styles.noticeText}
-                    accessibilityLiveRegion="polite"
-                    testID="course.resumed"
-                  >
-                    {texts.resumeFrom(formatTime(player.resumedFrom))}
-                  </Text>
-                </View>
-              ) : null}
-              {player.nextLessonIn !== null ? (
-                <NextLessonOffer secondsLeft={player.nextLessonIn} onCancel={player.onCancelNext} />
-              ) : null}
-              {shownPanel === 'steps' ? (
-                <StepList
-                  steps={steps}
-                  current={stepIndexAt(steps, player.currentTime)}
-                  onChoose={(index) => {
-                    setPanel(null);
-                    player.onStep(index);
-                  }}
-                  onClose={() => setPanel(null)}
-                />
-              ) : null}
-              {shownPanel === 'products' ? (
-                <ProductList
-                  products={products}
-                  onPlayFrom={(at) => {
-                    setPanel(null);
-                    player.onPlayFrom(at);
-                  }}
-                  onClose={() => setPanel(null)}
-                />
-              ) : null}
-              {shownPanel === 'notes' ? (
-                <NotesPanel
-                  notes={notes}
-                  currentTime={() => player.currentTime}
-                  onPause={player.onPause}
-                  onPlayFrom={(at) => {
-                    setPanel(null);
-                    player.onPlayFrom(at);
-                  }}
-                  onClose={() => setPanel(null)}
-                />
-              ) : null}
-              <HandsFreeLayer player={player} voice={voice} />
-              {player.playbackFailed ? (
-                <View style={styles.failure}>
-                  <RetryNotice
-                    message={texts.playbackError}
-                    onRetry={player.onRetry}
-                    tone="light"
-                    testID="course.playbackError"
-                  />
-                </View>
-              ) : null}
-            </>
-          ) : null}
-        </View>
-        {open && mirrorShown ? (
-          <MirrorPane
-            status={mirror.status}
-            showPrivacy={mirror.showPrivacy}
-            onDenied={mirror.onDenied}
-            onFailed={mirror.onFailed}
-            onDismiss={mirror.dismiss}
-            style={
-              sideBySide
-                ? [styles.paneBeside, { height: boxHeight }]
-                : [styles.paneUnder, { height: paneHeight }]
-            }
-          />
-        ) : null}
-      </View>
+  const toolsAndClose = (
+    <>
       {open ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.tools}
-          contentContainerStyle={styles.toolsRow}
-          testID="course.tools"
-        >
-          {hasSteps ? (
-            <>
-              <ToolChip
-                text={videoTexts.steps}
-                open={shownPanel === 'steps'}
-                onPress={() => toggle('steps')}
-                testID="course.tool.steps"
-              />
-              <ToolChip
-                text={videoTexts.repeatStep}
-                checked={player.repeatStep}
-                onPress={() => player.onRepeatStep(!player.repeatStep)}
-                testID="course.tool.repeatStep"
-              />
-              <ToolChip
-                text={videoTexts.stepPause}
-                checked={player.stepPause.on}
-                onPress={() => player.stepPause.choose(!player.stepPause.on)}
-                testID="course.tool.stepPause"
-              />
-            </>
-          ) : null}
-          {hasCaptions ? (
-            <ToolChip
-              text={videoTexts.captions}
-              checked={captions.on}
-              onPress={() => captions.choose(!captions.on)}
-              testID="course.tool.captions"
-            />
-          ) : null}
-          {mirror.available ? (
-            <ToolChip
-              text={videoTexts.mirror}
-              checked={mirror.status === 'on' || mirror.status === 'asking'}
-              onPress={mirror.toggle}
-              testID="course.tool.mirror"
-            />
-          ) : null}
-          <ToolChip
-            text={videoTexts.flipLesson}
-            checked={mirror.flip}
-            onPress={() => mirror.setFlip(!mirror.flip)}
-            testID="course.tool.flipLesson"
-          />
-          {voice.available ? (
-            <ToolChip
-              text={voiceTexts.tool}
-              checked={voice.on}
-              onPress={voice.toggle}
-              testID="course.tool.voice"
-            />
-          ) : null}
-          {player.lessonKey ? (
-            <ToolChip
-              text={notesTexts.title}
-              open={shownPanel === 'notes'}
-              onPress={() => toggle('notes')}
-              testID="course.tool.notes"
-            />
-          ) : null}
-          {products.length > 0 ? (
-            <ToolChip
-              text={videoTexts.products}
-              open={shownPanel === 'products'}
-              onPress={() => toggle('products')}
-              testID="course.tool.products"
-            />
-          ) : null}
-        </ScrollView>
+        <PlayerTools
+          tools={tools}
+          columns={layout.toolColumns}
+          toolWidth={layout.toolWidth}
+          arrangement={layout.arrangement}
+        />
       ) : null}
       <Pressable
         accessibilityRole="button"
-        hitSlop={touchSlop(100, 40)}
+        hitSlop={touchSlop(100, 44)}
         onPress={() => player.openModal(false)}
-        style={styles.close}
+        style={[styles.close, side && styles.closeBeside]}
         testID="course.close"
       >
         <Text {...fixedBoxText} style={styles.closeText}>
           {texts.close}
         </Text>
       </Pressable>
+    </>
+  );
+
+  return (
+    <AppModal
+      visible={player.modalVisible}
+      onRequestClose={player.closeModal}
+      contentStyle={[styles.content, { width: layout.width }]}
+      label={title}
+      testID="course.playerDialog"
+    >
+      <View style={side ? styles.sideBySide : null}>
+        <View
+          style={[
+            layout.mirrorBeside ? styles.sideBySide : styles.stacked,
+            layout.mirrorFirst && (layout.mirrorBeside ? styles.rowReversed : styles.stackReversed),
+          ]}
+        >
+          <View
+            style={[styles.box, { ...layout.lesson, backgroundColor: ground }]}
+            testID="course.lessonBox"
+          >
+            {open ? (
+              <>
+                <LessonVideo
+                  key={player.attempt}
+                  ref={player.videoRef}
+                  uri={uri}
+                  paused={player.paused}
+                  contentFit={contentFit}
+                  playbackRate={player.playbackRate}
+                  startAt={player.startAt}
+                  pictureInPicture={pictureInPicture}
+                  nowPlaying={nowPlaying}
+                  onLoadStart={player.onLoadStart}
+                  onLoad={player.onLoad}
+                  onProgress={player.onProgress}
+                  onEnd={player.onEnd}
+                  onError={player.onError}
+                  onBlocked={player.onBlocked}
+                  style={[StyleSheet.absoluteFill, mirror.flip && styles.flipped]}
+                  testID="course.player"
+                />
+                {hasCaptions && captions.on ? (
+                  <CaptionOverlay
+                    text={captionAt(captions.captions ?? [], player.currentTime)}
+                    place={layout.captions}
+                    box={layout.lesson}
+                    picture={layout.picture}
+                    controlsShown={controls.shown}
+                  />
+                ) : null}
+                <VideoControls
+                  duration={player.duration}
+                  progress={player.currentTime}
+                  isLoading={player.isLoading}
+                  playerState={player.playerState}
+                  mainColor="#333"
+                  toolbar={<Text style={styles.toolbar}>{texts.toolbar}</Text>}
+                  onPaused={player.onPaused}
+                  onReplay={player.onReplay}
+                  onSeek={player.onSeek}
+                  onSeeking={player.onSeeking}
+                  onFullScreen={player.onFullScreen}
+                  onSkip={player.onSkip}
+                  speeds={PLAYBACK_SPEEDS}
+                  playbackRate={player.playbackRate}
+                  onSpeed={player.onSpeed}
+                  onPictureInPicture={pictureInPicture ? player.onPictureInPicture : undefined}
+                  steps={steps}
+                  onPreviousStep={player.onPreviousStep}
+                  onNextStep={player.onNextStep}
+                  noteMarks={noteMarks}
+                  onRepeatStep={player.onRepeatStepAt}
+                  repeating={player.repeating}
+                  shown={controls.shown}
+                  onReveal={controls.reveal}
+                  onHover={controls.hover}
+                  onMenuOpen={setMenuOpen}
+                  bottomInset={captionBand}
+                  playRef={playControl}
+                />
+                {player.resumedFrom !== null && player.nextLessonIn === null ? (
+                  <View style={styles.notice} pointerEvents="none">
+                    <Text
+                      style={styles.noticeText}
+                      accessibilityLiveRegion="polite"
+                      testID="course.resumed"
+                    >
+                      {texts.resumeFrom(formatTime(player.resumedFrom))}
+                    </Text>
+                  </View>
+                ) : null}
+                {player.nextLessonIn !== null ? (
+                  <NextLessonOffer
+                    secondsLeft={player.nextLessonIn}
+                    onCancel={player.onCancelNext}
+                  />
+                ) : null}
+                {shownPanel === 'steps' ? (
+                  <StepList
+                    steps={steps}
+                    current={stepIndexAt(steps, player.currentTime)}
+                    repeating={player.repeating}
+                    onChoose={(index) => {
+                      closeList(false);
+                      player.onStep(index);
+                    }}
+                    onRepeat={(index) => {
+                      closeList(false);
+                      player.onRepeatStepAt(index);
+                    }}
+                    onClose={() => closeList()}
+                  />
+                ) : null}
+                {shownPanel === 'products' ? (
+                  <ProductList
+                    products={products}
+                    onPlayFrom={(at) => {
+                      closeList(false);
+                      player.onPlayFrom(at);
+                    }}
+                    onOpenPage={() => {
+                      // Back from the shop's page, the learner starts the lesson again themselves.
+                      player.onHold();
+                      resumeAfterList.current = false;
+                    }}
+                    onClose={() => closeList()}
+                  />
+                ) : null}
+                {shownPanel === 'notes' ? (
+                  <NotesPanel
+                    notes={notes}
+                    currentTime={() => player.currentTime}
+                    onPause={player.onPause}
+                    onPlayFrom={(at) => {
+                      closeList(false);
+                      player.onPlayFrom(at);
+                    }}
+                    onClose={() => closeList()}
+                  />
+                ) : null}
+                <HandsFreeLayer player={player} voice={voice} />
+                {player.playbackFailed ? (
+                  <View style={styles.failure}>
+                    <RetryNotice
+                      message={texts.playbackError}
+                      onRetry={player.onRetry}
+                      tone="light"
+                      testID="course.playbackError"
+                    />
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+          </View>
+          {open && mirrorShown && layout.mirror ? (
+            <View style={[layout.mirror, styles.pane]}>
+              <MirrorPane
+                status={mirror.status}
+                showPrivacy={mirror.showPrivacy}
+                onDenied={mirror.onDenied}
+                onFailed={mirror.onFailed}
+                onDismiss={mirror.dismiss}
+                onAspect={setCameraAspect}
+                style={StyleSheet.absoluteFill}
+              />
+              {mirror.status === 'on' ? (
+                <Pressable
+                  accessibilityRole="switch"
+                  accessibilityLabel={videoTexts.mirrorLarge}
+                  accessibilityState={{ checked: mirrorLarge }}
+                  aria-checked={mirrorLarge}
+                  onPress={() => setMirrorLarge(!mirrorLarge)}
+                  style={styles.swap}
+                  testID="mirror.swap"
+                >
+                  <Text {...fixedBoxText} style={styles.swapText}>
+                    ⇄
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        {side ? <View style={styles.sideColumn}>{toolsAndClose}</View> : null}
+      </View>
+      {side ? null : toolsAndClose}
     </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '90%', alignItems: 'stretch' },
-  box: { borderRadius: 15, overflow: 'hidden' },
-  sideBySide: { flexDirection: 'row' },
-  lessonBeside: { flex: 2 },
-  paneBeside: { flex: 1, marginLeft: GAP },
-  paneUnder: { marginTop: GAP },
+  // The dialog may take the whole height: the layout keeps its own margins.
+  content: { alignItems: 'stretch', maxHeight: '100%' },
+  box: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
+  sideBySide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP },
+  stacked: { alignItems: 'center', gap: GAP },
+  rowReversed: { flexDirection: 'row-reverse' },
+  stackReversed: { flexDirection: 'column-reverse' },
+  pane: { alignSelf: 'center' },
+  // In the mirror's corner: makes it the large one, or the lesson again.
+  swap: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  swapText: { color: colors.white, fontSize: 22, lineHeight: 26 },
+  sideColumn: { alignSelf: 'stretch', justifyContent: 'space-between' },
   // "Intoarce lectia": the teacher's left is the learner's left.
   flipped: { transform: [{ scaleX: -1 }] },
-  tools: { flexGrow: 0, marginTop: 12 },
-  toolsRow: { flexGrow: 1, justifyContent: 'center', gap: 8 },
   toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
   notice: { position: 'absolute', top: 36, left: 0, right: 0, alignItems: 'center' },
   noticeText: {
@@ -407,13 +524,14 @@ const styles = StyleSheet.create({
   },
   close: {
     alignSelf: 'center',
-    marginTop: 15,
-    height: 40,
+    marginTop: 12,
+    height: 44,
     paddingHorizontal: 30,
-    borderRadius: 20,
+    borderRadius: 22,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closeBeside: { alignSelf: 'stretch' },
   closeText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
 });

@@ -14,11 +14,13 @@ export interface ProductListProps {
   products: readonly LessonProduct[];
   /** Plays the lesson from a product's time. */
   onPlayFrom: (seconds: number) => void;
+  /** A product's page is about to open outside the lesson. */
+  onOpenPage?: () => void;
   onClose: () => void;
 }
 
 /** "Produse folosite": picture, brand, name and shade of each product, its time and its page. */
-export function ProductList({ products, onPlayFrom, onClose }: ProductListProps) {
+export function ProductList({ products, onPlayFrom, onOpenPage, onClose }: ProductListProps) {
   return (
     <LessonPanel title={texts.products} onClose={onClose} testID="controls.productList">
       {products.map((product, index) => {
@@ -48,8 +50,11 @@ export function ProductList({ products, onPlayFrom, onClose }: ProductListProps)
                 {product.url ? (
                   <SmallButton
                     text={texts.seeProduct}
-                    label={texts.seeProductNamed(product.name)}
-                    onPress={() => openProductPage(product.url ?? '')}
+                    label={texts.seeProductNamed(product.name, product.shade)}
+                    onPress={() => {
+                      onOpenPage?.();
+                      openProductPage(product.url ?? '');
+                    }}
                     role="link"
                     testID={`controls.product.${index}.page`}
                   />
@@ -102,9 +107,9 @@ const styles = StyleSheet.create({
   shade: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 13, marginTop: 2 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   button: {
-    minHeight: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.white,
     justifyContent: 'center',

@@ -19,6 +19,12 @@ export interface SeekBarProps {
   marks?: readonly number[];
   /** Seconds of the user's notes, marked apart from the steps. */
   noteMarks?: readonly number[];
+  /** The stretch "Repeta pasul" plays over and over, marked along the line. */
+  looped?: { start: number; end: number } | null;
+  loopedLabel?: string;
+  /** The controls stand aside: a touch brings them back and seeks nowhere. */
+  inert?: boolean;
+  onReveal?: () => void;
   /** The position under the finger while dragging, null otherwise. */
   onDrag: (position: number | null) => void;
   onSeek: (position: number) => void;
@@ -31,6 +37,10 @@ export function SeekBar({
   progress,
   marks,
   noteMarks,
+  looped = null,
+  loopedLabel,
+  inert = false,
+  onReveal,
   onDrag,
   onSeek,
   onSeeking,
@@ -74,8 +84,12 @@ export function SeekBar({
     <View
       style={styles.track}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
+      onStartShouldSetResponder={() => {
+        if (!inert) return true;
+        onReveal?.();
+        return false;
+      }}
+      onMoveShouldSetResponder={() => !inert}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
         drag.current = { startX: event.nativeEvent.locationX, startPageX: event.nativeEvent.pageX };
@@ -107,6 +121,20 @@ export function SeekBar({
       <View style={styles.line} pointerEvents="none">
         <View style={[styles.lineDone, { width: `${share * 100}%` }]} />
       </View>
+      {looped && duration > 0 ? (
+        <View
+          pointerEvents="none"
+          accessibilityLabel={loopedLabel}
+          style={[
+            styles.looped,
+            {
+              left: `${Math.min(looped.start / duration, 1) * 100}%`,
+              width: `${(Math.max(0, Math.min(looped.end, duration) - looped.start) / duration) * 100}%`,
+            },
+          ]}
+          testID="controls.loopedStretch"
+        />
+      ) : null}
       {duration > 0
         ? marks?.map((at, index) => (
             <View
@@ -138,6 +166,15 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 36, justifyContent: 'center', marginHorizontal: 6 },
   line: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   lineDone: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  // Above and below the line, so that the played part still shows through it.
+  looped: {
+    position: 'absolute',
+    height: 12,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#F29FC2',
+    backgroundColor: 'rgba(242, 159, 194, 0.25)',
+  },
   // A notch across the line, dark enough to show on the played part too.
   mark: {
     position: 'absolute',

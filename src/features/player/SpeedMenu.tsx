@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDismissLayer } from '@/components/dismissLayers';
+import { moveFocus } from '@/components/moveFocus';
 import { fixedBoxText } from '@/components/textScale';
 
 import { speedText, texts } from './texts';
@@ -10,26 +11,58 @@ export interface SpeedMenuProps {
   speeds: readonly number[];
   current: number;
   onChoose: (speed: number) => void;
+  /** The controls stand aside: a press brings them back and opens nothing. */
+  inert?: boolean;
+  onReveal?: () => void;
+  /** The choice opened (true) or closed. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** "Viteza de redare": shows the current speed and opens the choice of speeds above itself. */
-export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
+export function SpeedMenu({
+  speeds,
+  current,
+  onChoose,
+  inert = false,
+  onReveal,
+  onOpenChange,
+}: SpeedMenuProps) {
   const [open, setOpen] = useState(false);
-  useDismissLayer(open, () => setOpen(false));
+  const chosenRef = useRef<View>(null);
+  const buttonRef = useRef<View>(null);
+  const close = () => {
+    setOpen(false);
+    moveFocus(buttonRef);
+  };
+  useDismissLayer(open, close);
+  // The choice takes the focus when it opens, at the speed chosen, as a radio group does.
+  const reportOpen = useRef(onOpenChange);
+  reportOpen.current = onOpenChange;
+  useEffect(() => {
+    if (open) moveFocus(chosenRef);
+    reportOpen.current?.(open);
+  }, [open]);
 
   return (
     <View>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu" testID="controls.speedMenu">
+        <View
+          style={styles.menu}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={texts.speed}
+          testID="controls.speedMenu"
+        >
           {speeds.map((speed) => {
             const chosen = speed === current;
             return (
               <Pressable
                 key={speed}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: chosen }}
+                ref={chosen ? chosenRef : undefined}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => {
-                  setOpen(false);
+                  close();
                   onChoose(speed);
                 }}
                 style={[styles.choice, chosen && styles.chosen]}
@@ -44,11 +77,16 @@ export function SpeedMenu({ speeds, current, onChoose }: SpeedMenuProps) {
         </View>
       ) : null}
       <Pressable
+        ref={buttonRef}
+        hitSlop={4}
         accessibilityRole="button"
         accessibilityLabel={texts.speedNamed(speedText(current))}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={() => {
+          if (inert) onReveal?.();
+          else setOpen((shown) => !shown);
+        }}
         style={styles.button}
         testID="controls.speed"
       >

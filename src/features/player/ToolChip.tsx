@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
@@ -10,14 +11,16 @@ export interface ToolChipProps {
   open?: boolean;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
 }
 
 /** One of the lesson's tools under the player: a pill that switches something on or opens a list. */
-export function ToolChip({ text, checked, open, onPress, testID }: ToolChipProps) {
+export function ToolChip({ text, checked, open, onPress, testID, ref }: ToolChipProps) {
   const isSwitch = checked !== undefined;
   const on = isSwitch ? checked : !!open;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       // Phones read the state from either; the browser only from the aria ones.
       accessibilityState={isSwitch ? { checked } : { expanded: !!open }}
@@ -32,7 +35,7 @@ export function ToolChip({ text, checked, open, onPress, testID }: ToolChipProps
           <View style={[styles.knob, on && styles.knobOn]} />
         </View>
       ) : null}
-      <Text {...fixedBoxText} style={[styles.text, on && styles.textOn]}>
+      <Text {...fixedBoxText} numberOfLines={2} style={[styles.text, on && styles.textOn]}>
         {text}
       </Text>
     </Pressable>
@@ -43,13 +46,14 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: 16,
-    borderRadius: 20,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 22,
     backgroundColor: colors.white,
   },
   chipOn: { backgroundColor: colors.brandRed },
-  text: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 15 },
+  // A long name takes two lines in a narrow cell of the grid.
+  text: { flexShrink: 1, color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 14 },
   textOn: { color: colors.white },
   track: {
     width: 26,

@@ -103,21 +103,24 @@ describe('VideoControls', () => {
     expect(onSkip.mock.calls).toEqual([[-10], [10]]);
   });
 
-  it('"Viteza de redare" shows the speed, is named after it, and offers the five choices', () => {
+  it('"Viteza de redare" shows the speed, is named after it, and offers the five choices as radios', () => {
     const { onSpeed } = setup();
     const control = screen.getByTestId('controls.speed');
     expect(control).toHaveTextContent('1.25x');
     expect(control).toHaveAccessibleName('1.25x, Viteza de redare');
     fireEvent.press(control);
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual([
+    const menu = screen.getByTestId('controls.speedMenu');
+    expect(menu).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(menu).toHaveProp('accessibilityLabel', 'Viteza de redare');
+    expect(screen.getAllByRole('radio').map((item) => item.props.testID)).toEqual([
       'controls.speed.0.75',
       'controls.speed.1',
       'controls.speed.1.25',
       'controls.speed.1.5',
       'controls.speed.2',
     ]);
-    expect(screen.getByTestId('controls.speed.1.25')).toBeSelected();
-    expect(screen.getByTestId('controls.speed.1.5')).not.toBeSelected();
+    expect(screen.getByTestId('controls.speed.1.25')).toBeChecked();
+    expect(screen.getByTestId('controls.speed.1.5')).not.toBeChecked();
     fireEvent.press(screen.getByText('1.5x'));
     expect(onSpeed).toHaveBeenCalledWith(1.5);
     expect(screen.queryByTestId('controls.speedMenu')).toBeNull();

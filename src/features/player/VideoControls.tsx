@@ -1,6 +1,15 @@
-import type { ReactElement, ReactNode } from 'react';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { PointerEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { fixedBoxText } from '@/components/textScale';
 import type { LessonStep } from '@/service/lessonExtras';
@@ -10,7 +19,7 @@ import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
 import { SEEK_STEP, SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
-import { stepIndexAt } from './stepRules';
+import { stepBounds, stepIndexAt } from './stepRules';
 import { texts } from './texts';
 
 export interface VideoControlsProps {
@@ -39,9 +48,27 @@ export interface VideoControlsProps {
   noteMarks?: readonly number[];
   onPreviousStep?: () => void;
   onNextStep?: () => void;
-  /** Drawn over the video just above the bar (the captions). */
+  /** Drawn over the video just above the bar. */
   overlay?: ReactNode;
+  /** False while the controls stand aside: they are drawn see-through and a press only brings them back. */
+  shown?: boolean;
+  /** Brings the controls back (a tap on the picture, a press on a control while they are away). */
+  onReveal?: () => void;
+  /** A mouse rests on the controls (true) or has left them. */
+  onHover?: (on: boolean) => void;
+  /** "Repeta pasul N" on the step band: plays that step from its start, over and over. */
+  onRepeatStep?: (index: number) => void;
+  /** The step being repeated, marked on the bar; -1 for none. */
+  repeating?: number;
+  /** Room kept free under the controls (the captions' band under the picture). */
+  bottomInset?: number;
+  /** The speed menu opened (true) or closed. */
+  onMenuOpen?: (open: boolean) => void;
+  /** The play control, which takes the focus when the player opens. */
+  playRef?: Ref<View>;
 }
+
+const FADE_MS = 250;
 
 /** Our playback overlay: the position bar with the time, and a row of controls under it. */
 export function VideoControls({
@@ -66,6 +93,14 @@ export function VideoControls({
   onPreviousStep,
   onNextStep,
   overlay,
+  shown: controlsShown = true,
+  onReveal,
+  onHover,
+  onRepeatStep,
+  repeating = -1,
+  onMenuOpen,
+  bottomInset = 0,
+  playRef,
 }: VideoControlsProps) {
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
@@ -75,26 +110,70 @@ export function VideoControls({
   const hasSteps = steps.length > 0;
   const stepIndex = stepIndexAt(steps, shown);
   const step = steps[stepIndex];
+  const looped = repeating >= 0 ? stepBounds(steps, repeating, duration) : null;
+  const opacity = useFade(controlsShown);
+  // Away, a press on a control brings the controls back and does nothing else.
+  const reveal = onReveal ?? noop;
+  const act = (action: () => void) => (controlsShown ? action : reveal);
+  const mouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={styles.toolbar} pointerEvents="none">
+      {/* A tap on the picture brings the controls back; screen readers have the controls themselves. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={reveal}
+        style={StyleSheet.absoluteFill}
+        testID="controls.reveal"
+      />
+      <Animated.View style={[styles.toolbar, { opacity }]} pointerEvents="none">
         {toolbar}
-      </View>
+      </Animated.View>
       <View style={styles.middle} pointerEvents="none">
         {overlay}
         {isLoading ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
       </View>
-      <View style={[styles.bar, { backgroundColor: withAlpha(mainColor, 0.8) }]}>
+      <Animated.View
+        style={[
+          styles.bar,
+          { backgroundColor: withAlpha(mainColor, 0.8), opacity, marginBottom: bottomInset },
+        ]}
+        onPointerEnter={(event) => {
+          if (!mouse(event)) return;
+          onHover?.(true);
+          reveal();
+        }}
+        onPointerLeave={(event) => {
+          if (mouse(event)) onHover?.(false);
+        }}
+        onFocus={reveal}
+        testID="controls.bar"
+      >
         {hasSteps ? (
-          <Text
-            {...fixedBoxText}
-            style={styles.stepTitle}
-            numberOfLines={1}
-            testID="controls.stepTitle"
-          >
-            {step ? texts.stepOf(stepIndex + 1, steps.length, step.title) : ' '}
-          </Text>
+          <View style={styles.stepBand}>
+            <Text {...fixedBoxText} style={styles.stepTitle} testID="controls.stepTitle">
+              {step ? texts.stepOf(stepIndex + 1, steps.length, step.title) : ' '}
+            </Text>
+            {step && onRepeatStep ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: repeating === stepIndex }}
+                aria-pressed={repeating === stepIndex}
+                onPress={act(() => onRepeatStep(stepIndex))}
+                hitSlop={8}
+                style={[styles.repeat, repeating === stepIndex && styles.repeatOn]}
+                testID="controls.repeatStep"
+              >
+                <Text
+                  {...fixedBoxText}
+                  style={[styles.repeatText, repeating === stepIndex && styles.repeatTextOn]}
+                >
+                  {texts.repeatStepNumber(stepIndex + 1)}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
         <View style={styles.row}>
           <Text {...fixedBoxText} style={styles.time} testID="controls.time">
@@ -105,6 +184,10 @@ export function VideoControls({
             progress={progress}
             marks={hasSteps ? steps.map((mark) => mark.at) : undefined}
             noteMarks={noteMarks}
+            looped={looped}
+            loopedLabel={repeating >= 0 ? texts.loopedStretch(repeating + 1) : undefined}
+            inert={!controlsShown}
+            onReveal={reveal}
             onDrag={setDragged}
             onSeek={onSeek}
             onSeeking={onSeeking}
@@ -115,14 +198,19 @@ export function VideoControls({
             {hasSteps && onPreviousStep ? (
               <ControlButton
                 label={texts.previousStep}
-                onPress={onPreviousStep}
+                onPress={act(onPreviousStep)}
                 testID="controls.previousStep"
               >
                 <StepGlyph direction="back" />
               </ControlButton>
             ) : null}
             {ended ? (
-              <ControlButton label={texts.replay} onPress={onReplay} testID="controls.replay">
+              <ControlButton
+                label={texts.replay}
+                onPress={act(onReplay)}
+                buttonRef={playRef}
+                testID="controls.replay"
+              >
                 <Text {...fixedBoxText} style={styles.glyphText}>
                   ↻
                 </Text>
@@ -130,7 +218,10 @@ export function VideoControls({
             ) : (
               <ControlButton
                 label={playing ? texts.pause : texts.play}
-                onPress={() => onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
+                onPress={act(() =>
+                  onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING),
+                )}
+                buttonRef={playRef}
                 testID="controls.playPause"
               >
                 {playing ? <PauseGlyph /> : <PlayGlyph />}
@@ -139,7 +230,7 @@ export function VideoControls({
             {hasSteps && onNextStep ? (
               <ControlButton
                 label={texts.nextStep}
-                onPress={onNextStep}
+                onPress={act(onNextStep)}
                 disabled={stepIndex >= steps.length - 1}
                 testID="controls.nextStep"
               >
@@ -150,7 +241,7 @@ export function VideoControls({
               <>
                 <ControlButton
                   label={texts.back10}
-                  onPress={() => onSkip(-SEEK_STEP)}
+                  onPress={act(() => onSkip(-SEEK_STEP))}
                   testID="controls.back10"
                 >
                   <Text {...fixedBoxText} style={styles.skipText}>
@@ -159,7 +250,7 @@ export function VideoControls({
                 </ControlButton>
                 <ControlButton
                   label={texts.forward10}
-                  onPress={() => onSkip(SEEK_STEP)}
+                  onPress={act(() => onSkip(SEEK_STEP))}
                   testID="controls.forward10"
                 >
                   <Text {...fixedBoxText} style={styles.skipText}>
@@ -171,12 +262,19 @@ export function VideoControls({
           </View>
           <View style={[styles.group, styles.endGroup]}>
             {speeds && onSpeed ? (
-              <SpeedMenu speeds={speeds} current={playbackRate} onChoose={onSpeed} />
+              <SpeedMenu
+                speeds={speeds}
+                current={playbackRate}
+                onChoose={onSpeed}
+                inert={!controlsShown}
+                onReveal={reveal}
+                onOpenChange={onMenuOpen}
+              />
             ) : null}
             {onPictureInPicture ? (
               <ControlButton
                 label={texts.pictureInPicture}
-                onPress={onPictureInPicture}
+                onPress={act(onPictureInPicture)}
                 testID="controls.pictureInPicture"
               >
                 <PictureInPictureGlyph />
@@ -184,16 +282,33 @@ export function VideoControls({
             ) : null}
             <ControlButton
               label={texts.fullScreen}
-              onPress={onFullScreen}
+              onPress={act(onFullScreen)}
               testID="controls.fullScreen"
             >
               <FullScreenGlyph />
             </ControlButton>
           </View>
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
+}
+
+const noop = () => undefined;
+
+/** The controls' opacity, easing between shown and away. */
+function useFade(shown: boolean): Animated.Value {
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, shown]);
+  return opacity;
 }
 
 const NO_STEPS: readonly LessonStep[] = [];
@@ -202,19 +317,28 @@ interface ControlButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  buttonRef?: Ref<View>;
   testID: string;
   children: ReactElement;
 }
 
-function ControlButton({ label, onPress, disabled = false, testID, children }: ControlButtonProps) {
+function ControlButton({
+  label,
+  onPress,
+  disabled = false,
+  buttonRef,
+  testID,
+  children,
+}: ControlButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
+      hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
       style={[styles.button, disabled && styles.disabled]}
       testID={testID}
     >
@@ -278,7 +402,19 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center', height: 38 },
   endGroup: { marginLeft: 'auto' },
-  stepTitle: { color: '#FFFFFF', fontSize: 13, marginHorizontal: 6, marginTop: 4 },
+  // The step's title wraps rather than losing its end on a narrow phone.
+  stepBand: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },
+  stepTitle: { flex: 1, color: '#FFFFFF', fontSize: 13, marginHorizontal: 6 },
+  repeat: {
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    justifyContent: 'center',
+  },
+  repeatOn: { backgroundColor: '#F29FC2' },
+  repeatText: { color: '#F29FC2', fontSize: 13, fontWeight: '700' },
+  repeatTextOn: { color: '#1A1A1A' },
+  // 40 × 36 drawn, 48 × 44 to a finger (`hitSlop`): a row of them fits a phone's player.
   button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   stepGlyph: { flexDirection: 'row', alignItems: 'center' },

@@ -124,7 +124,7 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     await openPlayer(lesson);
     fireEvent.press(screen.getByTestId('controls.speed'));
     const menu = within(screen.getByTestId('controls.speedMenu'));
-    expect(menu.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(
+    expect(menu.getAllByRole('radio').map((item) => item.props.testID)).toEqual(
       ['0.25', '0.5', '0.75', '1', '1.25', '1.5', '2'].map((speed) => `controls.speed.${speed}`),
     );
     fireEvent.press(menu.getByText('0.25x'));
@@ -143,7 +143,7 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(list.getByTestId('controls.product.0.picture').props.source[0].uri).toMatch(
       /\/storage\/produse\/smokey\.png$/,
     );
-    fireEvent.press(list.getByRole('link', { name: 'Vezi produsul Paletă smokey' }));
+    fireEvent.press(list.getByRole('link', { name: 'Vezi produsul Paletă smokey, Gri fumuriu' }));
     expect(open).toHaveBeenCalledWith('https://magazin.example/smokey');
 
     fireEvent.press(list.getByRole('button', { name: '0:16, reda de aici, Paletă smokey' }));

@@ -27,6 +27,11 @@ export const texts = {
   /** Spoken where the lesson waits; without the commands' words, which the microphone may hear. */
   waitsBeforeStep: (number: number, title: string) =>
     `Sfarsitul pasului ${number - 1}. Urmeaza pasul ${number}: ${title}`,
+  /** "Repeta pasul 3": plays step 3 from its start, over and over. */
+  repeatStepNumber: (number: number) => `Repeta pasul ${number}`,
+  /** The looped stretch on the position bar. */
+  loopedStretch: (number: number) => `Pasul ${number} se repeta`,
+  mirrorLarge: 'Oglinda mare',
   captions: 'Subtitrari',
   mirror: 'Oglinda',
   flipLesson: 'Intoarce lectia',
@@ -37,7 +42,9 @@ export const texts = {
     `${number}. ${title}, ${time}${playing ? ', pasul curent' : ''}`,
   shade: (shade: string) => `Nuanta: ${shade}`,
   seeProduct: 'Vezi produsul',
-  seeProductNamed: (name: string) => `Vezi produsul ${name}`,
+  /** "Vezi produsul Paleta smokey, Antracit": the shade tells two shades of one product apart. */
+  seeProductNamed: (name: string, shade?: string) =>
+    shade ? `Vezi produsul ${name}, ${shade}` : `Vezi produsul ${name}`,
   /** "0:16, reda de aici, Paleta smokey". */
   playFromProduct: (time: string, name: string) => `${time}, reda de aici, ${name}`,
   /** "1:15 din 3:20", the position bar's spoken value. */

@@ -36,6 +36,9 @@ export function mirrorReducer(status: MirrorStatus, event: MirrorEvent): MirrorS
   }
 }
 
+/** How long the privacy line stays over a new mirror. */
+export const PRIVACY_LINE_MS = 5000;
+
 /** Follows the screen's focus where there is a navigator around it (always, in the app). */
 function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -91,6 +94,13 @@ export function useMirror(open: boolean) {
   useEffect(() => {
     if (!present) dispatch({ type: 'release' });
   }, [present]);
+
+  // Said once, the line makes way for the picture.
+  useEffect(() => {
+    if (!showPrivacy) return;
+    const timer = setTimeout(() => setShowPrivacy(false), PRIVACY_LINE_MS);
+    return () => clearTimeout(timer);
+  }, [showPrivacy]);
 
   // The first preview on this device says that its picture stays on the phone.
   useEffect(() => {

@@ -10,7 +10,7 @@ import { commitNow } from './commitNow';
 import type { LessonVideoHandle } from './LessonVideo';
 import type { PlayerState } from './PlayerState';
 import { PLAYER_STATES } from './PlayerState';
-import { nextStepStart, previousStepStart } from './stepRules';
+import { nextStepStart, previousStepStart, stepIndexAt } from './stepRules';
 import { useCountdown } from './useCountdown';
 import { useStepLoop } from './useStepLoop';
 import { useStepPause } from './useStepPause';
@@ -366,6 +366,34 @@ export function usePlayer({
     }, [steps, playFrom]),
     /** "Repeta pasul" on or off. */
     onRepeatStep: useCallback((on: boolean) => loop.setOn(on, current.current.currentTime), [loop]),
+    /** "Repeta pasul N": plays that step from its start and repeats it; again on it, stops repeating. */
+    onRepeatStepAt: useCallback(
+      (index: number) => {
+        const step = steps[index];
+        if (!step) return;
+        const { currentTime } = current.current;
+        if (loop.on && stepIndexAt(steps, currentTime) === index) {
+          loop.setOn(false, currentTime);
+          return;
+        }
+        playFrom(step.at);
+        loop.setOn(true, step.at);
+      },
+      [steps, loop, playFrom],
+    ),
+    /** Pauses a playing lesson (a list opens over it); true when it was playing. */
+    onHold: useCallback((): boolean => {
+      const { paused, playerState } = current.current;
+      if (paused || playerState !== PLAYER_STATES.PLAYING) return false;
+      commitNow(() => dispatch({ type: 'paused', state: PLAYER_STATES.PAUSED }));
+      return true;
+    }, []),
+    /** Plays on a lesson that `onHold` paused. */
+    onRelease: useCallback(() => {
+      const { paused, playerState } = current.current;
+      if (!paused || playerState === PLAYER_STATES.ENDED) return;
+      commitNow(() => dispatch({ type: 'paused', state: PLAYER_STATES.PLAYING }));
+    }, []),
     /** A product's time: plays from there. */
     onPlayFrom: playFrom,
     /** Holds the lesson still (a note is being written); nothing when it is already. */
@@ -394,6 +422,8 @@ export function usePlayer({
     stepPause,
     /** The lesson's name in the watch history and the notes; null without one. */
     lessonKey,
+    /** The step "Repeta pasul" plays over and over; -1 for none. */
+    repeating: loop.on ? stepIndexAt(steps, fields.currentTime) : -1,
   };
 }
 

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 import type { MirrorCamera } from '@/features/journal/capture/mirrorCamera';
@@ -19,6 +19,8 @@ export interface MirrorPaneProps {
   onDenied: () => void;
   onFailed: () => void;
   onDismiss: () => void;
+  /** The camera's picture, width over height, once it is known. */
+  onAspect?: (aspect: number) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export function MirrorPane({
   onDenied,
   onFailed,
   onDismiss,
+  onAspect,
   style,
 }: MirrorPaneProps) {
   const camera = useRef<MirrorCamera>(null);
@@ -71,17 +74,48 @@ export function MirrorPane({
       <MirrorPreview
         onDenied={onDenied}
         onFailed={onFailed}
+        onAspect={onAspect}
         style={styles.preview}
         testID="mirror.preview"
         cameraRef={camera}
       />
       <MirrorPhotoBar camera={camera} />
-      {showPrivacy ? (
-        <Text style={styles.privacy} testID="mirror.privacy">
-          {texts.privacy}
-        </Text>
-      ) : null}
+      <PrivacyLine shown={showPrivacy} />
     </View>
+  );
+}
+
+const FADE_MS = 600;
+
+/** Over the picture's foot: that nothing leaves the phone, fading out when it has been read. */
+function PrivacyLine({ shown }: { shown: boolean }) {
+  const [present, setPresent] = useState(shown);
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    if (shown) {
+      opacity.setValue(1);
+      return;
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished) setPresent(false);
+    });
+    return () => fade.stop();
+  }, [opacity, shown]);
+  if (!present) return null;
+  return (
+    <Animated.Text
+      style={[styles.privacy, { opacity }]}
+      pointerEvents="none"
+      testID="mirror.privacy"
+    >
+      {texts.privacy}
+    </Animated.Text>
   );
 }
 
@@ -89,6 +123,10 @@ const styles = StyleSheet.create({
   pane: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.black },
   preview: { flex: 1 },
   privacy: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     color: colors.white,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     fontFamily: fontFamilies.regular,

@@ -12,6 +12,8 @@ export interface MirrorPreviewProps {
   onDenied: () => void;
   /** The camera could not start. */
   onFailed: () => void;
+  /** The camera's picture, width over height, once it is known (browsers). */
+  onAspect?: (aspect: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Takes a photo of what the mirror shows ("Jurnalul meu"). */

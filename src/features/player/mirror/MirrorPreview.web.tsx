@@ -14,14 +14,15 @@ export type { MirrorPreviewProps } from './MirrorPreview';
 export function MirrorPreview({
   onDenied,
   onFailed,
+  onAspect,
   style,
   testID,
   cameraRef,
 }: MirrorPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
   useImperativeHandle(cameraRef, () => ({ takePhoto: () => videoPhoto(video.current) }), []);
-  const reports = useRef({ onDenied, onFailed });
-  reports.current = { onDenied, onFailed };
+  const reports = useRef({ onDenied, onFailed, onAspect });
+  reports.current = { onDenied, onFailed, onAspect };
 
   useEffect(() => {
     const element = video.current;
@@ -60,11 +61,17 @@ export function MirrorPreview({
         muted
         playsInline
         aria-hidden
+        onLoadedMetadata={(event) => {
+          const { videoWidth, videoHeight } = event.currentTarget;
+          if (videoWidth > 0 && videoHeight > 0)
+            reports.current.onAspect?.(videoWidth / videoHeight);
+        }}
         data-testid="mirror.video"
         style={{
           width: '100%',
           height: '100%',
-          objectFit: 'cover',
+          // The camera's whole picture: the pane takes its proportions.
+          objectFit: 'contain',
           transform: 'scaleX(-1)',
         }}
       />
