@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
@@ -18,11 +19,19 @@ const MOMENTS: { moment: PhotoMoment; text: string; testID: string }[] = [
 export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | null> }) {
   const lesson = useJournalLesson();
   const photo = useSavePhoto(lesson, camera);
+  const [small, setSmall] = useState(false);
   if (!lesson) return null;
   const busy = photo.counting !== null || photo.saving;
+  // A mirror too small for both shows the message in the buttons' place until it is dismissed.
+  const buttonsShown = !(photo.note && small);
 
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="mirror.photoBar">
+    <View
+      style={[styles.layer, !buttonsShown && styles.layerSmall]}
+      pointerEvents="box-none"
+      onLayout={(event) => setSmall(event.nativeEvent.layout.height < SMALL_MIRROR)}
+      testID="mirror.photoBar"
+    >
       {photo.secondsLeft !== null ? (
         <View style={styles.count} pointerEvents="none">
           <Text
@@ -34,7 +43,7 @@ export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | nu
           </Text>
         </View>
       ) : null}
-      <View style={styles.row}>
+      <View style={[styles.row, !buttonsShown && styles.hidden]}>
         {photo.counting !== null ? (
           <Pressable
             accessibilityRole="button"
@@ -77,8 +86,14 @@ export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | nu
   );
 }
 
+/** Below this height the mirror cannot hold the photo buttons and a message together. */
+const SMALL_MIRROR = 150;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-start', padding: 6, gap: 6 },
+  hidden: { display: 'none' },
+  // At the top, right of the mirror's own corner button; a small mirror keeps them in two rows.
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-start', padding: 4, gap: 4 },
+  layerSmall: { justifyContent: 'flex-end' },
   count: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -94,25 +109,25 @@ const styles = StyleSheet.create({
   note: {
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
   },
   failure: { backgroundColor: colors.brandRed },
   noteText: {
     color: colors.white,
     fontFamily: fontFamilies.regular,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: 11,
+    lineHeight: 14,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 4, marginLeft: 48 },
   button: {
-    minHeight: 36,
-    paddingHorizontal: 12,
-    borderRadius: 18,
+    minHeight: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
   disabled: { opacity: 0.6 },
-  buttonText: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 13 },
+  buttonText: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 12 },
 });

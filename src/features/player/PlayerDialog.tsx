@@ -265,6 +265,24 @@ export function PlayerDialog({
   );
   useAnyKey(controls.reveal, open);
 
+  const closeButton = (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={touchSlop(100, 44)}
+      onPress={() => player.openModal(false)}
+      style={[
+        styles.close,
+        side && styles.closeBeside,
+        layout.closeInTools && open && styles.closeInTools,
+      ]}
+      testID="course.close"
+    >
+      <Text {...fixedBoxText} style={styles.closeText}>
+        {texts.close}
+      </Text>
+    </Pressable>
+  );
+  const closeInTools = layout.closeInTools && open;
   const toolsAndClose = (
     <>
       {open ? (
@@ -273,19 +291,10 @@ export function PlayerDialog({
           columns={layout.toolColumns}
           toolWidth={layout.toolWidth}
           arrangement={layout.arrangement}
+          last={closeInTools ? closeButton : undefined}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={touchSlop(100, 44)}
-        onPress={() => player.openModal(false)}
-        style={[styles.close, side && styles.closeBeside]}
-        testID="course.close"
-      >
-        <Text {...fixedBoxText} style={styles.closeText}>
-          {texts.close}
-        </Text>
-      </Pressable>
+      {closeInTools ? null : closeButton}
     </>
   );
 
@@ -533,5 +542,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeBeside: { alignSelf: 'stretch' },
+  closeInTools: { alignSelf: 'stretch', marginTop: 0, paddingHorizontal: 8 },
   closeText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TOOL_GAP } from './playerLayout';
@@ -22,10 +22,12 @@ export interface PlayerToolsProps {
   toolWidth: number;
   /** Under the lesson in rows, or in a column beside it. */
   arrangement: 'column' | 'side';
+  /** Drawn in the last row's free cell ("Inchide"). */
+  last?: ReactNode;
 }
 
 /** The lesson's tools in a grid, every one in sight: no row scrolls sideways. */
-export function PlayerTools({ tools, columns, toolWidth, arrangement }: PlayerToolsProps) {
+export function PlayerTools({ tools, columns, toolWidth, arrangement, last }: PlayerToolsProps) {
   const side = arrangement === 'side';
   return (
     <View
@@ -47,6 +49,7 @@ export function PlayerTools({ tools, columns, toolWidth, arrangement }: PlayerTo
           />
         </View>
       ))}
+      {last ? <View style={{ width: toolWidth }}>{last}</View> : null}
     </View>
   );
 }

@@ -28,7 +28,7 @@ function heightOf(layout: ReturnType<typeof playerLayout>, tools: number): numbe
       ? Math.max(layout.lesson.height, layout.mirror.height)
       : layout.lesson.height + 10 + layout.mirror.height
     : layout.lesson.height;
-  return stage + 12 + rows * TOOL_HEIGHT + (rows - 1) * 8 + CLOSE_ROOM;
+  return stage + 12 + rows * TOOL_HEIGHT + (rows - 1) * 8 + (layout.closeInTools ? 0 : CLOSE_ROOM);
 }
 
 describe('playerLayout', () => {
@@ -38,6 +38,7 @@ describe('playerLayout', () => {
     ['a landscape phone', LANDSCAPE, 6],
     ['a tablet', TABLET, 6],
     ['a small phone with eight tools', SMALL, 8],
+    ['a small phone with nine tools', SMALL, 9],
     ['a landscape phone with eight tools', LANDSCAPE, 8],
   ])(
     'on %s every tool and the lesson fit in the window, none narrower than 44',

@@ -57,6 +57,8 @@ export interface PlayerLayout {
   mirrorFirst: boolean;
   toolColumns: number;
   toolWidth: number;
+  /** "Inchide" takes the free cell of the tools' last row (portrait) instead of a row of its own. */
+  closeInTools: boolean;
   /** Captions in the band under the picture, or at the picture's lower edge. */
   captions: 'bar' | 'edge';
 }
@@ -87,6 +89,7 @@ export function playerLayout({
   let area: Size;
   let toolColumns: number;
   let toolWidth: number;
+  let closeInTools = false;
   if (landscape) {
     const rowsThatFit = Math.max(
       1,
@@ -101,10 +104,11 @@ export function playerLayout({
     toolWidth = Math.floor((width - (toolColumns - 1) * TOOL_GAP) / toolColumns);
     const rows = Math.ceil(tools / toolColumns);
     const toolsHeight = TOOLS_MARGIN + rows * TOOL_HEIGHT + (rows - 1) * TOOL_GAP;
-    area = { width, height: height - toolsHeight - CLOSE_ROOM };
+    closeInTools = toolColumns > 1 && tools % toolColumns !== 0;
+    area = { width, height: height - toolsHeight - (closeInTools ? 0 : CLOSE_ROOM) };
   }
   const arrangement = landscape ? 'side' : 'column';
-  const base = { arrangement, width, toolColumns, toolWidth } as const;
+  const base = { arrangement, width, toolColumns, toolWidth, closeInTools } as const;
 
   if (mirrorAspect === null) {
     // A landscape phone gives the picture all of its height; in portrait the box keeps the shop's

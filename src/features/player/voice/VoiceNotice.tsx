@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 
@@ -20,22 +20,25 @@ export function VoiceNotice({ notice, recognition, onConfirm, onDismiss }: Voice
   return (
     <View style={styles.ground} testID="course.voiceNotice">
       <View style={styles.card}>
-        {intro ? (
-          <>
-            <Text style={styles.title} accessibilityRole="header">
-              {texts.introTitle}
+        {/* A small lesson box scrolls the words and keeps the buttons in sight. */}
+        <ScrollView style={styles.words} contentContainerStyle={styles.wordsInside}>
+          {intro ? (
+            <>
+              <Text style={styles.title} accessibilityRole="header">
+                {texts.introTitle}
+              </Text>
+              <Text style={styles.text}>{texts.intro}</Text>
+              <Text style={styles.text}>{texts.privacy}</Text>
+              <Text style={styles.text} testID="course.voiceNotice.recognition">
+                {texts[recognition]}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.text} accessibilityLiveRegion="polite">
+              {notice === 'denied' ? texts.denied : texts.unavailable}
             </Text>
-            <Text style={styles.text}>{texts.intro}</Text>
-            <Text style={styles.text}>{texts.privacy}</Text>
-            <Text style={styles.text} testID="course.voiceNotice.recognition">
-              {texts[recognition]}
-            </Text>
-          </>
-        ) : (
-          <Text style={styles.text} accessibilityLiveRegion="polite">
-            {notice === 'denied' ? texts.denied : texts.unavailable}
-          </Text>
-        )}
+          )}
+        </ScrollView>
         <View style={styles.buttons}>
           {intro ? (
             <Pressable
@@ -88,6 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     gap: 6,
   },
+  words: { flexShrink: 1 },
+  wordsInside: { gap: 6 },
   title: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 16 },
   text: { color: '#242424', fontFamily: fontFamilies.regular, fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
