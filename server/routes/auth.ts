@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
-import { deviceTokenField, flag, objectBody, text } from '../http/schemas';
+import { deviceTokenField, flag, text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
@@ -24,17 +24,9 @@ import {
 } from '../shop/shopLimits';
 import { findUserByEmail, findUserById, userRecord } from '../shop/users';
 
-const loginSchema = objectBody({ email: text(), password: text(), ...deviceTokenField }, [
-  'email',
-  'password',
-]);
-interface LoginBody {
-  email: string;
-  password: string;
-  device_token?: string;
-}
+const loginSchema = Type.Object({ email: text(), password: text(), ...deviceTokenField });
 
-const registerSchema = objectBody({
+const registerSchema = Type.Object({
   platform: text(50),
   name: text(),
   email: text(),
@@ -42,76 +34,58 @@ const registerSchema = objectBody({
   rePassword: text(),
   terms: flag,
 });
-interface RegisterBody {
-  platform: string;
-  name: string;
-  email: string;
-  password: string;
-  rePassword: string;
-  terms: boolean;
-}
 
-const forgotSchema = objectBody({ email: text(), ...deviceTokenField }, ['email']);
-interface ForgotBody {
-  email: string;
-  device_token?: string;
-}
-const verifySchema = objectBody(
-  { email: text(), cod: text(50), password: text(), rePassword: text(), ...deviceTokenField },
-  ['email', 'cod', 'password', 'rePassword'],
-);
-interface VerifyBody {
-  email: string;
-  cod: string;
-  password: string;
-  rePassword: string;
-  device_token?: string;
-}
+const forgotSchema = Type.Object({ email: text(), ...deviceTokenField });
+const verifySchema = Type.Object({
+  email: text(),
+  cod: text(50),
+  password: text(),
+  rePassword: text(),
+  ...deviceTokenField,
+});
 
-const refreshSchema = objectBody({ refresh_token: text(200) });
-const logoutSchema = objectBody({ refresh_token: text(200) }, []);
+const refreshSchema = Type.Object({ refresh_token: text(200) });
+const logoutSchema = Type.Object({ refresh_token: Type.Optional(text(200)) });
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: LoginBody }>(
-    '/api/login',
-    { schema: { body: loginSchema } },
-    async (request) => {
-      const { email, password } = request.body;
-      if (email.trim() === '' || password === '')
-        return { success: false, error: messages.loginEmpty };
-      const account = normalizeEmail(email);
-      const user = findUserByEmail(ctx.db, email);
-      const device = deviceOf(ctx, request.body.device_token, user);
-      const keys = passwordKeys(ctx.limits, account, clientKey(request.ip), device);
-      const wait = longestWait(keys, ctx.now());
-      // The owner's way in while others guess: a one-time link by e-mail.
-      if (wait) {
-        return { success: false, error: messages.tooManyTries(waitText(wait)), loginLink: true };
+/** Sign-in, registration, recovery, token refresh and sign-out, under `/api`. */
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.post('/login', { schema: { body: loginSchema } }, async (request) => {
+    const { email, password } = request.body;
+    if (email.trim() === '' || password === '')
+      return { success: false, error: messages.loginEmpty };
+    const account = normalizeEmail(email);
+    const user = findUserByEmail(ctx.db, email);
+    const device = deviceOf(ctx, request.body.device_token, user);
+    const keys = passwordKeys(ctx.limits, account, clientKey(request.ip), device);
+    const wait = longestWait(keys, ctx.now());
+    // The owner's way in while others guess: a one-time link by e-mail.
+    if (wait) {
+      return { success: false, error: messages.tooManyTries(waitText(wait)), loginLink: true };
+    }
+    // Counted before the slow hash, so that parallel guesses are held back too.
+    const takeBack = countTry(keys, ctx.now());
+    const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
+    if (!user || !matches) {
+      if (device) {
+        const { counted, free } = ctx.limits.signInDevice.tries(device, ctx.now());
+        if (counted >= free) revokeDevice(ctx, device);
       }
-      // Counted before the slow hash, so that parallel guesses are held back too.
-      const takeBack = countTry(keys, ctx.now());
-      const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
-      if (!user || !matches) {
-        if (device) {
-          const { counted, free } = ctx.limits.signInDevice.tries(device, ctx.now());
-          if (counted >= free) revokeDevice(ctx, device);
-        }
-        return { success: false, error: messages.loginWrong };
-      }
-      takeBack();
-      forgetPasswordTries(ctx.limits, account, device);
-      return {
-        success: true,
-        msg: messages.loginOk,
-        user: userRecord(user),
-        token: issueTokens(ctx, user.id),
-        device_token: issueDeviceToken(ctx, user),
-      };
-    },
-  );
+      return { success: false, error: messages.loginWrong };
+    }
+    takeBack();
+    forgetPasswordTries(ctx.limits, account, device);
+    return {
+      success: true,
+      msg: messages.loginOk,
+      user: userRecord(user),
+      token: issueTokens(ctx, user.id),
+      device_token: issueDeviceToken(ctx, user),
+    };
+  });
 
-  app.post<{ Body: RegisterBody }>(
-    '/api/user/register',
+  app.post(
+    '/user/register',
     { schema: { body: registerSchema }, config: { errorForm: 'list' } },
     async (request) => {
       const { name, email, password, rePassword, terms } = request.body;
@@ -148,75 +122,56 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   );
 
   // Answers alike for known and unknown addresses, so that the form does not reveal who has an account.
-  app.post<{ Body: ForgotBody }>(
-    '/api/forgot-password',
-    { schema: { body: forgotSchema } },
-    async (request) => {
-      const { email } = request.body;
-      if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
-      // Keyed by the address typed, known or not, so that the limit reveals no account either;
-      // only a device that signed in to the account is counted apart.
-      const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
-      const keys = codeRequestKeys(
-        ctx.limits,
-        normalizeEmail(email),
-        clientKey(request.ip),
-        device,
-      );
-      const wait = longestWait(keys, ctx.now());
-      if (wait) return { success: false, error: messages.tooManyCodes(waitText(wait)) };
-      countTry(keys, ctx.now());
-      requestCode(ctx, email);
-      return { success: true };
-    },
-  );
+  app.post('/forgot-password', { schema: { body: forgotSchema } }, async (request) => {
+    const { email } = request.body;
+    if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
+    // Keyed by the address typed, known or not, so that the limit reveals no account either;
+    // only a device that signed in to the account is counted apart.
+    const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
+    const keys = codeRequestKeys(ctx.limits, normalizeEmail(email), clientKey(request.ip), device);
+    const wait = longestWait(keys, ctx.now());
+    if (wait) return { success: false, error: messages.tooManyCodes(waitText(wait)) };
+    countTry(keys, ctx.now());
+    requestCode(ctx, email);
+    return { success: true };
+  });
 
-  app.post<{ Body: VerifyBody }>(
-    '/api/forgot-password-verify',
-    { schema: { body: verifySchema } },
-    async (request) => {
-      const { email, cod, password, rePassword } = request.body;
-      const problems = passwordProblems(password, rePassword);
-      if (problems.length) return { success: false, error: problems.join('\n') };
-      const account = normalizeEmail(email);
-      const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
-      const keys = codeGuessKeys(ctx.limits, account, clientKey(request.ip), device);
-      const wait = longestWait(keys, ctx.now());
-      if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
-      const takeBack = countTry(keys, ctx.now());
-      const problem = await resetPassword(ctx, email, cod, password);
-      if (problem) return { success: false, error: problem };
-      takeBack();
-      forgetRecoveryTries(ctx.limits, account, device);
-      // The new password ended every device token; the device that set it gets a new one.
-      const user = findUserByEmail(ctx.db, email);
-      return user
-        ? { success: true, device_token: issueDeviceToken(ctx, user) }
-        : { success: true };
-    },
-  );
+  app.post('/forgot-password-verify', { schema: { body: verifySchema } }, async (request) => {
+    const { email, cod, password, rePassword } = request.body;
+    const problems = passwordProblems(password, rePassword);
+    if (problems.length) return { success: false, error: problems.join('\n') };
+    const account = normalizeEmail(email);
+    const device = deviceOf(ctx, request.body.device_token, findUserByEmail(ctx.db, email));
+    const keys = codeGuessKeys(ctx.limits, account, clientKey(request.ip), device);
+    const wait = longestWait(keys, ctx.now());
+    if (wait) return { success: false, error: messages.tooManyTries(waitText(wait)) };
+    const takeBack = countTry(keys, ctx.now());
+    const problem = await resetPassword(ctx, email, cod, password);
+    if (problem) return { success: false, error: problem };
+    takeBack();
+    forgetRecoveryTries(ctx.limits, account, device);
+    // The new password ended every device token; the device that set it gets a new one.
+    const user = findUserByEmail(ctx.db, email);
+    return user ? { success: true, device_token: issueDeviceToken(ctx, user) } : { success: true };
+  });
 
-  app.get('/api/user/check', async (request) => {
+  app.get('/user/check', async (request) => {
     const user = authenticate(ctx, request.headers.authorization);
     return user ? { logged: true, user: userRecord(user) } : { logged: false };
   });
 
-  app.post<{ Body: { refresh_token: string } }>(
-    '/api/user/refresh',
-    { schema: { body: refreshSchema } },
-    async (request, reply) => {
-      const rotated = rotateTokens(ctx, request.body.refresh_token);
-      const user = rotated && findUserById(ctx.db, rotated.userId);
-      if (!rotated || !user) return sendFailure(request, reply, 401, messages.refreshRefused);
-      return { success: true, token: rotated.token, user: userRecord(user) };
-    },
-  );
+  app.post('/user/refresh', { schema: { body: refreshSchema } }, async (request, reply) => {
+    const rotated = rotateTokens(ctx, request.body.refresh_token);
+    const user = rotated && findUserById(ctx.db, rotated.userId);
+    if (!rotated || !user) return sendFailure(request, reply, 401, messages.refreshRefused);
+    return { success: true, token: rotated.token, user: userRecord(user) };
+  });
 
   // Ends the sign-in of the token in `Authorization` and of the refresh token in the body, either
   // of which may be missing, stale or unknown: the answer is the same, so that it reveals nothing,
   // and a repeat after a lost answer is done too.
-  app.post<{ Body: { refresh_token?: string } }>(
-    '/api/user/logout',
+  app.post(
+    '/user/logout',
     {
       schema: { body: logoutSchema },
       preValidation: async (request) => {
@@ -228,4 +183,4 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return { success: true };
     },
   );
-}
+};

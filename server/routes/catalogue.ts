@@ -1,31 +1,25 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { termsHtml } from '../db/catalogue';
 import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { currentUser } from '../http/hooks';
-import { objectBody, text } from '../http/schemas';
+import { text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { freeLesson, purchasedPackages } from '../shop/catalogue';
 import { catalogueAnswer } from '../shop/catalogueAnswer';
 import { getSetting } from '../shop/settingsStore';
 
 // The app sends its user's id, but the answer is always for the user of the token.
-const userIdBody = objectBody(
-  {
-    userId: {
-      anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }, { type: 'null' }],
-    },
-  },
-  [],
-);
+const userIdBody = Type.Object({
+  userId: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()])),
+});
 
-const versionSchema = objectBody({ version: { type: 'number' }, platform: text(50) });
+const versionSchema = Type.Object({ version: Type.Number(), platform: text(50) });
 
-const searchSchema = {
-  type: 'object',
-  properties: { search: text(200) },
-} as const;
+const searchSchema = Type.Object({ search: Type.Optional(text(200)) });
 
 export const ARTWORK = {
   background: 'artwork/background.jpg',
@@ -45,10 +39,12 @@ function sendJson(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The shop's artwork, version gate, catalogue, free lesson and terms, under `/api`. */
+export const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   const publicAnswer = { config: { publicAnswer: true } };
 
-  app.get('/api/background', publicAnswer, async () => {
+  app.get('/background', publicAnswer, async () => {
     const base = `${ctx.publicUrl()}/storage/`;
     return {
       success: true,
@@ -60,8 +56,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     };
   });
 
-  app.post<{ Body: { version: number; platform: string } }>(
-    '/api/check-version',
+  app.post(
+    '/check-version',
     { schema: { body: versionSchema }, ...publicAnswer },
     async (request) => {
       const minimum = Number(getSetting(ctx.db, 'min_version') ?? ctx.settings.minClientVersion);
@@ -72,21 +68,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   );
 
   app.post(
-    '/api/packages',
+    '/packages',
     { schema: { body: userIdBody }, config: { auth: true } },
     async (request, reply) =>
       sendJson(reply, catalogueAnswer(ctx, currentUser(request), '', announcement(ctx))),
   );
 
-  app.get<{ Querystring: { search?: string } }>(
-    '/api/packages',
+  app.get(
+    '/packages',
     { schema: { querystring: searchSchema }, config: { auth: true } },
     async (request, reply) =>
       sendJson(reply, catalogueAnswer(ctx, currentUser(request), request.query.search ?? '', {})),
   );
 
   app.post(
-    '/api/user-packages',
+    '/user-packages',
     { schema: { body: userIdBody }, config: { auth: true } },
     async (request) => ({
       success: true,
@@ -94,7 +90,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     }),
   );
 
-  app.get('/api/freeCourseDetail', publicAnswer, async () => {
+  app.get('/freeCourseDetail', publicAnswer, async () => {
     const lesson = freeLesson(ctx);
     return lesson
       ? { success: true, freeCourse: lesson }
@@ -102,8 +98,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   // The terms are a page of their own when opened in a browser: the app page's rules hold for it.
-  app.get('/api/termeni', publicAnswer, async (_request, reply) => {
+  app.get('/termeni', publicAnswer, async (_request, reply) => {
     setAppPageHeaders((name, value) => reply.header(name, value), publicOrigin(ctx.settings));
     return reply.type('text/html; charset=utf-8').send(termsHtml);
   });
-}
+};

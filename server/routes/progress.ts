@@ -1,13 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody } from '../http/schemas';
+import { asNumber, flag, id } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { waitText } from '../lib/waitText';
 import {
-  type LessonProgress,
   MAX_PROGRESS_LESSONS,
   mergeIntoRecord,
   progressRecord,
@@ -15,12 +15,12 @@ import {
   type RefusedLesson,
 } from '../shop/progress';
 
-const lessonSchema = objectBody({
+const lessonSchema = Type.Object({
   packageId: id,
-  lesson: { type: 'integer', minimum: 0, maximum: 999 },
-  position: { type: 'number', minimum: 0, maximum: 86_400 },
+  lesson: Type.Integer({ minimum: 0, maximum: 999 }),
+  position: Type.Number({ minimum: 0, maximum: 86_400 }),
   watched: flag,
-  updatedAt: { type: 'integer', minimum: 0, maximum: 1e15 },
+  updatedAt: Type.Integer({ minimum: 0, maximum: 1e15 }),
 });
 
 // A full record of 2,000 lessons is about 200 KB of JSON: more than the small forms' limit.
@@ -29,11 +29,7 @@ const PROGRESS_BODY_LIMIT = 512 * 1024;
 // be counted once read. Anything larger is a write, held back before its body is read.
 const READ_BODY_BYTES = 64;
 
-const progressSchema = objectBody({ lessons: { type: 'array', items: lessonSchema } }, []);
-
-interface ProgressBody {
-  lessons?: (Omit<LessonProgress, 'packageId'> & { packageId: number | string })[];
-}
+const progressSchema = Type.Object({ lessons: Type.Optional(Type.Array(lessonSchema)) });
 
 function reasonText(reason: RefusalReason, lesson: number): string {
   switch (reason.kind) {
@@ -53,14 +49,16 @@ function refuseTooOften(request: FastifyRequest, reply: FastifyReply, waitMs: nu
   return sendFailure(request, reply, 429, messages.progressTooOften(waitText(waitMs)));
 }
 
-export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** Watching progress, under `/api`. */
+export const progressRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   const rate = ctx.limits.progressWrites;
   const wait = (request: FastifyRequest) => rate.waitMs(currentUser(request).id, ctx.now());
 
   // Merges what a device sends into the account's record and answers the whole record, with the
   // lessons it left out and why; `{}` only reads it.
-  app.post<{ Body: ProgressBody }>(
-    '/api/user/progress',
+  app.post(
+    '/user/progress',
     {
       schema: { body: progressSchema },
       bodyLimit: PROGRESS_BODY_LIMIT,
@@ -104,4 +102,4 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
       };
     },
   );
-}
+};

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody, text } from '../http/schemas';
+import { asNumber, flag, id, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { isBlank, isValidEmail } from '../lib/text';
 import { createOrder } from '../shop/orders';
@@ -14,34 +14,27 @@ import {
   subscriptionValid,
 } from '../shop/subscriptions';
 
-const newSubscriptionSchema = objectBody({
+const newSubscriptionSchema = Type.Object({
   name: text(),
   email: text(),
   phone: text(100),
   address: text(),
   abonament_id: id,
-  is_recurency: { enum: [0, 1] },
+  is_recurency: Type.Union([Type.Literal(0), Type.Literal(1)]),
   platform: text(50),
 });
-interface NewSubscriptionBody {
-  name: string;
-  email: string;
-  phone: string;
-  address: string;
-  abonament_id: number | string;
-  is_recurency: 0 | 1;
-  platform: string;
-}
 
-const recurencySchema = objectBody({ is_recurency: flag });
+const recurencySchema = Type.Object({ is_recurency: flag });
 
-export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/user/abonamente', { config: { auth: true } }, async () => ({
+/** Subscription offers and orders, under `/api`. */
+export const subscriptionRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.get('/user/abonamente', { config: { auth: true } }, async () => ({
     success: true,
     abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
   }));
 
-  app.get('/api/user/checkdate', { config: { auth: true } }, async (request) => {
+  app.get('/user/checkdate', { config: { auth: true } }, async (request) => {
     const user = currentUser(request);
     return {
       valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
@@ -49,8 +42,8 @@ export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerCont
     };
   });
 
-  app.post<{ Body: NewSubscriptionBody }>(
-    '/api/abonamentNou',
+  app.post(
+    '/abonamentNou',
     { schema: { body: newSubscriptionSchema }, config: { auth: true } },
     async (request) => {
       const user = currentUser(request);
@@ -80,8 +73,8 @@ export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerCont
     },
   );
 
-  app.post<{ Body: { is_recurency: boolean } }>(
-    '/api/user/setRecurency',
+  app.post(
+    '/user/setRecurency',
     { schema: { body: recurencySchema }, config: { auth: true } },
     async (request) => {
       ctx.db
@@ -90,4 +83,4 @@ export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerCont
       return { success: true };
     },
   );
-}
+};
