@@ -50,16 +50,19 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   // Never in production, whatever the settings say.
   if (settings.devTools && process.env.NODE_ENV !== 'production') app.register(devTools);
   app.register(shopHooks);
-  app.register(compressJsonAnswers);
 
-  app.register(authRoutes, { prefix: '/api' });
-  app.register(signInLinkRoutes, { prefix: '/api' });
-  app.register(catalogueRoutes, { prefix: '/api' });
-  app.register(orderRoutes, { prefix: '/api' });
-  app.register(paymentFormRoutes, { prefix: '/api' });
-  app.register(accountRoutes, { prefix: '/api' });
-  app.register(progressRoutes, { prefix: '/api' });
-  app.register(subscriptionRoutes, { prefix: '/api' });
+  // The JSON API, with its answers compressed.
+  app.register(async (api) => {
+    await api.register(compressJsonAnswers);
+    api.register(authRoutes, { prefix: '/api' });
+    api.register(signInLinkRoutes, { prefix: '/api' });
+    api.register(catalogueRoutes, { prefix: '/api' });
+    api.register(orderRoutes, { prefix: '/api' });
+    api.register(paymentFormRoutes, { prefix: '/api' });
+    api.register(accountRoutes, { prefix: '/api' });
+    api.register(progressRoutes, { prefix: '/api' });
+    api.register(subscriptionRoutes, { prefix: '/api' });
+  });
   app.register(paymentRoutes, { prefix: '/payment' });
   app.register(productRoutes, { prefix: '/produse' });
   app.register(mediaRoutes, { prefix: '/storage' });
