@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { answers, tokenRecordSchema, userRecordSchema } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentSessionFamily, currentUser } from '../http/hooks';
 import { deviceTokenField, flag, text } from '../http/schemas';
@@ -45,6 +46,26 @@ const contactSchema = Type.Object({
 });
 const deleteSchema = Type.Object({ password: text(), ...deviceTokenField });
 
+// The app tests the photo's `success` for truth: 1 or 0.
+const photoAnswer = Type.Object({ success: Type.Integer(), error: Type.Optional(Type.String()) });
+const editAnswer = Type.Object({
+  success: Type.Boolean(),
+  error: Type.Optional(Type.String()),
+  user: Type.Optional(userRecordSchema),
+  token: Type.Optional(tokenRecordSchema),
+  device_token: Type.Optional(Type.String()),
+});
+const contactAnswer = Type.Object({
+  success: Type.Boolean(),
+  msg: Type.Optional(Type.String()),
+  error: Type.Optional(Type.Array(Type.String())),
+});
+const deleteAnswer = Type.Object({
+  success: Type.Boolean(),
+  msg: Type.Optional(Type.String()),
+  error: Type.Optional(Type.String()),
+});
+
 /** The signed-in user's account: photo, edits, contact form and deletion, under `/api`. */
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.shop;
@@ -85,7 +106,11 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     );
     photoScope.post(
       '/user/profileImage',
-      { bodyLimit: PHOTO_BODY_LIMIT, config: { auth: true } },
+      {
+        bodyLimit: PHOTO_BODY_LIMIT,
+        schema: { response: answers(photoAnswer) },
+        config: { auth: true },
+      },
       async (request, reply) => {
         if (!Buffer.isBuffer(request.body)) {
           return sendFailure(request, reply, 400, messages.badRequest);
@@ -101,7 +126,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/user/edit',
-    { schema: { body: editSchema }, config: { auth: true } },
+    { schema: { body: editSchema, response: answers(editAnswer) }, config: { auth: true } },
     async (request) => {
       const user = currentUser(request);
       const { name, email, password, rePassword, currentPassword } = request.body;
@@ -160,7 +185,10 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/contact',
-    { schema: { body: contactSchema }, config: { auth: true, errorForm: 'list' } },
+    {
+      schema: { body: contactSchema, response: answers(contactAnswer) },
+      config: { auth: true, errorForm: 'list' },
+    },
     async (request) => {
       const user = currentUser(request);
       const { name, phone, domain, terms } = request.body;
@@ -181,24 +209,28 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Signs itself in rather than through the auth flag: a repeat with the token of an account it
   // already deleted answers as done.
-  app.post('/user/delete', { schema: { body: deleteSchema } }, async (request, reply) => {
-    const user = authenticate(ctx, request.headers.authorization);
-    if (!user) {
-      const token = bearerToken(request.headers.authorization);
-      if (token && isClosedSession(ctx, token))
-        return { success: true, msg: messages.accountDeleted };
-      return sendFailure(request, reply, 401, messages.unauthorized);
-    }
-    // Counted as sign-ins: a copied token must not become a way to guess the password.
-    const refused = await checkPassword(
-      request,
-      request.body.device_token,
-      user,
-      request.body.password,
-      'delete',
-    );
-    if (refused) return { success: false, error: refused };
-    await deleteAccount(ctx, user);
-    return { success: true, msg: messages.accountDeleted };
-  });
+  app.post(
+    '/user/delete',
+    { schema: { body: deleteSchema, response: answers(deleteAnswer) } },
+    async (request, reply) => {
+      const user = authenticate(ctx, request.headers.authorization);
+      if (!user) {
+        const token = bearerToken(request.headers.authorization);
+        if (token && isClosedSession(ctx, token))
+          return { success: true, msg: messages.accountDeleted };
+        return sendFailure(request, reply, 401, messages.unauthorized);
+      }
+      // Counted as sign-ins: a copied token must not become a way to guess the password.
+      const refused = await checkPassword(
+        request,
+        request.body.device_token,
+        user,
+        request.body.password,
+        'delete',
+      );
+      if (refused) return { success: false, error: refused };
+      await deleteAccount(ctx, user);
+      return { success: true, msg: messages.accountDeleted };
+    },
+  );
 };

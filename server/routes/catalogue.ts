@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { termsHtml } from '../db/catalogue';
+import { answers, lessonRecordSchema, packageRecordSchema } from '../http/answers';
 import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { currentUser } from '../http/hooks';
 import { text } from '../http/schemas';
@@ -20,6 +21,36 @@ const userIdBody = Type.Object({
 const versionSchema = Type.Object({ version: Type.Number(), platform: text(50) });
 
 const searchSchema = Type.Object({ search: Type.Optional(text(200)) });
+
+const artworkAnswer = Type.Object({
+  success: Type.Boolean(),
+  background: Type.String(),
+  dashboard: Type.String(),
+  login: Type.String(),
+  forgot: Type.String(),
+  register: Type.String(),
+});
+// A refusal is `success` 0 with the update dialog's text.
+const versionAnswer = Type.Object({
+  success: Type.Integer(),
+  message: Type.Optional(Type.String()),
+});
+const packageList = Type.Object({
+  success: Type.Boolean(),
+  packages: Type.Array(packageRecordSchema),
+});
+// Written by `catalogueAnswer` from its kept bytes; the schema says what they hold.
+const catalogueList = Type.Object({
+  success: Type.Boolean(),
+  packages: Type.Array(packageRecordSchema),
+  messageTitle: Type.Optional(Type.String()),
+  messageDescription: Type.Optional(Type.String()),
+});
+const freeLessonAnswer = Type.Object({
+  success: Type.Boolean(),
+  freeCourse: Type.Optional(lessonRecordSchema),
+  error: Type.Optional(Type.String()),
+});
 
 export const ARTWORK = {
   background: 'artwork/background.jpg',
@@ -44,21 +75,25 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.shop;
   const publicAnswer = { config: { publicAnswer: true } };
 
-  app.get('/background', publicAnswer, async () => {
-    const base = `${ctx.publicUrl()}/storage/`;
-    return {
-      success: true,
-      background: base + ARTWORK.background,
-      dashboard: base + ARTWORK.dashboard,
-      login: base + ARTWORK.login,
-      forgot: base + ARTWORK.forgot,
-      register: base + ARTWORK.register,
-    };
-  });
+  app.get(
+    '/background',
+    { schema: { response: answers(artworkAnswer) }, ...publicAnswer },
+    async () => {
+      const base = `${ctx.publicUrl()}/storage/`;
+      return {
+        success: true,
+        background: base + ARTWORK.background,
+        dashboard: base + ARTWORK.dashboard,
+        login: base + ARTWORK.login,
+        forgot: base + ARTWORK.forgot,
+        register: base + ARTWORK.register,
+      };
+    },
+  );
 
   app.post(
     '/check-version',
-    { schema: { body: versionSchema }, ...publicAnswer },
+    { schema: { body: versionSchema, response: answers(versionAnswer) }, ...publicAnswer },
     async (request) => {
       const minimum = Number(getSetting(ctx.db, 'min_version') ?? ctx.settings.minClientVersion);
       return request.body.version < minimum
@@ -69,33 +104,40 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/packages',
-    { schema: { body: userIdBody }, config: { auth: true } },
+    { schema: { body: userIdBody, response: answers(catalogueList) }, config: { auth: true } },
     async (request, reply) =>
       sendJson(reply, catalogueAnswer(ctx, currentUser(request), '', announcement(ctx))),
   );
 
   app.get(
     '/packages',
-    { schema: { querystring: searchSchema }, config: { auth: true } },
+    {
+      schema: { querystring: searchSchema, response: answers(catalogueList) },
+      config: { auth: true },
+    },
     async (request, reply) =>
       sendJson(reply, catalogueAnswer(ctx, currentUser(request), request.query.search ?? '', {})),
   );
 
   app.post(
     '/user-packages',
-    { schema: { body: userIdBody }, config: { auth: true } },
+    { schema: { body: userIdBody, response: answers(packageList) }, config: { auth: true } },
     async (request) => ({
       success: true,
       packages: purchasedPackages(ctx, currentUser(request)),
     }),
   );
 
-  app.get('/freeCourseDetail', publicAnswer, async () => {
-    const lesson = freeLesson(ctx);
-    return lesson
-      ? { success: true, freeCourse: lesson }
-      : { success: false, error: messages.freeCourseMissing };
-  });
+  app.get(
+    '/freeCourseDetail',
+    { schema: { response: answers(freeLessonAnswer) }, ...publicAnswer },
+    async () => {
+      const lesson = freeLesson(ctx);
+      return lesson
+        ? { success: true, freeCourse: lesson }
+        : { success: false, error: messages.freeCourseMissing };
+    },
+  );
 
   // The terms are a page of their own when opened in a browser: the app page's rules hold for it.
   app.get('/termeni', publicAnswer, async (_request, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import { answers } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
 import { asNumber, id, text } from '../http/schemas';
@@ -20,6 +21,26 @@ const buySchema = Type.Object(
   { dependencies: { storeToken: ['store'], store: ['storeToken'] } },
 );
 
+/** The payment form the app hands to its payment page, or the refusal. */
+export const formAnswer = Type.Object({
+  success: Type.Boolean(),
+  form: Type.Optional(Type.String()),
+  error: Type.Optional(Type.String()),
+});
+
+const orderAnswer = Type.Object({
+  success: Type.Boolean(),
+  error: Type.Optional(Type.String()),
+  order: Type.Optional(
+    Type.Object({
+      id: Type.Integer(),
+      status: Type.String(),
+      total: Type.String(),
+      created_at: Type.String(),
+    }),
+  ),
+});
+
 const orderSchema = Type.Object({ order_id: Type.String({ pattern: '^[0-9]{1,15}$' }) });
 
 /** Package orders and their state, under `/api`. */
@@ -27,7 +48,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.shop;
   app.post(
     '/cumparaPachete',
-    { schema: { body: buySchema }, config: { auth: true } },
+    { schema: { body: buySchema, response: answers(formAnswer) }, config: { auth: true } },
     async (request, reply) => {
       const user = currentUser(request);
       const ids = [...new Set(request.body.packages.map(asNumber))];
@@ -63,7 +84,7 @@ export const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/comanda-card-raspuns',
-    { schema: { body: orderSchema }, config: { auth: true } },
+    { schema: { body: orderSchema, response: answers(orderAnswer) }, config: { auth: true } },
     async (request) => {
       const order = findUserOrder(ctx.db, Number(request.body.order_id), currentUser(request).id);
       if (!order) return { success: false, error: messages.orderUnknown };

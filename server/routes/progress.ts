@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { answers } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
 import { asNumber, flag, id } from '../http/schemas';
@@ -30,6 +31,24 @@ const PROGRESS_BODY_LIMIT = 512 * 1024;
 const READ_BODY_BYTES = 64;
 
 const progressSchema = Type.Object({ lessons: Type.Optional(Type.Array(lessonSchema)) });
+
+const progressAnswer = Type.Object({
+  success: Type.Boolean(),
+  lessons: Type.Array(
+    Type.Object({
+      packageId: Type.Integer(),
+      lesson: Type.Integer(),
+      position: Type.Number(),
+      watched: Type.Boolean(),
+      updatedAt: Type.Integer(),
+      duration: Type.Number(),
+    }),
+  ),
+  refused: Type.Array(
+    Type.Object({ packageId: Type.Integer(), lesson: Type.Integer(), error: Type.String() }),
+  ),
+  maxLessons: Type.Integer(),
+});
 
 function reasonText(reason: RefusalReason, lesson: number): string {
   switch (reason.kind) {
@@ -60,7 +79,7 @@ export const progressRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/user/progress',
     {
-      schema: { body: progressSchema },
+      schema: { body: progressSchema, response: answers(progressAnswer) },
       bodyLimit: PROGRESS_BODY_LIMIT,
       config: { auth: true },
       onRequest: async (request, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import { answers, doneAnswer, subscriptionRecordSchema } from '../http/answers';
 import { currentUser } from '../http/hooks';
 import { asNumber, flag, id, text } from '../http/schemas';
 import { messages } from '../lib/messages';
@@ -13,6 +14,7 @@ import {
   subscriptionRecord,
   subscriptionValid,
 } from '../shop/subscriptions';
+import { formAnswer } from './orders';
 
 const newSubscriptionSchema = Type.Object({
   name: text(),
@@ -26,25 +28,43 @@ const newSubscriptionSchema = Type.Object({
 
 const recurencySchema = Type.Object({ is_recurency: flag });
 
+const offersAnswer = Type.Object({
+  success: Type.Boolean(),
+  abonamente: Type.Array(subscriptionRecordSchema),
+});
+// No `success` here: 0 or 1 in each field.
+const dateAnswer = Type.Object({ valabil: Type.Integer(), pending: Type.Integer() });
+
 /** Subscription offers and orders, under `/api`. */
 export const subscriptionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.shop;
-  app.get('/user/abonamente', { config: { auth: true } }, async () => ({
-    success: true,
-    abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
-  }));
+  app.get(
+    '/user/abonamente',
+    { schema: { response: answers(offersAnswer) }, config: { auth: true } },
+    async () => ({
+      success: true,
+      abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
+    }),
+  );
 
-  app.get('/user/checkdate', { config: { auth: true } }, async (request) => {
-    const user = currentUser(request);
-    return {
-      valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
-      pending: hasPendingSubscription(ctx.db, user.id, ctx.now()) ? 1 : 0,
-    };
-  });
+  app.get(
+    '/user/checkdate',
+    { schema: { response: answers(dateAnswer) }, config: { auth: true } },
+    async (request) => {
+      const user = currentUser(request);
+      return {
+        valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
+        pending: hasPendingSubscription(ctx.db, user.id, ctx.now()) ? 1 : 0,
+      };
+    },
+  );
 
   app.post(
     '/abonamentNou',
-    { schema: { body: newSubscriptionSchema }, config: { auth: true } },
+    {
+      schema: { body: newSubscriptionSchema, response: answers(formAnswer) },
+      config: { auth: true },
+    },
     async (request) => {
       const user = currentUser(request);
       const { name, email, phone, address, abonament_id, is_recurency, platform } = request.body;
@@ -75,7 +95,10 @@ export const subscriptionRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/user/setRecurency',
-    { schema: { body: recurencySchema }, config: { auth: true } },
+    {
+      schema: { body: recurencySchema, response: answers(doneAnswer) },
+      config: { auth: true },
+    },
     async (request) => {
       ctx.db
         .prepare('UPDATE users SET is_recurency = ? WHERE id = ?')
