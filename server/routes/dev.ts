@@ -46,6 +46,18 @@ const agePurchaseSchema = Type.Object({
 });
 
 const done = Type.Object({ success: Type.Boolean() });
+const storeReport = Type.Object({
+  orderId: Type.Integer(),
+  store: Type.String(),
+  api: Type.String(),
+  kind: Type.String(),
+  storeToken: Type.String(),
+  amount: Type.Number(),
+  currency: Type.String(),
+  transactionAt: Type.String(),
+  reportId: Type.String(),
+  sentAt: Type.String(),
+});
 const counts = Type.Record(Type.String(), Type.Integer());
 
 /** Every change through the control endpoints carries this header, which no plain web form can send. */
@@ -120,7 +132,9 @@ const devRoutes: FastifyPluginAsyncTypebox<DevState> = async (app, { requests, f
       ).map((m) => ({ to: m.to_addr, subject: m.subject, body: m.body, code: m.code })),
   );
 
-  app.get('/store-reports', async () => listStoreReports(ctx.db));
+  app.get('/store-reports', { schema: { response: { 200: Type.Array(storeReport) } } }, async () =>
+    listStoreReports(ctx.db),
+  );
 
   app.post('/reset', { schema: { response: { 200: done } } }, async () => {
     resetShop(ctx);
