@@ -6,6 +6,8 @@ import fp from 'fastify-plugin';
 /** Below this a compressed answer saves less than its round trip's headers. */
 export const MIN_COMPRESSED_BYTES = 1024;
 
+const CHUNK = 256 * 1024;
+
 /**
  * JSON answers of a kilobyte or more go out compressed when the client accepts it, as a
  * production server sends them: the catalogue's list is about 1 KB a package, which Brotli or gzip
@@ -21,9 +23,10 @@ export const compressJsonAnswers = fp(
       // Every answer goes through zlib's streams, on its thread pool.
       syncThreshold: 0,
       // A quick quality: answers are made afresh for every request (the build's files, made once,
-      // take the slowest, smallest one).
-      brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
-      zlibOptions: { level: 6 },
+      // take the slowest, smallest one). Large output chunks: the catalogue's megabytes then cost a
+      // few trips to the thread pool, not one per 16 KB.
+      brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 }, chunkSize: CHUNK },
+      zlibOptions: { level: 6, chunkSize: CHUNK },
       // Requests keep coming as they are: no compressed bodies.
       globalDecompression: false,
     });
