@@ -19,7 +19,7 @@ const nodeProject = {
   setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
   // Leave `process.env.EXPO_PUBLIC_*` readable at run time instead of importing Expo's bundler module.
   transform: {
-    '^.+\\.[jt]sx?$': [
+    '^.+\\.(m?js|[jt]sx?)$': [
       'babel-jest',
       { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', preserveEnvVars: true } },
     ],
@@ -35,6 +35,8 @@ const nodeProject = {
   ],
   // Phone-only code is tested under the Android and iOS presets below.
   testPathIgnorePatterns: ['/node_modules/', PHONE_TEST],
+  // TypeBox (the shop service's schemas) is published as ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!typebox/)'],
   moduleNameMapper: ALIAS,
 };
 

@@ -1,55 +1,34 @@
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import formBody from '@fastify/formbody';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { ServerContext } from './context';
-import { openDatabase } from './db/open';
-import { DEFAULT_BODY_LIMIT, installBodyRules } from './http/bodies';
+import { bodyRules, DEFAULT_BODY_LIMIT } from './http/bodies';
 import { compressJsonAnswers } from './http/compressAnswers';
-import { installErrorHandling } from './http/errors';
-import { installHooks } from './http/hooks';
+import { errorHandling } from './http/errors';
+import { shopHooks } from './http/hooks';
 import { loggerOptions } from './http/logger';
-import { RequestTally } from './http/requestTally';
-import { hashPasswordSync } from './lib/passwords';
-import { registerAccountRoutes } from './routes/account';
-import { registerAuthRoutes } from './routes/auth';
-import { registerCatalogueRoutes } from './routes/catalogue';
-import { registerDevRoutes } from './routes/dev';
-import { registerKitRoutes } from './routes/kit';
-import { registerMediaRoutes } from './routes/media';
-import { registerNotesRoutes } from './routes/notes';
-import { registerOrderRoutes } from './routes/orders';
-import { registerPaymentRoutes } from './routes/payment';
-import { registerProductRoutes } from './routes/products';
-import { registerProgressRoutes } from './routes/progress';
-import { registerSignInLinkRoutes } from './routes/signInLinks';
-import { registerSubscriptionRoutes } from './routes/subscriptions';
-import { registerWebRoutes } from './routes/web';
-import { defaultPublicUrl, readSettings, SERVER_DIR, type Settings } from './settings';
-import { createCatalogueCache } from './shop/catalogueAnswer';
-import { PhotoDecoder } from './shop/photoDecoder';
-import { removeOrphanPhotos } from './shop/profilePhoto';
-import { resetShop } from './shop/reset';
-import { createShopLimits } from './shop/shopLimits';
+import { databasePlugin } from './plugins/database';
+import { limitsPlugin } from './plugins/limits';
+import { mediaSigningPlugin } from './plugins/mediaSigning';
+import { settingsPlugin } from './plugins/settings';
+import { type ShopOptions, shopPlugin } from './plugins/shop';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
+import { devTools } from './routes/dev';
+import { kitRoutes } from './routes/kit';
+import { mediaRoutes } from './routes/media';
+import { notesRoutes } from './routes/notes';
+import { orderRoutes } from './routes/orders';
+import { paymentFormRoutes, paymentRoutes } from './routes/payment';
+import { productRoutes } from './routes/products';
+import { progressRoutes } from './routes/progress';
+import { signInLinkRoutes } from './routes/signInLinks';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { webRoutes } from './routes/web';
+import { defaultPublicUrl, readSettings, type Settings } from './settings';
 
-export interface BuildOptions {
-  /** The service's clock in milliseconds; tests pass their own to move time forward. */
-  now?: () => number;
-  /** Lets a test look at the service's inner state. */
-  inspect?: (ctx: ServerContext) => void;
-}
-
-function uploadFolder(settings: Settings): { dir: string; temporary: boolean } {
-  if (settings.uploadDir) return { dir: settings.uploadDir, temporary: false };
-  if (settings.dbPath === ':memory:') {
-    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumessa-uploads-')), temporary: true };
-  }
-  return { dir: path.join(SERVER_DIR, 'data', 'uploads'), temporary: false };
-}
+export type BuildOptions = ShopOptions;
 
 /** The development shop service, ready for `inject` or `listen`. */
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
@@ -58,63 +37,41 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     bodyLimit: DEFAULT_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
-  });
-  // Never in production, whatever the settings say.
-  const devTools = settings.devTools && process.env.NODE_ENV !== 'production';
-  const { db, fresh } = openDatabase(settings.dbPath);
-  const uploads = uploadFolder(settings);
-  fs.mkdirSync(uploads.dir, { recursive: true });
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
-  const ctx: ServerContext = {
-    db,
-    settings,
-    now: options.now ?? Date.now,
-    publicUrl: () => {
-      if (settings.publicUrl) return settings.publicUrl;
-      const address = app.server.address();
-      const port = address && typeof address === 'object' ? address.port : settings.port;
-      return defaultPublicUrl(settings.host, port);
-    },
-    uploadDir: uploads.dir,
-    demoPasswordHash: hashPasswordSync(settings.demoPassword),
-    log: app.log,
-    requests: devTools ? new RequestTally() : null,
-    faults: [],
-    limits: createShopLimits(settings.limits, db),
-    mediaKey: settings.mediaKey ? Buffer.from(settings.mediaKey, 'utf8') : randomBytes(32),
-    catalogue: createCatalogueCache(),
-    photos: new PhotoDecoder(),
-  };
-  options.inspect?.(ctx);
-  if (fresh) resetShop(ctx);
-  const orphans = removeOrphanPhotos(ctx);
-  if (orphans) app.log.info(`removed ${orphans} profile photo files no account points at`);
+  // The shared pieces, seen by every route.
+  app.register(settingsPlugin, { settings });
+  app.register(databasePlugin);
+  app.register(limitsPlugin);
+  app.register(mediaSigningPlugin);
+  app.register(shopPlugin, options);
 
+  // Rules every request meets, in this order.
   app.register(formBody);
-  installErrorHandling(app);
-  installBodyRules(app);
-  installHooks(app, ctx);
-  compressJsonAnswers(app);
-  registerAuthRoutes(app, ctx);
-  registerSignInLinkRoutes(app, ctx);
-  registerCatalogueRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerPaymentRoutes(app, ctx);
-  registerProductRoutes(app);
-  registerAccountRoutes(app, ctx);
-  registerProgressRoutes(app, ctx);
-  registerNotesRoutes(app, ctx);
-  registerKitRoutes(app, ctx);
-  registerSubscriptionRoutes(app, ctx);
-  if (devTools) registerDevRoutes(app, ctx, () => resetShop(ctx));
-  registerMediaRoutes(app, ctx);
-  registerWebRoutes(app, ctx);
+  app.register(errorHandling);
+  app.register(bodyRules);
+  // Never in production, whatever the settings say.
+  if (settings.devTools && process.env.NODE_ENV !== 'production') app.register(devTools);
+  app.register(shopHooks);
 
-  app.addHook('onClose', async () => {
-    await ctx.photos.close();
-    db.close();
-    if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
+  // The JSON API, with its answers compressed.
+  app.register(async (api) => {
+    await api.register(compressJsonAnswers);
+    api.register(authRoutes, { prefix: '/api' });
+    api.register(signInLinkRoutes, { prefix: '/api' });
+    api.register(catalogueRoutes, { prefix: '/api' });
+    api.register(orderRoutes, { prefix: '/api' });
+    api.register(paymentFormRoutes, { prefix: '/api' });
+    api.register(accountRoutes, { prefix: '/api' });
+    api.register(progressRoutes, { prefix: '/api' });
+    api.register(notesRoutes, { prefix: '/api' });
+    api.register(kitRoutes, { prefix: '/api' });
+    api.register(subscriptionRoutes, { prefix: '/api' });
   });
+  app.register(paymentRoutes, { prefix: '/payment' });
+  app.register(productRoutes, { prefix: '/produse' });
+  app.register(mediaRoutes, { prefix: '/storage' });
+  app.register(webRoutes);
   return app;
 }
 

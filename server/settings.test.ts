@@ -117,6 +117,7 @@ describe('readSettings', () => {
   it.each([
     ['PORT', '80a'],
     ['PORT', '70000'],
+    ['PORT', '1e3'],
     ['ACCESS_TOKEN_TTL', '0'],
     ['SHOP_DEV_TOOLS', 'maybe'],
     ['SHOP_MEDIA_KEY', 'short'],
@@ -132,6 +133,14 @@ describe('readSettings', () => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 });
+
+it.each(['SHOP_MEDIA_KEY', 'SHOP_DEVICE_KEY'])(
+  'never repeats a short %s in its message',
+  (name) => {
+    expect(() => readSettings({ [name]: 'cheie-scurta' })).toThrow(`${name} must be at least 32`);
+    expect(() => readSettings({ [name]: 'cheie-scurta' })).not.toThrow('cheie-scurta');
+  },
+);
 
 describe('defaultPublicUrl', () => {
   it.each([

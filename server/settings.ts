@@ -1,6 +1,10 @@
 import path from 'node:path';
 
-/** Every setting of the development shop service, read from the environment in this one place. */
+import checkEnv from 'env-schema';
+
+import { type Env, envSchema } from './settingsSchema';
+
+/** Every setting of the development shop service, read from the environment (`settingsSchema.ts`). */
 export interface Settings {
   /** PORT: port to listen on; 0 picks any free port. Default 8080. */
   port: number;
@@ -29,8 +33,7 @@ export interface Settings {
   /** SHOP_UPLOAD_DIR: folder for uploaded profile photos. Default server/data/uploads; a fresh
    * temporary folder when the database is ":memory:". */
   uploadDir: string | null;
-  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default warn: failures only;
-   * info adds a line per request. */
+  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default info. */
   logLevel: string;
   /** REFRESH_REUSE_WINDOW: seconds during which a just-rotated refresh token still gets the pair it
    * was swapped for (an answer lost on the way); a later reuse ends that sign-in. Default 30. */
@@ -83,89 +86,106 @@ export const SERVER_DIR = __dirname;
 export const REPO_DIR = path.resolve(__dirname, '..');
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
-const DEFAULT_DEMO_EMAIL = 'demo@lumessa.ro';
 const DEFAULT_DEMO_PASSWORD = 'Demo-2026!';
 
-type Env = Record<string, string | undefined>;
+type RawEnv = Record<string, string | undefined>;
 
-function text(env: Env, name: string): string | undefined {
-  const value = env[name]?.trim();
-  return value ? value : undefined;
+// Names whose value is a word: read in any letter case.
+const WORDS = new Set([
+  'SHOP_DEV_TOOLS',
+  'SHOP_LOG_LEVEL',
+  ...Object.keys(envSchema.properties).filter(isLimit),
+]);
+
+function isLimit(name: string): boolean {
+  return name.startsWith('SHOP_LIMIT_') && name !== 'SHOP_LIMIT_STORED_TRIES';
 }
 
-function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
-  const raw = text(env, name);
-  if (raw === undefined) return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
-    throw new Error(`${name} must be a whole number between ${min} and ${max}, got "${raw}"`);
+/** The variables this service knows, trimmed, empty ones left out (they take their default). */
+function knownVariables(env: RawEnv): Record<string, string> {
+  const known: Record<string, string> = {};
+  for (const name of Object.keys(envSchema.properties)) {
+    // The demo password is taken exactly as given.
+    const value = name === 'SHOP_DEMO_PASSWORD' ? env[name] : env[name]?.trim();
+    if (value) known[name] = WORDS.has(name) ? value.toLowerCase() : value;
   }
-  return Number(raw);
+  return known;
 }
 
-function flag(env: Env, name: string, fallback: boolean): boolean {
-  const raw = text(env, name)?.toLowerCase();
-  if (raw === undefined) return fallback;
-  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
-  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
-  throw new Error(`${name} must be on or off (1/0, true/false), got "${raw}"`);
+interface SchemaProblem {
+  instancePath: string;
+  params: { missingProperty?: string };
 }
 
-const LOG_LEVELS = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'];
+const fields = envSchema.properties as Record<string, { type?: string; description?: string }>;
 
-function logLevel(env: Env, name: string): string {
-  const raw = text(env, name)?.toLowerCase();
-  if (raw === undefined) return 'warn';
-  if (!LOG_LEVELS.includes(raw)) {
-    throw new Error(`${name} must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+// Keys are never repeated in a message, not even a short one.
+const SECRETS = new Set(['SHOP_MEDIA_KEY', 'SHOP_DEVICE_KEY', 'SHOP_DEMO_PASSWORD']);
+
+/** Says which variable is wrong, what it must be and, but for a secret, what it was. */
+function problemText(name: string, raw: Record<string, string>): string {
+  const wanted = `${name} must be ${fields[name]?.description ?? 'set'}`;
+  return SECRETS.has(name) ? wanted : `${wanted}, got "${raw[name]}"`;
+}
+
+function checkedEnv(env: RawEnv): Env {
+  const raw = knownVariables(env);
+  // Whole numbers in digits alone: no "1e3", "0x10" or "8080.0".
+  const notDigits = Object.keys(raw).find(
+    (name) => fields[name]?.type === 'integer' && !/^\d+$/.test(raw[name]),
+  );
+  if (notDigits) throw new Error(problemText(notDigits, raw));
+  try {
+    return checkEnv<Env>({
+      schema: structuredClone(envSchema),
+      data: raw,
+      env: false,
+    });
+  } catch (error) {
+    const problems = (error as { errors?: SchemaProblem[] }).errors;
+    if (!problems?.length) throw error;
+    const names = problems.map(
+      ({ instancePath, params }) => instancePath.slice(1) || params.missingProperty || '',
+    );
+    throw new Error([...new Set(names)].map((name) => problemText(name, raw)).join('; '));
   }
-  return raw;
 }
 
-function limit(env: Env, name: string, free: number, perHour: number): LimitRule | null {
-  const raw = text(env, name);
-  if (raw === undefined) return { free, perHour };
-  if (raw.toLowerCase() === 'off') return null;
-  const match = /^(\d{1,6})\s*,\s*(\d{1,6})$/.exec(raw);
-  if (!match || Number(match[2]) < 1 || Number(match[1]) > Number(match[2])) {
+function limit(name: string, value: string | undefined, free: number, perHour: number) {
+  if (value === undefined) return { free, perHour };
+  if (value === 'off') return null;
+  const [first, second] = value.split(',').map(Number);
+  if (second < 1 || first > second) {
     throw new Error(
-      `${name} must be "free,perHour" (0 <= free <= perHour, perHour >= 1) or off, got "${raw}"`,
+      `${name} must be "free,perHour" (0 <= free <= perHour, perHour >= 1) or off, got "${value}"`,
     );
   }
-  return { free: Number(match[1]), perHour: Number(match[2]) };
+  return { free: first, perHour: second };
 }
 
-function countOrOff(env: Env, name: string, fallback: number): number | null {
-  const raw = text(env, name);
-  if (raw === undefined) return fallback;
-  if (raw.toLowerCase() === 'off') return null;
-  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) {
-    throw new Error(`${name} must be a whole number from 1 or off, got "${raw}"`);
-  }
-  return Number(raw);
+function countOrOff(value: string | undefined, fallback: number): number | null {
+  if (value === undefined) return fallback;
+  return value === 'off' ? null : Number(value);
 }
 
-function secretKey(env: Env, name: string): string | null {
-  const key = text(env, name);
-  if (key !== undefined && key.length < 32) {
-    throw new Error(`${name} must be at least 32 characters long`);
-  }
-  return key ?? null;
+export function readLimits(env: RawEnv): LimitSettings {
+  return limitsOf(checkedEnv(env));
 }
 
-export function readLimits(env: Env): LimitSettings {
+function limitsOf(env: Env): LimitSettings {
   return {
-    signInAccount: limit(env, 'SHOP_LIMIT_SIGNIN_ACCOUNT', 5, 20),
-    signInAddress: limit(env, 'SHOP_LIMIT_SIGNIN_ADDRESS', 20, 100),
-    registerAddress: limit(env, 'SHOP_LIMIT_REGISTER_ADDRESS', 10, 40),
-    codeRequestAccount: limit(env, 'SHOP_LIMIT_CODE_ACCOUNT', 3, 6),
-    codeRequestAddress: limit(env, 'SHOP_LIMIT_CODE_ADDRESS', 5, 20),
-    codeGuessAccount: limit(env, 'SHOP_LIMIT_GUESS_ACCOUNT', 3, 10),
-    codeGuessAddress: limit(env, 'SHOP_LIMIT_GUESS_ADDRESS', 10, 30),
-    codeGuessAccountDay: countOrOff(env, 'SHOP_LIMIT_GUESS_ACCOUNT_DAY', 30),
-    storedTries: integer(env, 'SHOP_LIMIT_STORED_TRIES', 50_000, 100, 10_000_000),
-    progressPerMinute: countOrOff(env, 'SHOP_LIMIT_PROGRESS', 2500),
-    linkAccount: countOrOff(env, 'SHOP_LIMIT_LINK_ACCOUNT', 4),
-    linkAddress: limit(env, 'SHOP_LIMIT_LINK_ADDRESS', 5, 20),
+    signInAccount: limit('SHOP_LIMIT_SIGNIN_ACCOUNT', env.SHOP_LIMIT_SIGNIN_ACCOUNT, 5, 20),
+    signInAddress: limit('SHOP_LIMIT_SIGNIN_ADDRESS', env.SHOP_LIMIT_SIGNIN_ADDRESS, 20, 100),
+    registerAddress: limit('SHOP_LIMIT_REGISTER_ADDRESS', env.SHOP_LIMIT_REGISTER_ADDRESS, 10, 40),
+    codeRequestAccount: limit('SHOP_LIMIT_CODE_ACCOUNT', env.SHOP_LIMIT_CODE_ACCOUNT, 3, 6),
+    codeRequestAddress: limit('SHOP_LIMIT_CODE_ADDRESS', env.SHOP_LIMIT_CODE_ADDRESS, 5, 20),
+    codeGuessAccount: limit('SHOP_LIMIT_GUESS_ACCOUNT', env.SHOP_LIMIT_GUESS_ACCOUNT, 3, 10),
+    codeGuessAddress: limit('SHOP_LIMIT_GUESS_ADDRESS', env.SHOP_LIMIT_GUESS_ADDRESS, 10, 30),
+    codeGuessAccountDay: countOrOff(env.SHOP_LIMIT_GUESS_ACCOUNT_DAY, 30),
+    storedTries: env.SHOP_LIMIT_STORED_TRIES,
+    progressPerMinute: countOrOff(env.SHOP_LIMIT_PROGRESS, 2500),
+    linkAccount: countOrOff(env.SHOP_LIMIT_LINK_ACCOUNT, 4),
+    linkAddress: limit('SHOP_LIMIT_LINK_ADDRESS', env.SHOP_LIMIT_LINK_ADDRESS, 5, 20),
   };
 }
 
@@ -173,36 +193,37 @@ export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-export function readSettings(env: Env = process.env): Settings {
-  const host = text(env, 'HOST') ?? '127.0.0.1';
-  const demoPassword = env.SHOP_DEMO_PASSWORD;
+const ON = new Set(['1', 'true', 'yes', 'on']);
+
+export function readSettings(rawEnv: RawEnv = process.env): Settings {
+  const env = checkedEnv(rawEnv);
+  const host = env.HOST;
   const production = env.NODE_ENV === 'production';
-  const devTools = flag(env, 'SHOP_DEV_TOOLS', isLoopback(host) && !production);
+  const devTools =
+    env.SHOP_DEV_TOOLS === undefined ? isLoopback(host) && !production : ON.has(env.SHOP_DEV_TOOLS);
   if (devTools && production) {
     throw new Error('SHOP_DEV_TOOLS cannot be on when NODE_ENV is production');
   }
   return {
-    port: integer(env, 'PORT', 8080, 0, 65535),
+    port: env.PORT,
     host,
-    dbPath: text(env, 'SHOP_DB') ?? path.join(SERVER_DIR, 'data', 'shop.sqlite'),
-    accessTokenTtl: integer(env, 'ACCESS_TOKEN_TTL', 3600, 1, 31_536_000),
-    refreshTokenTtl: integer(env, 'REFRESH_TOKEN_TTL', 2_592_000, 1, 31_536_000),
-    minClientVersion: integer(env, 'MIN_CLIENT_VERSION', 6, 0, 1_000_000),
-    publicUrl: text(env, 'SHOP_PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
-    demoEmail: text(env, 'SHOP_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL,
-    demoPassword: demoPassword ? demoPassword : DEFAULT_DEMO_PASSWORD,
-    demoPasswordFromEnv: Boolean(demoPassword),
+    dbPath: env.SHOP_DB ?? path.join(SERVER_DIR, 'data', 'shop.sqlite'),
+    accessTokenTtl: env.ACCESS_TOKEN_TTL,
+    refreshTokenTtl: env.REFRESH_TOKEN_TTL,
+    minClientVersion: env.MIN_CLIENT_VERSION,
+    publicUrl: env.SHOP_PUBLIC_URL?.replace(/\/+$/, '') ?? null,
+    demoEmail: env.SHOP_DEMO_EMAIL,
+    demoPassword: env.SHOP_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    demoPasswordFromEnv: env.SHOP_DEMO_PASSWORD !== undefined,
     devTools,
-    webDir: path.resolve(REPO_DIR, text(env, 'SHOP_WEB_DIR') ?? 'dist'),
-    uploadDir: text(env, 'SHOP_UPLOAD_DIR')
-      ? path.resolve(REPO_DIR, text(env, 'SHOP_UPLOAD_DIR')!)
-      : null,
-    logLevel: logLevel(env, 'SHOP_LOG_LEVEL'),
-    refreshReuseWindow: integer(env, 'REFRESH_REUSE_WINDOW', 30, 0, 3600),
-    mediaKey: secretKey(env, 'SHOP_MEDIA_KEY'),
-    deviceKey: secretKey(env, 'SHOP_DEVICE_KEY'),
-    videoUrlTtl: integer(env, 'SHOP_VIDEO_URL_TTL', 21_600, 60, 604_800),
-    limits: readLimits(env),
+    webDir: path.resolve(REPO_DIR, env.SHOP_WEB_DIR),
+    uploadDir: env.SHOP_UPLOAD_DIR ? path.resolve(REPO_DIR, env.SHOP_UPLOAD_DIR) : null,
+    logLevel: env.SHOP_LOG_LEVEL,
+    refreshReuseWindow: env.REFRESH_REUSE_WINDOW,
+    mediaKey: env.SHOP_MEDIA_KEY ?? null,
+    deviceKey: env.SHOP_DEVICE_KEY ?? null,
+    videoUrlTtl: env.SHOP_VIDEO_URL_TTL,
+    limits: limitsOf(env),
   };
 }
 

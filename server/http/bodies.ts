@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { messages } from '../lib/messages';
 import { BODY_TOO_DEEP, refusal } from './errors';
@@ -51,26 +51,29 @@ class TooDeepError extends Error {
  * the service does not have is not read at all: the answer is the 404, and the connection closes
  * under whatever is still on its way.
  */
-export function installBodyRules(app: FastifyInstance): void {
-  const { onProtoPoisoning, onConstructorPoisoning } = app.initialConfig;
-  const parse = app.getDefaultJsonParser(
-    onProtoPoisoning ?? 'error',
-    onConstructorPoisoning ?? 'error',
-  );
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (nestsDeeperThan(body as string)) {
-      done(new TooDeepError(messages.tooDeep), undefined);
-      return;
-    }
-    parse(request, body as string, done);
-  });
+export const bodyRules = fp(
+  async (app) => {
+    const { onProtoPoisoning, onConstructorPoisoning } = app.initialConfig;
+    const parse = app.getDefaultJsonParser(
+      onProtoPoisoning ?? 'error',
+      onConstructorPoisoning ?? 'error',
+    );
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      if (nestsDeeperThan(body as string)) {
+        done(new TooDeepError(messages.tooDeep), undefined);
+        return;
+      }
+      parse(request, body as string, done);
+    });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const { headers } = request;
-    const hasBody =
-      headers['transfer-encoding'] !== undefined || Number(headers['content-length']) > 0;
-    if (!request.is404 || !hasBody) return;
-    return reply.code(404).header('connection', 'close').send(refusal('text', messages.notFound));
-  });
-}
+    app.addHook('onRequest', async (request, reply) => {
+      const { headers } = request;
+      const hasBody =
+        headers['transfer-encoding'] !== undefined || Number(headers['content-length']) > 0;
+      if (!request.is404 || !hasBody) return;
+      return reply.code(404).header('connection', 'close').send(refusal('text', messages.notFound));
+    });
+  },
+  { name: 'shop-body-rules' },
+);

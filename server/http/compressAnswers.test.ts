@@ -2,25 +2,6 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 
 import { startTestShop, type TestShop } from '../testing/testShop';
-import { chooseEncoding } from './compressAnswers';
-
-describe('chooseEncoding', () => {
-  it.each([
-    ['gzip, deflate, br', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['br;q=0, gzip', 'gzip'],
-    ['BR ; q=0.5', 'br'],
-    ['gzip;q=0', null],
-    ['identity', null],
-    ['', null],
-    [undefined, null],
-    ['*', 'br'],
-    ['br;q=0, *;q=0.5', 'gzip'],
-    ['gzip;q=nonsense', null],
-  ])('%j → %j', (header, expected) => {
-    expect(chooseEncoding(header)).toBe(expected);
-  });
-});
 
 describe('compressed JSON answers', () => {
   let shop: TestShop;
@@ -82,6 +63,23 @@ describe('compressed JSON answers', () => {
       expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 3);
     },
   );
+
+  // What the client's Accept-Encoding gets: Brotli before gzip, not an encoding refused by q=0.
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR ; q=0.5', 'br'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+    ['deflate', undefined],
+    // No preference counts as gzip, the encoding every client has.
+    ['*', 'gzip'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+  ])('Accept-Encoding %j → %j', async (header, expected) => {
+    const answer = await list(header);
+    expect(answer.headers['content-encoding']).toBe(expected);
+  });
 
   it('leaves small answers and clients that accept no encoding as they were', async () => {
     const small = await raw(

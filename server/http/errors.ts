@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { messages } from '../lib/messages';
 import { messagePage, sendPage } from './page';
@@ -66,10 +67,13 @@ function describe(error: FastifyError): { status: number; message: string } {
 }
 
 /** Every failure answers in the endpoint's own error form; unknown paths get a JSON 404. */
-export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, message } = describe(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return sendFailure(request, reply, status, message);
-  });
-}
+export const errorHandling = fp(
+  async (app) => {
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      const { status, message } = describe(error);
+      if (status >= 500) request.log.error({ err: error }, 'request failed');
+      return sendFailure(request, reply, status, message);
+    });
+  },
+  { name: 'shop-errors' },
+);

@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers, tokenRecordSchema, userRecordSchema } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentSessionFamily, currentUser } from '../http/hooks';
-import { deviceTokenField, flag, objectBody, text } from '../http/schemas';
+import { deviceTokenField, flag, text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -24,54 +26,56 @@ import {
 import { countTry, forgetPasswordTries, longestWait, passwordKeys } from '../shop/shopLimits';
 import { findUserById, userRecord, type UserRow } from '../shop/users';
 
-const editSchema = objectBody(
-  {
-    name: text(),
-    email: text(),
-    password: text(),
-    rePassword: text(),
-    currentPassword: text(),
-    ...deviceTokenField,
-  },
-  ['name', 'email', 'password', 'rePassword'],
-);
-interface EditBody {
-  name: string;
-  email: string;
-  password: string;
-  rePassword: string;
+const editSchema = Type.Object({
+  name: text(),
+  email: text(),
+  password: text(),
+  rePassword: text(),
   /** Asked for when the e-mail or the password changes. */
-  currentPassword?: string;
-  device_token?: string;
-}
+  currentPassword: Type.Optional(text()),
+  ...deviceTokenField,
+});
 
 // The e-mail the app sends is its signed-in user's; the message is filed under the token's user.
-const contactSchema = objectBody(
-  {
-    name: text(),
-    email: { anyOf: [text(), { type: 'null' }] },
-    phone: text(100),
-    domain: text(5000),
-    terms: flag,
-  },
-  ['name', 'phone', 'domain', 'terms'],
-);
-const deleteSchema = objectBody({ password: text(), ...deviceTokenField }, ['password']);
+const contactSchema = Type.Object({
+  name: text(),
+  email: Type.Optional(Type.Union([text(), Type.Null()])),
+  phone: text(100),
+  domain: text(5000),
+  terms: flag,
+});
+const deleteSchema = Type.Object({ password: text(), ...deviceTokenField });
 
-interface ContactBody {
-  name: string;
-  phone: string;
-  domain: string;
-  terms: boolean;
-}
+// The app tests the photo's `success` for truth: 1 or 0.
+const photoAnswer = Type.Object({ success: Type.Integer(), error: Type.Optional(Type.String()) });
+const editAnswer = Type.Object({
+  success: Type.Boolean(),
+  error: Type.Optional(Type.String()),
+  user: Type.Optional(userRecordSchema),
+  token: Type.Optional(tokenRecordSchema),
+  device_token: Type.Optional(Type.String()),
+});
+const contactAnswer = Type.Object({
+  success: Type.Boolean(),
+  msg: Type.Optional(Type.String()),
+  error: Type.Optional(Type.Array(Type.String())),
+});
+const deleteAnswer = Type.Object({
+  success: Type.Boolean(),
+  msg: Type.Optional(Type.String()),
+  error: Type.Optional(Type.String()),
+});
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The signed-in user's account: photo, edits, contact form and deletion, under `/api`. */
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   /**
    * Checks the account's password as a sign-in does, on the same limits (by the device when it
    * brings its device token); answers the refusal, or null when the password is right.
    */
   async function checkPassword(
-    request: FastifyRequest<{ Body: { device_token?: string } }>,
+    request: FastifyRequest,
+    deviceToken: string | undefined,
     user: UserRow,
     password: string,
     purpose: 'edit' | 'delete',
@@ -79,7 +83,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (password === '') {
       return purpose === 'edit' ? messages.currentPasswordMissing : messages.deletePasswordWrong;
     }
-    const device = deviceOf(ctx, request.body.device_token, user);
+    const device = deviceOf(ctx, deviceToken, user);
     const keys = passwordKeys(ctx.limits, user.email_norm, clientKey(request.ip), device);
     const wait = longestWait(keys, ctx.now());
     if (wait) return messages.tooManyTries(waitText(wait));
@@ -100,9 +104,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       { parseAs: 'buffer', bodyLimit: PHOTO_BODY_LIMIT },
       (_request, body, done) => done(null, body),
     );
-    photoScope.post<{ Body: Buffer }>(
-      '/api/user/profileImage',
-      { bodyLimit: PHOTO_BODY_LIMIT, config: { auth: true } },
+    photoScope.post(
+      '/user/profileImage',
+      {
+        bodyLimit: PHOTO_BODY_LIMIT,
+        schema: { response: answers(photoAnswer) },
+        config: { auth: true },
+      },
       async (request, reply) => {
         if (!Buffer.isBuffer(request.body)) {
           return sendFailure(request, reply, 400, messages.badRequest);
@@ -116,9 +124,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     );
   });
 
-  app.post<{ Body: EditBody }>(
-    '/api/user/edit',
-    { schema: { body: editSchema }, config: { auth: true } },
+  app.post(
+    '/user/edit',
+    { schema: { body: editSchema, response: answers(editAnswer) }, config: { auth: true } },
     async (request) => {
       const user = currentUser(request);
       const { name, email, password, rePassword, currentPassword } = request.body;
@@ -132,7 +140,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // A copied access token alone must not take the account over: whoever changes how it is
       // signed in to proves that they know the password.
       if (newEmail || !keepPassword) {
-        const refused = await checkPassword(request, user, currentPassword ?? '', 'edit');
+        const refused = await checkPassword(
+          request,
+          request.body.device_token,
+          user,
+          currentPassword ?? '',
+          'edit',
+        );
         if (refused) return { success: false, error: refused };
       }
       const hash = keepPassword ? null : await hashPassword(password);
@@ -169,9 +183,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.post<{ Body: ContactBody }>(
-    '/api/contact',
-    { schema: { body: contactSchema }, config: { auth: true, errorForm: 'list' } },
+  app.post(
+    '/contact',
+    {
+      schema: { body: contactSchema, response: answers(contactAnswer) },
+      config: { auth: true, errorForm: 'list' },
+    },
     async (request) => {
       const user = currentUser(request);
       const { name, phone, domain, terms } = request.body;
@@ -192,9 +209,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // Signs itself in rather than through the auth flag: a repeat with the token of an account it
   // already deleted answers as done.
-  app.post<{ Body: { password: string; device_token?: string } }>(
-    '/api/user/delete',
-    { schema: { body: deleteSchema } },
+  app.post(
+    '/user/delete',
+    { schema: { body: deleteSchema, response: answers(deleteAnswer) } },
     async (request, reply) => {
       const user = authenticate(ctx, request.headers.authorization);
       if (!user) {
@@ -204,10 +221,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         return sendFailure(request, reply, 401, messages.unauthorized);
       }
       // Counted as sign-ins: a copied token must not become a way to guess the password.
-      const refused = await checkPassword(request, user, request.body.password, 'delete');
+      const refused = await checkPassword(
+        request,
+        request.body.device_token,
+        user,
+        request.body.password,
+        'delete',
+      );
       if (refused) return { success: false, error: refused };
       await deleteAccount(ctx, user);
       return { success: true, msg: messages.accountDeleted };
     },
   );
-}
+};

@@ -1,8 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import {
+  answers,
+  doneAnswer,
+  signInAnswer,
+  tokenRecordSchema,
+  userRecordSchema,
+} from '../http/answers';
 import { sendFailure } from '../http/errors';
-import { deviceTokenField, flag, objectBody, text } from '../http/schemas';
+import { deviceTokenField, flag, text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
@@ -24,17 +31,9 @@ import {
 } from '../shop/shopLimits';
 import { findUserByEmail, findUserById, userRecord } from '../shop/users';
 
-const loginSchema = objectBody({ email: text(), password: text(), ...deviceTokenField }, [
-  'email',
-  'password',
-]);
-interface LoginBody {
-  email: string;
-  password: string;
-  device_token?: string;
-}
+const loginSchema = Type.Object({ email: text(), password: text(), ...deviceTokenField });
 
-const registerSchema = objectBody({
+const registerSchema = Type.Object({
   platform: text(50),
   name: text(),
   email: text(),
@@ -42,39 +41,38 @@ const registerSchema = objectBody({
   rePassword: text(),
   terms: flag,
 });
-interface RegisterBody {
-  platform: string;
-  name: string;
-  email: string;
-  password: string;
-  rePassword: string;
-  terms: boolean;
-}
 
-const forgotSchema = objectBody({ email: text(), ...deviceTokenField }, ['email']);
-interface ForgotBody {
-  email: string;
-  device_token?: string;
-}
-const verifySchema = objectBody(
-  { email: text(), cod: text(50), password: text(), rePassword: text(), ...deviceTokenField },
-  ['email', 'cod', 'password', 'rePassword'],
-);
-interface VerifyBody {
-  email: string;
-  cod: string;
-  password: string;
-  rePassword: string;
-  device_token?: string;
-}
+const forgotSchema = Type.Object({ email: text(), ...deviceTokenField });
+const verifySchema = Type.Object({
+  email: text(),
+  cod: text(50),
+  password: text(),
+  rePassword: text(),
+  ...deviceTokenField,
+});
 
-const refreshSchema = objectBody({ refresh_token: text(200) });
-const logoutSchema = objectBody({ refresh_token: text(200) }, []);
+const textAnswer = Type.Object({ success: Type.Boolean(), error: Type.Optional(Type.String()) });
+const verifyAnswer = Type.Object({
+  success: Type.Boolean(),
+  error: Type.Optional(Type.String()),
+  device_token: Type.Optional(Type.String()),
+});
+const checkAnswer = Type.Object({ logged: Type.Boolean(), user: Type.Optional(userRecordSchema) });
+const refreshAnswer = Type.Object({
+  success: Type.Boolean(),
+  token: tokenRecordSchema,
+  user: userRecordSchema,
+});
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: LoginBody }>(
-    '/api/login',
-    { schema: { body: loginSchema } },
+const refreshSchema = Type.Object({ refresh_token: text(200) });
+const logoutSchema = Type.Object({ refresh_token: Type.Optional(text(200)) });
+
+/** Sign-in, registration, recovery, token refresh and sign-out, under `/api`. */
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.post(
+    '/login',
+    { schema: { body: loginSchema, response: answers(signInAnswer(Type.String())) } },
     async (request) => {
       const { email, password } = request.body;
       if (email.trim() === '' || password === '')
@@ -110,9 +108,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
-    '/api/user/register',
-    { schema: { body: registerSchema }, config: { errorForm: 'list' } },
+  app.post(
+    '/user/register',
+    {
+      schema: { body: registerSchema, response: answers(signInAnswer(Type.Array(Type.String()))) },
+      config: { errorForm: 'list' },
+    },
     async (request) => {
       const { name, email, password, rePassword, terms } = request.body;
       // Each registration tells whether an address has an account: limited like wrong guesses.
@@ -148,9 +149,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   );
 
   // Answers alike for known and unknown addresses, so that the form does not reveal who has an account.
-  app.post<{ Body: ForgotBody }>(
-    '/api/forgot-password',
-    { schema: { body: forgotSchema } },
+  app.post(
+    '/forgot-password',
+    { schema: { body: forgotSchema, response: answers(textAnswer) } },
     async (request) => {
       const { email } = request.body;
       if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
@@ -171,9 +172,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: VerifyBody }>(
-    '/api/forgot-password-verify',
-    { schema: { body: verifySchema } },
+  app.post(
+    '/forgot-password-verify',
+    { schema: { body: verifySchema, response: answers(verifyAnswer) } },
     async (request) => {
       const { email, cod, password, rePassword } = request.body;
       const problems = passwordProblems(password, rePassword);
@@ -196,14 +197,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.get('/api/user/check', async (request) => {
+  app.get('/user/check', { schema: { response: answers(checkAnswer) } }, async (request) => {
     const user = authenticate(ctx, request.headers.authorization);
     return user ? { logged: true, user: userRecord(user) } : { logged: false };
   });
 
-  app.post<{ Body: { refresh_token: string } }>(
-    '/api/user/refresh',
-    { schema: { body: refreshSchema } },
+  app.post(
+    '/user/refresh',
+    { schema: { body: refreshSchema, response: answers(refreshAnswer) } },
     async (request, reply) => {
       const rotated = rotateTokens(ctx, request.body.refresh_token);
       const user = rotated && findUserById(ctx.db, rotated.userId);
@@ -215,10 +216,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // Ends the sign-in of the token in `Authorization` and of the refresh token in the body, either
   // of which may be missing, stale or unknown: the answer is the same, so that it reveals nothing,
   // and a repeat after a lost answer is done too.
-  app.post<{ Body: { refresh_token?: string } }>(
-    '/api/user/logout',
+  app.post(
+    '/user/logout',
     {
-      schema: { body: logoutSchema },
+      schema: { body: logoutSchema, response: answers(doneAnswer) },
       preValidation: async (request) => {
         request.body ??= {};
       },
@@ -228,4 +229,4 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return { success: true };
     },
   );
-}
+};

@@ -154,6 +154,22 @@ describe('POST /api/user-packages', () => {
     expect(packages[0].tutorials).toHaveLength(4);
   });
 
+  // These answers are written from their route's schema, the catalogue from its own bytes: a
+  // field the schema left out would be missing here alone.
+  it('sends each package whole, lessons with their steps, products and captions', async () => {
+    const listed = (await catalogue()).packages as Package[];
+    const owned = (await shop.request('POST', '/api/user-packages', { token, body: {} })).body
+      .packages as Package[];
+    for (const record of owned) {
+      const { daysLeft, ...rest } = listed.find((p) => p.id === record.id)!;
+      expect(record).toEqual({ ...rest, daysLeft: record.daysLeft ?? daysLeft });
+    }
+    const lesson = owned[0].tutorials[0] as Lesson & Record<string, unknown>;
+    expect(Object.keys(lesson)).toEqual(expect.arrayContaining(['steps', 'products', 'captions']));
+    const free = (await shop.request('GET', '/api/freeCourseDetail')).body.freeCourse;
+    expect(free).toEqual(listed.find((p) => p.free_package === 1)!.tutorials[0]);
+  });
+
   it('counts the days down as time passes and expires the package after 60 days', async () => {
     shop.advance(54.5 * 86_400_000);
     const now = (await shop.signIn()).token.access_token;

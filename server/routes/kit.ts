@@ -1,44 +1,58 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody } from '../http/schemas';
+import { asNumber, flag, id } from '../http/schemas';
 import { ACCOUNT_SYNC_RATE, createUserRate, type UserRateRule } from '../http/userRate';
 import { messages } from '../lib/messages';
-import { kitRecord, type KitTick, MAX_KIT_PRODUCTS, mergeKit } from '../shop/kit';
+import { kitRecord, MAX_KIT_PRODUCTS, mergeKit } from '../shop/kit';
 
 // 2,000 products with keys of up to 300 characters.
 const KIT_BODY_LIMIT = 1024 * 1024;
 
-const tickSchema = objectBody({
+const tickSchema = Type.Object({
   packageId: id,
-  product: { type: 'string', minLength: 1, maxLength: 300 },
+  product: Type.String({ minLength: 1, maxLength: 300 }),
   ticked: flag,
-  updatedAt: { type: 'integer', minimum: 0, maximum: 1e15 },
+  updatedAt: Type.Integer({ minimum: 0, maximum: 1e15 }),
 });
-const kitSchema = objectBody(
-  { products: { type: 'array', items: tickSchema, maxItems: MAX_KIT_PRODUCTS } },
-  [],
-);
+const kitSchema = Type.Object({
+  products: Type.Optional(Type.Array(tickSchema, { maxItems: MAX_KIT_PRODUCTS })),
+});
 
-type SentTick = Omit<KitTick, 'packageId'> & { packageId: number | string };
+const kitAnswer = Type.Object({
+  success: Type.Boolean(),
+  products: Type.Array(
+    Type.Object({
+      packageId: Type.Integer(),
+      product: Type.String(),
+      ticked: Type.Boolean(),
+      updatedAt: Type.Integer(),
+    }),
+  ),
+});
 
 export interface KitRouteOptions {
   rate?: UserRateRule;
 }
 
-/** The products of each package the user already has ("Trusa mea", "Am deja"). */
-export function registerKitRoutes(
-  app: FastifyInstance,
-  ctx: ServerContext,
-  { rate = ACCOUNT_SYNC_RATE }: KitRouteOptions = {},
-): void {
+/** The products of each package the user already has ("Trusa mea", "Am deja"), under `/api`. */
+export const kitRoutes: FastifyPluginAsyncTypebox<KitRouteOptions> = async (
+  app,
+  { rate = ACCOUNT_SYNC_RATE },
+) => {
+  const ctx = app.shop;
   const limit = createUserRate(rate, ctx.now);
 
   app.get(
-    '/api/user/kit',
-    { config: { auth: true }, onRequest: limit.onRequest },
+    '/user/kit',
+    {
+      schema: { response: answers(kitAnswer) },
+      config: { auth: true },
+      onRequest: limit.onRequest,
+    },
     async (request) => ({
       success: true,
       products: kitRecord(ctx, currentUser(request).id),
@@ -46,10 +60,10 @@ export function registerKitRoutes(
   );
 
   // Merges what a device sends and answers the whole record; `{}` only reads it.
-  app.post<{ Body: { products?: SentTick[] } }>(
-    '/api/user/kit',
+  app.post(
+    '/user/kit',
     {
-      schema: { body: kitSchema },
+      schema: { body: kitSchema, response: answers(kitAnswer) },
       bodyLimit: KIT_BODY_LIMIT,
       config: { auth: true },
       onRequest: limit.onRequest,
@@ -66,4 +80,4 @@ export function registerKitRoutes(
       return { success: true, products: kitRecord(ctx, user.id) };
     },
   );
-}
+};

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { refusal } from '../http/errors';
@@ -44,18 +44,17 @@ function cachingOf(file: string, uploadDir: string): string {
   return 'public, max-age=86400';
 }
 
-/** Seed media and uploaded photos under /storage/, with Range support for video seeking. */
-export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.register(async (media) => {
-    media.addHook('onRequest', guardVideos(ctx));
-    media.register(fastifyStatic, {
-      root: [MEDIA_DIR, ctx.uploadDir],
-      prefix: PREFIX,
-      decorateReply: false,
-      index: false,
-      list: false,
-      cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cachingOf(file, ctx.uploadDir)),
-    });
+/** Seed media and uploaded photos under `/storage`, with Range support for video seeking. */
+export const mediaRoutes: FastifyPluginAsync = async (media) => {
+  const ctx = media.shop;
+  media.addHook('onRequest', guardVideos(ctx));
+  await media.register(fastifyStatic, {
+    root: [MEDIA_DIR, ctx.uploadDir],
+    prefix: '/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    cacheControl: false,
+    setHeaders: (res, file) => res.setHeader('cache-control', cachingOf(file, ctx.uploadDir)),
   });
-}
+};

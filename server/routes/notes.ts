@@ -1,15 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers, doneAnswer } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody } from '../http/schemas';
+import { asNumber, flag, id } from '../http/schemas';
 import { ACCOUNT_SYNC_RATE, createUserRate, type UserRateRule } from '../http/userRate';
 import { messages } from '../lib/messages';
 import {
   editNote,
   findNote,
-  type LessonNote,
   MAX_NOTE_CHARS,
   MAX_NOTES,
   mergeNotes,
@@ -21,33 +21,34 @@ export const NOTES_PER_REQUEST = 500;
 // 500 notes of 500 characters, each escaped as `\uXXXX` at worst, with their fields.
 const NOTES_BODY_LIMIT = 2 * 1024 * 1024;
 
-const noteId = { type: 'string', pattern: '^[A-Za-z0-9_-]{8,64}$' } as const;
-const noteText = { type: 'string', maxLength: MAX_NOTE_CHARS } as const;
-const updatedAt = { type: 'integer', minimum: 0, maximum: 1e15 } as const;
-const noteAt = { type: 'number', minimum: 0, maximum: 86_400 } as const;
+const noteId = Type.String({ pattern: '^[A-Za-z0-9_-]{8,64}$' });
+const noteText = Type.String({ maxLength: MAX_NOTE_CHARS });
+const noteAt = Type.Number({ minimum: 0, maximum: 86_400 });
 
-const noteSchema = {
-  ...objectBody(
-    {
-      id: noteId,
-      packageId: id,
-      lesson: { type: 'integer', minimum: 0, maximum: 999 },
-      at: noteAt,
-      text: noteText,
-      updatedAt,
-      deleted: flag,
-    },
-    ['id', 'packageId', 'lesson', 'at', 'text', 'updatedAt'],
-  ),
-};
-const syncSchema = objectBody({ notes: { type: 'array', items: noteSchema } }, []);
-const editSchema = objectBody({ text: noteText, at: noteAt }, ['text']);
-const idParams = objectBody({ id: noteId });
+const noteSchema = Type.Object({
+  id: noteId,
+  packageId: id,
+  lesson: Type.Integer({ minimum: 0, maximum: 999 }),
+  at: noteAt,
+  text: noteText,
+  updatedAt: Type.Integer({ minimum: 0, maximum: 1e15 }),
+  deleted: Type.Optional(flag),
+});
+const syncSchema = Type.Object({ notes: Type.Optional(Type.Array(noteSchema)) });
+const editSchema = Type.Object({ text: noteText, at: Type.Optional(noteAt) });
+const idParams = Type.Object({ id: noteId });
 
-type SentNote = Omit<LessonNote, 'packageId' | 'deleted'> & {
-  packageId: number | string;
-  deleted?: boolean;
-};
+const noteRecord = Type.Object({
+  id: Type.String(),
+  packageId: Type.Integer(),
+  lesson: Type.Integer(),
+  at: Type.Number(),
+  text: Type.String(),
+  updatedAt: Type.Integer(),
+  deleted: Type.Boolean(),
+});
+const notesAnswer = Type.Object({ success: Type.Boolean(), notes: Type.Array(noteRecord) });
+const noteAnswer = Type.Object({ success: Type.Boolean(), note: Type.Optional(noteRecord) });
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -55,26 +56,30 @@ export interface NotesRouteOptions {
   rate?: UserRateRule;
 }
 
-/** The user's notes at a time in a lesson ("Notitele mele"), kept on the account. */
-export function registerNotesRoutes(
-  app: FastifyInstance,
-  ctx: ServerContext,
-  { rate = ACCOUNT_SYNC_RATE }: NotesRouteOptions = {},
-): void {
+/** The user's notes at a time in a lesson ("Notitele mele"), kept on the account, under `/api`. */
+export const notesRoutes: FastifyPluginAsyncTypebox<NotesRouteOptions> = async (
+  app,
+  { rate = ACCOUNT_SYNC_RATE },
+) => {
+  const ctx = app.shop;
   const limit = createUserRate(rate, ctx.now);
   const guarded = { auth: true };
 
-  app.get('/api/user/notes', { config: guarded, onRequest: limit.onRequest }, async (request) => ({
-    success: true,
-    notes: notesRecord(ctx, currentUser(request).id, false),
-  }));
+  app.get(
+    '/user/notes',
+    { schema: { response: answers(notesAnswer) }, config: guarded, onRequest: limit.onRequest },
+    async (request) => ({
+      success: true,
+      notes: notesRecord(ctx, currentUser(request).id, false),
+    }),
+  );
 
   // Adds and changes notes in one go, as a device sends what it did offline, and answers the
   // whole record with the deleted notes, so that every device deletes them too; `{}` only reads.
-  app.post<{ Body: { notes?: SentNote[] } }>(
-    '/api/user/notes',
+  app.post(
+    '/user/notes',
     {
-      schema: { body: syncSchema },
+      schema: { body: syncSchema, response: answers(notesAnswer) },
       bodyLimit: NOTES_BODY_LIMIT,
       config: guarded,
       onRequest: limit.onRequest,
@@ -103,10 +108,10 @@ export function registerNotesRoutes(
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { text: string; at?: number; updatedAt?: number } }>(
-    '/api/user/notes/:id',
+  app.put(
+    '/user/notes/:id',
     {
-      schema: { params: idParams, body: editSchema },
+      schema: { params: idParams, body: editSchema, response: answers(noteAnswer) },
       config: guarded,
       onRequest: limit.onRequest,
     },
@@ -118,13 +123,17 @@ export function registerNotesRoutes(
       const { text, at } = request.body;
       if (isBlank(text)) return sendFailure(request, reply, 400, messages.noteEmpty);
       editNote(ctx, user.id, kept, text.trim(), at ?? kept.at);
-      return { success: true, note: findNote(ctx, user.id, kept.id) };
+      return { success: true, note: findNote(ctx, user.id, kept.id) ?? undefined };
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
-    '/api/user/notes/:id',
-    { schema: { params: idParams }, config: guarded, onRequest: limit.onRequest },
+  app.delete(
+    '/user/notes/:id',
+    {
+      schema: { params: idParams, response: answers(doneAnswer) },
+      config: guarded,
+      onRequest: limit.onRequest,
+    },
     async (request, reply) => {
       const user = currentUser(request);
       const kept = findNote(ctx, user.id, request.params.id);
@@ -133,4 +142,4 @@ export function registerNotesRoutes(
       return { success: true };
     },
   );
-}
+};

@@ -1,40 +1,54 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
-import { asNumber, id, objectBody, text } from '../http/schemas';
+import { asNumber, id, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { formatLei } from '../lib/money';
 import { findPackages, viewingEnds } from '../shop/catalogue';
 import { createOrder, findUserOrder } from '../shop/orders';
 
-const buySchema = {
-  ...objectBody(
-    {
-      platform: text(50),
-      packages: { type: 'array', items: id, maxItems: 100 },
-      // The store app's token for this purchase (Apple's or Google's), reported to that store.
-      storeToken: { type: 'string', pattern: '^[\\x21-\\x7e]{1,4096}$' },
-      store: { enum: ['apple', 'google'] },
-    },
-    ['platform', 'packages'],
+const buySchema = Type.Object(
+  {
+    platform: text(50),
+    packages: Type.Array(id, { maxItems: 100 }),
+    // The store app's token for this purchase (Apple's or Google's), reported to that store.
+    storeToken: Type.Optional(Type.String({ pattern: '^[\\x21-\\x7e]{1,4096}$' })),
+    store: Type.Optional(Type.Union([Type.Literal('apple'), Type.Literal('google')])),
+  },
+  { dependencies: { storeToken: ['store'], store: ['storeToken'] } },
+);
+
+/** The payment form the app hands to its payment page, or the refusal. */
+export const formAnswer = Type.Object({
+  success: Type.Boolean(),
+  form: Type.Optional(Type.String()),
+  error: Type.Optional(Type.String()),
+});
+
+const orderAnswer = Type.Object({
+  success: Type.Boolean(),
+  error: Type.Optional(Type.String()),
+  order: Type.Optional(
+    Type.Object({
+      id: Type.Integer(),
+      status: Type.String(),
+      total: Type.String(),
+      created_at: Type.String(),
+    }),
   ),
-  dependencies: { storeToken: ['store'], store: ['storeToken'] },
-};
-interface BuyBody {
-  platform: string;
-  packages: (number | string)[];
-  storeToken?: string;
-  store?: 'apple' | 'google';
-}
+});
 
-const orderSchema = objectBody({ order_id: { type: 'string', pattern: '^[0-9]{1,15}$' } });
+const orderSchema = Type.Object({ order_id: Type.String({ pattern: '^[0-9]{1,15}$' }) });
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: BuyBody }>(
-    '/api/cumparaPachete',
-    { schema: { body: buySchema }, config: { auth: true } },
+/** Package orders and their state, under `/api`. */
+export const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.post(
+    '/cumparaPachete',
+    { schema: { body: buySchema, response: answers(formAnswer) }, config: { auth: true } },
     async (request, reply) => {
       const user = currentUser(request);
       const ids = [...new Set(request.body.packages.map(asNumber))];
@@ -68,9 +82,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  app.post<{ Body: { order_id: string } }>(
-    '/api/comanda-card-raspuns',
-    { schema: { body: orderSchema }, config: { auth: true } },
+  app.post(
+    '/comanda-card-raspuns',
+    { schema: { body: orderSchema, response: answers(orderAnswer) }, config: { auth: true } },
     async (request) => {
       const order = findUserOrder(ctx.db, Number(request.body.order_id), currentUser(request).id);
       if (!order) return { success: false, error: messages.orderUnknown };
@@ -85,4 +99,4 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       };
     },
   );
-}
+};

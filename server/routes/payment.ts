@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { sendFailure } from '../http/errors';
 import { messagePage, sendPage } from '../http/page';
-import { objectBody, text } from '../http/schemas';
+import { text } from '../http/schemas';
 import { formatLei } from '../lib/money';
 import { escapeHtml } from '../lib/text';
 import { cardProblem, PAYING_CARD } from '../shop/cards';
@@ -78,27 +80,29 @@ function sendCardPage(
   return sendPage(reply, { title: 'Plată cu cardul', body });
 }
 
-const formSchema = objectBody({ html: text(10_000) });
-const tokenSchema = objectBody({ order_token: text(200) });
-const paySchema = objectBody({
+const formSchema = Type.Object({ html: text(10_000) });
+const tokenSchema = Type.Object({ order_token: text(200) });
+const paySchema = Type.Object({
   order_token: text(200),
   card_number: text(100),
   card_expiry: text(20),
   card_cvc: text(20),
 });
-const returnSchema = {
-  type: 'object',
-  properties: { orderId: { type: 'string', pattern: '^[0-9]{1,15}$' }, result: text(20) },
-} as const;
+const returnSchema = Type.Object({
+  orderId: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
+  result: Type.Optional(text(20)),
+});
 
 const unknownForm =
   'Formularul de plată nu este recunoscut. Te rugăm să reiei comanda din aplicație.';
 const unknownOrder = 'Comanda nu a fost găsită. Te rugăm să reiei comanda din aplicație.';
 
-export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The page that opens an order's card payment, under `/api`. */
+export const paymentFormRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   // Shows only a form this service issued (matched by its hash), never HTML taken from the request.
-  app.post<{ Body: { html: string } }>(
-    '/api/genereaza-formular',
+  app.post(
+    '/genereaza-formular',
     { schema: { body: formSchema }, config: pageConfig },
     async (request, reply) => {
       const order = findOrderByForm(ctx.db, request.body.html);
@@ -113,9 +117,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
       });
     },
   );
+};
 
-  app.post<{ Body: { order_token: string } }>(
-    '/payment/card',
+/** The simulated card payment pages, under `/payment`. */
+export const paymentRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.post(
+    '/card',
     { schema: { body: tokenSchema }, config: pageConfig },
     async (request, reply) => {
       const order = findOrderByToken(ctx.db, request.body.order_token);
@@ -126,32 +134,26 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.post<{
-    Body: { order_token: string; card_number: string; card_expiry: string; card_cvc: string };
-  }>(
-    '/payment/pay',
-    { schema: { body: paySchema }, config: pageConfig },
-    async (request, reply) => {
-      const { order_token, card_number, card_expiry, card_cvc } = request.body;
-      const order = findOrderByToken(ctx.db, order_token);
-      if (!order) return sendFailure(request, reply, 400, unknownOrder);
-      if (order.status !== 'in asteptare')
-        return reply.redirect(returnAddress(order, order.status), 303);
-      const problem = cardProblem(card_number, card_expiry, card_cvc, ctx.now());
-      if (problem) {
-        return sendCardPage(ctx, reply, order, order_token, {
-          text: problem,
-          expiry: card_expiry,
-        });
-      }
-      const digits = card_number.replace(/[\s-]/g, '');
-      const status = settleOrder(ctx, order.id, digits === PAYING_CARD ? 'platita' : 'refuzata');
-      return reply.redirect(returnAddress(order, status), 303);
-    },
-  );
+  app.post('/pay', { schema: { body: paySchema }, config: pageConfig }, async (request, reply) => {
+    const { order_token, card_number, card_expiry, card_cvc } = request.body;
+    const order = findOrderByToken(ctx.db, order_token);
+    if (!order) return sendFailure(request, reply, 400, unknownOrder);
+    if (order.status !== 'in asteptare')
+      return reply.redirect(returnAddress(order, order.status), 303);
+    const problem = cardProblem(card_number, card_expiry, card_cvc, ctx.now());
+    if (problem) {
+      return sendCardPage(ctx, reply, order, order_token, {
+        text: problem,
+        expiry: card_expiry,
+      });
+    }
+    const digits = card_number.replace(/[\s-]/g, '');
+    const status = settleOrder(ctx, order.id, digits === PAYING_CARD ? 'platita' : 'refuzata');
+    return reply.redirect(returnAddress(order, status), 303);
+  });
 
-  app.post<{ Body: { order_token: string } }>(
-    '/payment/cancel',
+  app.post(
+    '/cancel',
     { schema: { body: tokenSchema }, config: pageConfig },
     async (request, reply) => {
       const order = findOrderByToken(ctx.db, request.body.order_token);
@@ -160,8 +162,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get<{ Querystring: { orderId?: string; result?: string } }>(
-    '/payment/return',
+  app.get(
+    '/return',
     { schema: { querystring: returnSchema }, config: pageConfig },
     async (request, reply) => {
       const n = request.query.orderId ?? '';
@@ -181,4 +183,4 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
       });
     },
   );
-}
+};

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import {
   productPicture,
@@ -11,24 +12,17 @@ import { sendPage } from '../http/page';
 import { messages } from '../lib/messages';
 import { escapeHtml } from '../lib/text';
 
-const productKeySchema = {
-  type: 'object',
-  properties: { key: { type: 'string', pattern: '^[A-Za-z]{1,40}$' } },
-  required: ['key'],
-} as const;
+const productKeySchema = Type.Object({ key: Type.String({ pattern: '^[A-Za-z]{1,40}$' }) });
 
-const productQuerySchema = {
-  type: 'object',
-  properties: { nuanta: { type: 'string', maxLength: 80 } },
-} as const;
+const productQuerySchema = Type.Object({ nuanta: Type.Optional(Type.String({ maxLength: 80 })) });
 
 /**
  * The shop's page of each product the demo lessons use, where "Vezi produsul" leads: a stand-in for
- * the brand's or a partner shop's page.
+ * the brand's or a partner shop's page. Under `/produse`.
  */
-export function registerProductRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { key: string }; Querystring: { nuanta?: string } }>(
-    '/produse/:key',
+export const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/:key',
     { schema: { params: productKeySchema, querystring: productQuerySchema } },
     async (request, reply) => {
       const { key } = request.params;
@@ -54,4 +48,4 @@ export function registerProductRoutes(app: FastifyInstance): void {
       });
     },
   );
-}
+};

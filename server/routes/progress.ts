@@ -1,13 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers } from '../http/answers';
 import { sendFailure } from '../http/errors';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody } from '../http/schemas';
+import { asNumber, flag, id } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { waitText } from '../lib/waitText';
 import {
-  type LessonProgress,
   MAX_PROGRESS_LESSONS,
   mergeIntoRecord,
   progressRecord,
@@ -15,12 +16,12 @@ import {
   type RefusedLesson,
 } from '../shop/progress';
 
-const lessonSchema = objectBody({
+const lessonSchema = Type.Object({
   packageId: id,
-  lesson: { type: 'integer', minimum: 0, maximum: 999 },
-  position: { type: 'number', minimum: 0, maximum: 86_400 },
+  lesson: Type.Integer({ minimum: 0, maximum: 999 }),
+  position: Type.Number({ minimum: 0, maximum: 86_400 }),
   watched: flag,
-  updatedAt: { type: 'integer', minimum: 0, maximum: 1e15 },
+  updatedAt: Type.Integer({ minimum: 0, maximum: 1e15 }),
 });
 
 // A full record of 2,000 lessons is about 200 KB of JSON: more than the small forms' limit.
@@ -29,11 +30,25 @@ const PROGRESS_BODY_LIMIT = 512 * 1024;
 // be counted once read. Anything larger is a write, held back before its body is read.
 const READ_BODY_BYTES = 64;
 
-const progressSchema = objectBody({ lessons: { type: 'array', items: lessonSchema } }, []);
+const progressSchema = Type.Object({ lessons: Type.Optional(Type.Array(lessonSchema)) });
 
-interface ProgressBody {
-  lessons?: (Omit<LessonProgress, 'packageId'> & { packageId: number | string })[];
-}
+const progressAnswer = Type.Object({
+  success: Type.Boolean(),
+  lessons: Type.Array(
+    Type.Object({
+      packageId: Type.Integer(),
+      lesson: Type.Integer(),
+      position: Type.Number(),
+      watched: Type.Boolean(),
+      updatedAt: Type.Integer(),
+      duration: Type.Number(),
+    }),
+  ),
+  refused: Type.Array(
+    Type.Object({ packageId: Type.Integer(), lesson: Type.Integer(), error: Type.String() }),
+  ),
+  maxLessons: Type.Integer(),
+});
 
 function reasonText(reason: RefusalReason, lesson: number): string {
   switch (reason.kind) {
@@ -53,16 +68,18 @@ function refuseTooOften(request: FastifyRequest, reply: FastifyReply, waitMs: nu
   return sendFailure(request, reply, 429, messages.progressTooOften(waitText(waitMs)));
 }
 
-export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** Watching progress, under `/api`. */
+export const progressRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   const rate = ctx.limits.progressWrites;
   const wait = (request: FastifyRequest) => rate.waitMs(currentUser(request).id, ctx.now());
 
   // Merges what a device sends into the account's record and answers the whole record, with the
   // lessons it left out and why; `{}` only reads it.
-  app.post<{ Body: ProgressBody }>(
-    '/api/user/progress',
+  app.post(
+    '/user/progress',
     {
-      schema: { body: progressSchema },
+      schema: { body: progressSchema, response: answers(progressAnswer) },
       bodyLimit: PROGRESS_BODY_LIMIT,
       config: { auth: true },
       onRequest: async (request, reply) => {
@@ -104,4 +121,4 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
       };
     },
   );
-}
+};

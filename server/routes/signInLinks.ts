@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
-import { objectBody, text } from '../http/schemas';
+import { answers, signInAnswer } from '../http/answers';
+import { text } from '../http/schemas';
 import { clientKey } from '../lib/clientKey';
 import { messages } from '../lib/messages';
 import { isValidEmail, normalizeEmail } from '../lib/text';
@@ -12,16 +13,23 @@ import { countTry, type LimitKey, longestWait } from '../shop/shopLimits';
 import { mailSignInLink, newestLinkUsed, redeemSignInLink } from '../shop/signInLinks';
 import { findUserByEmail, userRecord } from '../shop/users';
 
-const askSchema = objectBody({ email: text() });
+const askSchema = Type.Object({ email: text() });
+const askAnswer = Type.Object({
+  success: Type.Boolean(),
+  msg: Type.Optional(Type.String()),
+  error: Type.Optional(Type.String()),
+});
 // A code is 43 URL-safe characters; anything else cannot be one.
-const redeemSchema = objectBody({ cod: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } });
+const redeemSchema = Type.Object({ cod: Type.String({ pattern: '^[A-Za-z0-9_-]{20,100}$' }) });
 
-export function registerSignInLinkRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** One-time sign-in links by e-mail, under `/api`. */
+export const signInLinkRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
   // Mails a one-time sign-in link. Answers alike for known and unknown addresses, and counts the
   // mails by the address typed, so that neither the answer nor the limit reveals an account.
-  app.post<{ Body: { email: string } }>(
-    '/api/login-link',
-    { schema: { body: askSchema } },
+  app.post(
+    '/login-link',
+    { schema: { body: askSchema, response: answers(askAnswer) } },
     async (request) => {
       const { email } = request.body;
       if (!isValidEmail(email)) return { success: false, error: messages.emailInvalid };
@@ -60,9 +68,9 @@ export function registerSignInLinkRoutes(app: FastifyInstance, ctx: ServerContex
 
   // Signs in the device that opened the link, once, and gives it a device token of its own. The
   // code is 256 random bits: wrong codes are not counted, so nobody can shut the link's way in.
-  app.post<{ Body: { cod: string } }>(
-    '/api/login-link/verify',
-    { schema: { body: redeemSchema } },
+  app.post(
+    '/login-link/verify',
+    { schema: { body: redeemSchema, response: answers(signInAnswer(Type.String())) } },
     async (request) => {
       const user = redeemSignInLink(ctx, request.body.cod);
       if (!user) return { success: false, error: messages.linkInvalid };
@@ -75,4 +83,4 @@ export function registerSignInLinkRoutes(app: FastifyInstance, ctx: ServerContex
       };
     },
   );
-}
+};

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { ServerContext } from '../context';
+import { answers, doneAnswer, subscriptionRecordSchema } from '../http/answers';
 import { currentUser } from '../http/hooks';
-import { asNumber, flag, id, objectBody, text } from '../http/schemas';
+import { asNumber, flag, id, text } from '../http/schemas';
 import { messages } from '../lib/messages';
 import { isBlank, isValidEmail } from '../lib/text';
 import { createOrder } from '../shop/orders';
@@ -13,45 +14,57 @@ import {
   subscriptionRecord,
   subscriptionValid,
 } from '../shop/subscriptions';
+import { formAnswer } from './orders';
 
-const newSubscriptionSchema = objectBody({
+const newSubscriptionSchema = Type.Object({
   name: text(),
   email: text(),
   phone: text(100),
   address: text(),
   abonament_id: id,
-  is_recurency: { enum: [0, 1] },
+  is_recurency: Type.Union([Type.Literal(0), Type.Literal(1)]),
   platform: text(50),
 });
-interface NewSubscriptionBody {
-  name: string;
-  email: string;
-  phone: string;
-  address: string;
-  abonament_id: number | string;
-  is_recurency: 0 | 1;
-  platform: string;
-}
 
-const recurencySchema = objectBody({ is_recurency: flag });
+const recurencySchema = Type.Object({ is_recurency: flag });
 
-export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/user/abonamente', { config: { auth: true } }, async () => ({
-    success: true,
-    abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
-  }));
+const offersAnswer = Type.Object({
+  success: Type.Boolean(),
+  abonamente: Type.Array(subscriptionRecordSchema),
+});
+// No `success` here: 0 or 1 in each field.
+const dateAnswer = Type.Object({ valabil: Type.Integer(), pending: Type.Integer() });
 
-  app.get('/api/user/checkdate', { config: { auth: true } }, async (request) => {
-    const user = currentUser(request);
-    return {
-      valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
-      pending: hasPendingSubscription(ctx.db, user.id, ctx.now()) ? 1 : 0,
-    };
-  });
+/** Subscription offers and orders, under `/api`. */
+export const subscriptionRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.shop;
+  app.get(
+    '/user/abonamente',
+    { schema: { response: answers(offersAnswer) }, config: { auth: true } },
+    async () => ({
+      success: true,
+      abonamente: listSubscriptions(ctx.db).map(subscriptionRecord),
+    }),
+  );
 
-  app.post<{ Body: NewSubscriptionBody }>(
-    '/api/abonamentNou',
-    { schema: { body: newSubscriptionSchema }, config: { auth: true } },
+  app.get(
+    '/user/checkdate',
+    { schema: { response: answers(dateAnswer) }, config: { auth: true } },
+    async (request) => {
+      const user = currentUser(request);
+      return {
+        valabil: subscriptionValid(user, ctx.now()) ? 1 : 0,
+        pending: hasPendingSubscription(ctx.db, user.id, ctx.now()) ? 1 : 0,
+      };
+    },
+  );
+
+  app.post(
+    '/abonamentNou',
+    {
+      schema: { body: newSubscriptionSchema, response: answers(formAnswer) },
+      config: { auth: true },
+    },
     async (request) => {
       const user = currentUser(request);
       const { name, email, phone, address, abonament_id, is_recurency, platform } = request.body;
@@ -80,9 +93,12 @@ export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerCont
     },
   );
 
-  app.post<{ Body: { is_recurency: boolean } }>(
-    '/api/user/setRecurency',
-    { schema: { body: recurencySchema }, config: { auth: true } },
+  app.post(
+    '/user/setRecurency',
+    {
+      schema: { body: recurencySchema, response: answers(doneAnswer) },
+      config: { auth: true },
+    },
     async (request) => {
       ctx.db
         .prepare('UPDATE users SET is_recurency = ? WHERE id = ?')
@@ -90,4 +106,4 @@ export function registerSubscriptionRoutes(app: FastifyInstance, ctx: ServerCont
       return { success: true };
     },
   );
-}
+};

@@ -275,7 +275,7 @@ describe('without the control endpoints', () => {
       );
       const tables = Object.values(inner!).filter((value) => value instanceof Map);
       expect(tables.map((table: Map<string, number>) => table.size).filter(Boolean)).toEqual([]);
-      expect(inner!.requests).toBeNull();
+      expect(inner).not.toHaveProperty('requests');
     } finally {
       await shop.close();
     }

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { seedDatabase } from '../db/seed';
 import { PROFILE_FOLDER } from './profilePhoto';
 
-/** Puts the shop back to its seed: data, uploaded photos, request counts, fault rules and the limits on tries. */
+/** Puts the shop back to its seed: data, uploaded photos and the limits on tries. */
 export function resetShop(ctx: ServerContext): void {
   seedDatabase(ctx.db, {
     demoEmail: ctx.settings.demoEmail,
@@ -14,7 +14,5 @@ export function resetShop(ctx: ServerContext): void {
     now: ctx.now(),
   });
   fs.rmSync(path.join(ctx.uploadDir, PROFILE_FOLDER), { recursive: true, force: true });
-  ctx.requests?.clear();
-  ctx.faults = [];
   ctx.limits.clear();
 }

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { type BuildOptions, startServer } from '../app';
+import { type BuildOptions, buildServer, startServer } from '../app';
 import { DEV_HEADER } from '../routes/dev';
-import type { Settings } from '../settings';
+import { readSettings, type Settings } from '../settings';
 
 export const DEMO = { email: 'demo@lumessa.ro', password: 'Demo-2026!' };
 
@@ -25,28 +25,32 @@ export interface RequestOptions {
   raw?: { text: string; type: string };
 }
 
+const testSettings = (settings: Partial<Settings>): Partial<Settings> => ({
+  port: 0,
+  host: '127.0.0.1',
+  dbPath: ':memory:',
+  logLevel: 'silent',
+  devTools: true,
+  publicUrl: null,
+  uploadDir: null,
+  webDir: path.join(__dirname, 'no-web-build'),
+  demoEmail: DEMO.email,
+  demoPassword: DEMO.password,
+  ...settings,
+});
+
+/** The development shop without a socket, for `app.inject`; close it after the test. */
+export function buildTestShop(settings: Partial<Settings> = {}) {
+  return buildServer({ ...readSettings({}), ...testSettings(settings) } as Settings);
+}
+
 /** A real development shop on a free port, with an in-memory database and a clock tests can move. */
 export async function startTestShop(
   settings: Partial<Settings> = {},
   options: Pick<BuildOptions, 'inspect'> = {},
 ) {
   let clock = Date.now();
-  const server = await startServer(
-    {
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      logLevel: 'silent',
-      devTools: true,
-      publicUrl: null,
-      uploadDir: null,
-      webDir: path.join(__dirname, 'no-web-build'),
-      demoEmail: DEMO.email,
-      demoPassword: DEMO.password,
-      ...settings,
-    },
-    { now: () => clock, ...options },
-  );
+  const server = await startServer(testSettings(settings), { now: () => clock, ...options });
 
   async function request<T = Json>(
     method: string,
