@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
-import { colors, fontFamilies } from '@/components/AppStyles';
 import { moveFocus } from '@/components/moveFocus';
 import { RetryNotice } from '@/components/RetryNotice';
 import { fixedBoxText } from '@/components/textScale';
@@ -10,7 +9,6 @@ import { touchSlop } from '@/components/touchTarget';
 import { useKeyCommands } from '@/components/useKeyCommands';
 import { texts } from '@/features/catalogue/texts';
 import { NotesPanel } from '@/features/notes/NotesPanel';
-import { texts as notesTexts } from '@/features/notes/texts';
 import { useLessonNotes } from '@/features/notes/useLessonNotes';
 import type { CaptionTrack, LessonProduct } from '@/service/lessonExtras';
 import { PLAYBACK_SPEEDS } from '@/service/playbackSpeed';
@@ -22,9 +20,10 @@ import { LessonVideo, preloadPlayer, VideoControls } from './lazyPlayer';
 import { MirrorPane } from './mirror/MirrorPane';
 import { NextLessonOffer } from './NextLessonOffer';
 import { canUsePictureInPicture } from './pictureInPicture';
-import { GAP, playerLayout } from './playerLayout';
+import { styles } from './playerDialogStyles';
+import { playerLayout } from './playerLayout';
 import { PLAYER_STATES } from './PlayerState';
-import type { PlayerTool } from './PlayerTools';
+import { playerToolList, type ToolPanel } from './playerToolList';
 import { PlayerTools } from './PlayerTools';
 import { ProductList } from './ProductList';
 import { SEEK_STEP } from './SeekBar';
@@ -40,14 +39,13 @@ import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { useMirror } from './useMirror';
 import type { Player } from './usePlayer';
 import { useScreenReader } from './useScreenReader';
-import { texts as voiceTexts } from './voice/texts';
 
 /** Before the camera tells its picture's shape: a phone's front camera stands upright in portrait. */
 const CAMERA_ASPECT = Platform.OS === 'web' ? 4 / 3 : 3 / 4;
 /** Why the mirror cannot show: a few lines and a button, in a wide pane. */
 const MESSAGE_ASPECT = 2;
 
-type Panel = 'steps' | 'products' | 'notes';
+type Panel = ToolPanel;
 const NO_PRODUCTS: readonly LessonProduct[] = [];
 
 export interface PlayerDialogProps {
@@ -149,87 +147,16 @@ export function PlayerDialog({
     if (open) moveFocus(playControl);
   }, [open]);
 
-  const tools: PlayerTool[] = [];
-  if (hasSteps) {
-    tools.push(
-      {
-        key: 'steps',
-        text: videoTexts.steps,
-        open: shownPanel === 'steps',
-        onPress: () => toggleList('steps'),
-        testID: 'course.tool.steps',
-        ref: stepsTool,
-      },
-      {
-        key: 'repeatStep',
-        text: videoTexts.repeatStep,
-        checked: player.repeatStep,
-        onPress: () => player.onRepeatStep(!player.repeatStep),
-        testID: 'course.tool.repeatStep',
-      },
-      {
-        key: 'stepPause',
-        text: videoTexts.stepPause,
-        checked: player.stepPause.on,
-        onPress: () => player.stepPause.choose(!player.stepPause.on),
-        testID: 'course.tool.stepPause',
-      },
-    );
-  }
-  if (hasCaptions) {
-    tools.push({
-      key: 'captions',
-      text: videoTexts.captions,
-      checked: captions.on,
-      onPress: () => captions.choose(!captions.on),
-      testID: 'course.tool.captions',
-    });
-  }
-  if (mirror.available) {
-    tools.push({
-      key: 'mirror',
-      text: videoTexts.mirror,
-      checked: mirror.status === 'on' || mirror.status === 'asking',
-      onPress: mirror.toggle,
-      testID: 'course.tool.mirror',
-    });
-  }
-  tools.push({
-    key: 'flipLesson',
-    text: videoTexts.flipLesson,
-    checked: mirror.flip,
-    onPress: () => mirror.setFlip(!mirror.flip),
-    testID: 'course.tool.flipLesson',
+  const tools = playerToolList({
+    player,
+    captions: hasCaptions ? captions : null,
+    mirror,
+    voice,
+    hasProducts: products.length > 0,
+    shownPanel,
+    toggleList,
+    refs: { steps: stepsTool, notes: notesTool, products: productsTool },
   });
-  if (voice.available) {
-    tools.push({
-      key: 'voice',
-      text: voiceTexts.tool,
-      checked: voice.on,
-      onPress: voice.toggle,
-      testID: 'course.tool.voice',
-    });
-  }
-  if (player.lessonKey) {
-    tools.push({
-      key: 'notes',
-      text: notesTexts.title,
-      open: shownPanel === 'notes',
-      onPress: () => toggleList('notes'),
-      testID: 'course.tool.notes',
-      ref: notesTool,
-    });
-  }
-  if (products.length > 0) {
-    tools.push({
-      key: 'products',
-      text: videoTexts.products,
-      open: shownPanel === 'products',
-      onPress: () => toggleList('products'),
-      testID: 'course.tool.products',
-      ref: productsTool,
-    });
-  }
 
   const fitted = playerLayout({
     window: windowSize,
@@ -486,62 +413,3 @@ export function PlayerDialog({
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  // The dialog may take the whole height: the layout keeps its own margins.
-  content: { alignItems: 'stretch', maxHeight: '100%' },
-  box: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
-  sideBySide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP },
-  stacked: { alignItems: 'center', gap: GAP },
-  rowReversed: { flexDirection: 'row-reverse' },
-  stackReversed: { flexDirection: 'column-reverse' },
-  pane: { alignSelf: 'center' },
-  // In the mirror's corner: makes it the large one, or the lesson again.
-  swap: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  swapText: { color: colors.white, fontSize: 22, lineHeight: 26 },
-  sideColumn: { alignSelf: 'stretch', justifyContent: 'space-between' },
-  // "Intoarce lectia": the teacher's left is the learner's left.
-  flipped: { transform: [{ scaleX: -1 }] },
-  toolbar: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
-  notice: { position: 'absolute', top: 36, left: 0, right: 0, alignItems: 'center' },
-  noticeText: {
-    color: colors.white,
-    fontFamily: fontFamilies.regular,
-    fontSize: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  failure: {
-    ...StyleSheet.absoluteFill,
-    bottom: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  close: {
-    alignSelf: 'center',
-    marginTop: 12,
-    height: 44,
-    paddingHorizontal: 30,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeBeside: { alignSelf: 'stretch' },
-  closeInTools: { alignSelf: 'stretch', marginTop: 0, paddingHorizontal: 8 },
-  closeText: { color: colors.brandRed, fontFamily: fontFamilies.regular, fontSize: 16 },
-});
