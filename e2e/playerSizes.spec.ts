@@ -5,6 +5,7 @@ import { appendFileSync } from 'node:fs';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { standInForMissingCapture } from './cameraStandIn';
 import { expect, test } from './harness';
 import type { Rect } from './lessonPlayer';
 import { currentTime, drawnVideo, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
@@ -269,27 +270,6 @@ for (const size of SIZES) {
   });
 }
 
-// The packaged Chromium lists the fake camera but cannot open it: a canvas's stream of the same
-// 640 × 480 stands in there, behind the same permission.
-async function cameraWhereMissing(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      try {
-        return await open(constraints);
-      } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'NotSupportedError')) throw error;
-        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
-        const drawing = canvas.getContext('2d')!;
-        drawing.fillStyle = '#3b7';
-        drawing.fillRect(0, 0, canvas.width, canvas.height);
-        setInterval(() => drawing.fillRect(0, 0, 1, 1), 100);
-        return canvas.captureStream(10);
-      }
-    };
-  });
-}
-
 test.describe('with the mirror on', () => {
   test.use({ permissions: ['camera'] });
 
@@ -300,7 +280,7 @@ test.describe('with the mirror on', () => {
       page,
       shop,
     }, testInfo) => {
-      await cameraWhereMissing(page);
+      await standInForMissingCapture(page);
       await page.setViewportSize(size);
       await openPlaying(page, shop);
       const before = (await drawnVideo(page, 'course.lessonBox')).drawn;
