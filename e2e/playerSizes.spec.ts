@@ -8,7 +8,14 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { standInForMissingCapture } from './cameraStandIn';
 import { expect, test } from './harness';
 import type { Rect } from './lessonPlayer';
-import { currentTime, drawnVideo, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
+import {
+  currentTime,
+  drawnVideo,
+  openOwnedPackage,
+  pauseFirstLessonAt,
+  playingLesson,
+  shown,
+} from './lessonPlayer';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -341,13 +348,7 @@ test('a player opened from "Continua" goes back to it on Escape, with the focus 
   page,
   shop,
 }) => {
-  await openOwnedPackage(page, shop);
-  const video = await playingLesson(page, 0);
-  await shown(page, 'controls.playPause').click();
-  await video.evaluate((element: HTMLVideoElement) => {
-    element.currentTime = 30;
-  });
-  await expect(shown(page, 'controls.time')).toHaveText('0:30 / 1:20');
+  await pauseFirstLessonAt(page, shop, 30, '0:30 / 1:20');
   await shown(page, 'course.close').click();
   await shown(page, 'course.back').click();
   await shown(page, 'package.back').click();
