@@ -10,7 +10,7 @@ import { animating } from './settled';
 const PRIVACY = 'Fotografiile raman doar in acest browser.';
 
 test.use({ permissions: ['camera'] });
-test.beforeEach(async ({ page }) => standInForMissingCapture(page));
+test.beforeEach(async ({ page }) => standInForMissingCapture(page, { greenAndRedHalves: true }));
 
 /** Every request the page makes, with its body, from the test's start. */
 function recordRequests(page: Page): Request[] {

@@ -31,6 +31,23 @@ export async function playingLesson(page: Page, index = 0): Promise<Locator> {
   return video;
 }
 
+/** Signs in, plays the owned package's first lesson and pauses it at `seconds`, shown as `time`. */
+export async function pauseFirstLessonAt(
+  page: Page,
+  shop: Shop,
+  seconds: number,
+  time: string,
+): Promise<Locator> {
+  await openOwnedPackage(page, shop);
+  const video = await playingLesson(page, 0);
+  await shown(page, 'controls.playPause').click();
+  await video.evaluate((element: HTMLVideoElement, at) => {
+    element.currentTime = at;
+  }, seconds);
+  await expect(shown(page, 'controls.time')).toHaveText(time);
+  return video;
+}
+
 /** Taps the position bar at its far end, as a user skipping to the end of the lesson. */
 export async function seekToEnd(page: Page): Promise<void> {
   const bar = shown(page, 'controls.seekBar');

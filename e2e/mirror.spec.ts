@@ -2,6 +2,7 @@
 // permission is granted through the browser context where a test needs it).
 import type { Locator, Page } from '@playwright/test';
 
+import { standInForMissingCapture } from './cameraStandIn';
 import { backgroundAndForeground, expect, test } from './harness';
 import {
   currentTime,
@@ -14,35 +15,7 @@ import {
 
 const PRIVACY = 'Imaginea ramane pe telefon: nu se inregistreaza si nu se trimite nicaieri.';
 
-// The packaged Chromium is built without video capture: with Chromium's fake device it lists a
-// camera, but its getUserMedia answers NotSupportedError. There a canvas's stream stands in for the
-// fake camera, behind the same camera permission; the other Chromiums use their own fake device.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      try {
-        return await open(constraints);
-      } catch (error) {
-        const unsupported = error instanceof DOMException && error.name === 'NotSupportedError';
-        if (!unsupported || !constraints?.video) throw error;
-        const camera = await navigator.permissions.query({ name: 'camera' as PermissionName });
-        if (camera.state !== 'granted')
-          throw new DOMException('Permission denied', 'NotAllowedError');
-        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
-        const drawing = canvas.getContext('2d')!;
-        let frame = 0;
-        const draw = () => {
-          drawing.fillStyle = frame++ % 2 ? '#2a6' : '#3b7';
-          drawing.fillRect(0, 0, canvas.width, canvas.height);
-        };
-        draw();
-        setInterval(draw, 100);
-        return canvas.captureStream(10);
-      }
-    };
-  });
-});
+test.beforeEach(async ({ page }) => standInForMissingCapture(page));
 
 /** Keeps every camera stream the page opens, so that a test can see its tracks stop. */
 async function recordStreams(page: Page): Promise<void> {

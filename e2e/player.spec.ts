@@ -8,6 +8,7 @@ import {
   openLessonPlayer,
   openOwnedPackage,
   OWNED_PACKAGE,
+  pauseFirstLessonAt,
   playingLesson,
   seekToEnd,
   serveLessonVideosFrom,
@@ -310,13 +311,7 @@ test('after a resumed lesson the next one starts at its own place, not the one r
   page,
   shop,
 }) => {
-  await openOwnedPackage(page, shop);
-  const video = await playingLesson(page, 0);
-  await shown(page, 'controls.playPause').click();
-  await video.evaluate((element: HTMLVideoElement) => {
-    element.currentTime = 60;
-  });
-  await expect(shown(page, 'controls.time')).toHaveText('1:00 / 1:20');
+  await pauseFirstLessonAt(page, shop, 60, '1:00 / 1:20');
   await shown(page, 'course.close').click();
   await shown(page, 'course.back').click();
 

@@ -5,9 +5,17 @@ import { appendFileSync } from 'node:fs';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { standInForMissingCapture } from './cameraStandIn';
 import { expect, test } from './harness';
 import type { Rect } from './lessonPlayer';
-import { currentTime, drawnVideo, openOwnedPackage, playingLesson, shown } from './lessonPlayer';
+import {
+  currentTime,
+  drawnVideo,
+  openOwnedPackage,
+  pauseFirstLessonAt,
+  playingLesson,
+  shown,
+} from './lessonPlayer';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -269,27 +277,6 @@ for (const size of SIZES) {
   });
 }
 
-// The packaged Chromium lists the fake camera but cannot open it: a canvas's stream of the same
-// 640 × 480 stands in there, behind the same permission.
-async function cameraWhereMissing(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      try {
-        return await open(constraints);
-      } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'NotSupportedError')) throw error;
-        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
-        const drawing = canvas.getContext('2d')!;
-        drawing.fillStyle = '#3b7';
-        drawing.fillRect(0, 0, canvas.width, canvas.height);
-        setInterval(() => drawing.fillRect(0, 0, 1, 1), 100);
-        return canvas.captureStream(10);
-      }
-    };
-  });
-}
-
 test.describe('with the mirror on', () => {
   test.use({ permissions: ['camera'] });
 
@@ -300,7 +287,7 @@ test.describe('with the mirror on', () => {
       page,
       shop,
     }, testInfo) => {
-      await cameraWhereMissing(page);
+      await standInForMissingCapture(page);
       await page.setViewportSize(size);
       await openPlaying(page, shop);
       const before = (await drawnVideo(page, 'course.lessonBox')).drawn;
@@ -361,13 +348,7 @@ test('a player opened from "Continua" goes back to it on Escape, with the focus 
   page,
   shop,
 }) => {
-  await openOwnedPackage(page, shop);
-  const video = await playingLesson(page, 0);
-  await shown(page, 'controls.playPause').click();
-  await video.evaluate((element: HTMLVideoElement) => {
-    element.currentTime = 30;
-  });
-  await expect(shown(page, 'controls.time')).toHaveText('0:30 / 1:20');
+  await pauseFirstLessonAt(page, shop, 30, '0:30 / 1:20');
   await shown(page, 'course.close').click();
   await shown(page, 'course.back').click();
   await shown(page, 'package.back').click();

@@ -5,6 +5,7 @@ import {
   currentTime,
   openOwnedPackage,
   OWNED_PACKAGE,
+  pauseFirstLessonAt,
   playingLesson,
   seekToEnd,
 } from './lessonPlayer';
@@ -18,20 +19,9 @@ async function secondDevice(browser: Browser, shop: Shop, viewport = { width: 39
   return { context, page };
 }
 
-/** Plays the owned package's first lesson to 0:30 and pauses there. */
-async function pauseFirstLessonAt30(page: Page, shop: Shop) {
-  await openOwnedPackage(page, shop);
-  const video = await playingLesson(page, 0);
-  await shown(page, 'controls.playPause').click();
-  await video.evaluate((element: HTMLVideoElement) => {
-    element.currentTime = 30;
-  });
-  await expect(shown(page, 'controls.time')).toHaveText('0:30 / 1:20');
-}
-
 /** Leaves the first lesson at 0:30 and waits until its closing has sent it to the account. */
 async function watchFirstLessonTo30(page: Page, shop: Shop) {
-  await pauseFirstLessonAt30(page, shop);
+  await pauseFirstLessonAt(page, shop, 30, '0:30 / 1:20');
   const sent = await shop.requests('/api/user/progress');
   await shown(page, 'course.close').click();
   await expect.poll(() => shop.requests('/api/user/progress')).toBeGreaterThan(sent);
@@ -84,7 +74,7 @@ test('with a shop that keeps no progress, the device record still offers "Contin
   shop,
 }) => {
   await shop.fail({ path: '/api/user/progress', mode: 'status', status: 404, count: 100 });
-  await pauseFirstLessonAt30(page, shop);
+  await pauseFirstLessonAt(page, shop, 30, '0:30 / 1:20');
   await shown(page, 'course.close').click();
   await shown(page, 'course.back').click();
   await shown(page, 'package.back').click();

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useVideoPlayer } from 'expo-video';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { MainScreenProps } from '@/app/routes';
-import { CourseScreen } from '@/features/catalogue/CourseScreen';
+import {
+  fakeVideoPlayer,
+  openCourseVideo,
+  threeStepLesson,
+} from '@/features/player/testing/fakeVideoPlayer';
 import { ApiService } from '@/service/apiService';
 import type { LessonRecord } from '@/service/records';
 
@@ -19,38 +20,17 @@ jest.mock('@/components/orientation', () => ({
 }));
 
 const lesson: LessonRecord = {
-  title: 'Baza pentru pleoape',
-  description: '<p>Pas cu pas</p>',
-  images: ['l/1.jpg'],
-  video: 'v/1.mp4',
+  ...threeStepLesson,
   steps: [
     { at: 0, title: 'Pregătirea pleoapei' },
     { at: 16, title: 'Nuanța de tranziție' },
   ],
 };
 
-let listeners: Map<string, (payload?: unknown) => void>;
-const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
-let player: { currentTime: number; play: jest.Mock; pause: jest.Mock };
-
-function makePlayer() {
-  listeners = new Map();
-  player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    currentTime: 0,
-    playbackRate: 1,
-    duration: 48,
-    addListener: (name: string, listener: (payload?: unknown) => void) => {
-      listeners.set(name, listener);
-      return { remove: jest.fn() };
-    },
-  } as unknown as typeof player;
-  return player;
-}
+const video = fakeVideoPlayer();
 
 beforeEach(async () => {
-  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+  video.install();
   jest.spyOn(ApiService.oauth, 'getAuth').mockReturnValue({
     logged: true,
     user: { id: 8, name: 'Ana', email: 'ana@example.ro' },
@@ -64,19 +44,12 @@ beforeEach(async () => {
 });
 
 async function openPlayerAt(seconds: number) {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: {
-      key: 'Course-1',
-      name: 'Course',
-      params: { course: lesson, packageId: 3, lessons: [lesson], lessonIndex: 0 },
-    },
-  } as unknown as MainScreenProps<'Course'>;
   await lessonNotes.load('8');
-  render(<CourseScreen {...props} />);
-  fireEvent.press(screen.getByTestId('course.videoTile'));
-  emit('statusChange', { status: 'readyToPlay' });
-  emit('timeUpdate', { currentTime: seconds });
+  openCourseVideo(
+    video,
+    { course: lesson, packageId: 3, lessons: [lesson], lessonIndex: 0 },
+    seconds,
+  );
   // The account is asked for the notes (offline here).
   await act(async () => undefined);
 }
@@ -84,11 +57,11 @@ async function openPlayerAt(seconds: number) {
 describe(`"Notitele mele" in the player on ${Platform.OS}`, () => {
   it('"Adauga notita" pauses at the current time; the note is listed, marked on the bar and plays from its time', async () => {
     await openPlayerAt(30);
-    player.pause.mockClear();
+    video.player.pause.mockClear();
     expect(screen.getByRole('button', { name: 'Pauza' })).toBeTruthy();
     // The list holds the lesson still while it is open, and writing a note keeps it so.
     fireEvent.press(screen.getByRole('button', { name: 'Notitele mele' }));
-    expect(player.pause).toHaveBeenCalled();
+    expect(video.player.pause).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Adauga notita' }));
     expect(screen.getByRole('button', { name: 'Reda' })).toBeTruthy();
 
@@ -98,11 +71,11 @@ describe(`"Notitele mele" in the player on ${Platform.OS}`, () => {
     expect(screen.getAllByTestId(/^controls\.noteMark\.\d$/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^controls\.stepMark\.\d$/)).toHaveLength(2);
 
-    emit('timeUpdate', { currentTime: 44 });
-    player.play.mockClear();
+    video.emit('timeUpdate', { currentTime: 44 });
+    video.player.play.mockClear();
     fireEvent.press(play);
-    expect(player.currentTime).toBe(30);
-    expect(player.play).toHaveBeenCalled();
+    expect(video.player.currentTime).toBe(30);
+    expect(video.player.play).toHaveBeenCalled();
     expect([...lessonNotes.items('8').values()]).toEqual([
       expect.objectContaining({ lesson: '3:0', at: 30, text: 'perie mai mica aici' }),
     ]);

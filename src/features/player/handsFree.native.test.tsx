@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import { useVideoPlayer } from 'expo-video';
-import { useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AccessibilityInfo, AppState, Linking, Platform } from 'react-native';
 
-import type { MainScreenProps } from '@/app/routes';
-import { CourseScreen } from '@/features/catalogue/CourseScreen';
-import type { LessonRecord } from '@/service/records';
 import { stepPauseChoice, voiceCommandsChoice, voiceCommandsExplained } from '@/service/watching';
 
+import { fakeVideoPlayer, openCourseVideo, threeStepLesson } from './testing/fakeVideoPlayer';
 import { speechFake } from './voice/testing/speechRecognitionFake';
 
 jest.mock('@/components/orientation', () => ({
@@ -17,49 +14,15 @@ jest.mock('@/components/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
 }));
 
-const lesson: LessonRecord = {
-  title: 'Baza pentru pleoape',
-  description: '<p>Pas cu pas</p>',
-  images: ['l/1.jpg'],
-  video: 'v/1.mp4',
-  steps: [
-    { at: 0, title: 'Pregătirea pleoapei' },
-    { at: 16, title: 'Nuanța de tranziție' },
-    { at: 32, title: 'Primul strat de gri' },
-  ],
-};
+const lesson = threeStepLesson;
 
-let listeners: Map<string, (payload?: unknown) => void>;
-const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
-let player: {
-  currentTime: number;
-  playbackRate: number;
-  play: jest.Mock;
-  pause: jest.Mock;
-  showNowPlayingNotification?: boolean;
-};
+const video = fakeVideoPlayer();
 let appStateHandlers: ((state: AppStateStatus) => void)[];
-
-function makePlayer() {
-  listeners = new Map();
-  player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    currentTime: 0,
-    playbackRate: 1,
-    duration: 48,
-    addListener: (name: string, listener: (payload?: unknown) => void) => {
-      listeners.set(name, listener);
-      return { remove: jest.fn() };
-    },
-  } as typeof player;
-  return player;
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
   speechFake.reset();
-  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+  video.install();
   appStateHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
@@ -75,14 +38,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openPlayer() {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { key: 'Course-1', name: 'Course', params: { course: lesson } },
-  } as unknown as MainScreenProps<'Course'>;
-  render(<CourseScreen {...props} />);
-  fireEvent.press(screen.getByTestId('course.videoTile'));
-  emit('statusChange', { status: 'readyToPlay' });
-  emit('timeUpdate', { currentTime: 1 });
+  openCourseVideo(video, { course: lesson });
   // The phone's answer about speech recognition comes after the first draw.
   await act(async () => undefined);
 }
@@ -174,18 +130,18 @@ describe(`"Comenzi vocale" on ${Platform.OS}`, () => {
     expect(screen.getByTestId('controls.playPause')).toHaveProp('accessibilityLabel', 'Pauza');
 
     act(() => speechFake.hear('următorul pas'));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
     expect(spoken).toHaveBeenLastCalledWith('Pasul 2: Nuanța de tranziție');
 
-    emit('timeUpdate', { currentTime: 20 });
+    video.emit('timeUpdate', { currentTime: 20 });
     act(() => speechFake.hear('repetă'));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
 
     act(() => speechFake.hear('mai repede'));
-    expect(player.playbackRate).toBe(1.25);
+    expect(video.player.playbackRate).toBe(1.25);
     act(() => speechFake.hear('mai incet'));
     act(() => speechFake.hear('mai încet'));
-    expect(player.playbackRate).toBe(0.75);
+    expect(video.player.playbackRate).toBe(0.75);
   });
 
   it('listens again when a round ends, and stops on closing, in the background and off', async () => {
@@ -237,9 +193,9 @@ describe(`"Pauza dupa fiecare pas" and the now-playing controls on ${Platform.OS
     await openPlayer();
     fireEvent.press(screen.getByRole('switch', { name: 'Pauza dupa fiecare pas' }));
     for (const currentTime of [14, 14.25, 14.5, 15, 15.5, 15.75, 16])
-      emit('timeUpdate', { currentTime });
-    expect(player.currentTime).toBe(16);
-    await waitFor(() => expect(player.pause).toHaveBeenCalled());
+      video.emit('timeUpdate', { currentTime });
+    expect(video.player.currentTime).toBe(16);
+    await waitFor(() => expect(video.player.pause).toHaveBeenCalled());
     fireEvent.press(
       screen.getByRole('button', { name: 'Continua cu pasul 2: Nuanța de tranziție' }),
     );
@@ -252,17 +208,17 @@ describe(`"Pauza dupa fiecare pas" and the now-playing controls on ${Platform.OS
     await openPlayer();
     await turnVoiceOn();
     fireEvent.press(screen.getByRole('switch', { name: 'Pauza dupa fiecare pas' }));
-    for (const currentTime of [30, 30.5, 31, 31.5, 32]) emit('timeUpdate', { currentTime });
+    for (const currentTime of [30, 30.5, 31, 31.5, 32]) video.emit('timeUpdate', { currentTime });
     expect(screen.getByTestId('course.stepPause')).toBeTruthy();
     act(() => speechFake.hear('repetă'));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
     expect(screen.queryByTestId('course.stepPause')).toBeNull();
     expect(screen.getByTestId('controls.playPause')).toHaveProp('accessibilityLabel', 'Pauza');
   });
 
   it("puts the lesson on the phone's now-playing controls, with its title", async () => {
     await openPlayer();
-    expect(player.showNowPlayingNotification).toBe(true);
+    expect(video.player.showNowPlayingNotification).toBe(true);
     expect(jest.mocked(useVideoPlayer).mock.calls[0][0]).toMatchObject({
       metadata: { title: 'Baza pentru pleoape', artwork: expect.stringMatching(/l\/1\.jpg$/) },
     });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useVideoPlayer } from 'expo-video';
-import { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import type { MainScreenProps } from '@/app/routes';
-import { CourseScreen } from '@/features/catalogue/CourseScreen';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
 import type { LessonRecord } from '@/service/records';
+
+import { fakeVideoPlayer, openCourseVideo, threeStepLesson } from './testing/fakeVideoPlayer';
 
 const mockSystemCaptions = jest.fn(async (): Promise<boolean | null> => null);
 jest.mock('./systemCaptions', () => ({
@@ -19,15 +17,7 @@ jest.mock('@/components/orientation', () => ({
 }));
 
 const lesson: LessonRecord = {
-  title: 'Baza pentru pleoape',
-  description: '<p>Pas cu pas</p>',
-  images: ['l/1.jpg'],
-  video: 'v/1.mp4',
-  steps: [
-    { at: 0, title: 'Pregătirea pleoapei' },
-    { at: 16, title: 'Nuanța de tranziție' },
-    { at: 32, title: 'Primul strat de gri' },
-  ],
+  ...threeStepLesson,
   products: [
     {
       name: 'Paletă smokey',
@@ -41,40 +31,15 @@ const lesson: LessonRecord = {
   ],
 };
 
-let listeners: Map<string, (payload?: unknown) => void>;
-const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
-let player: { currentTime: number; playbackRate: number; play: jest.Mock };
-
-function makePlayer() {
-  listeners = new Map();
-  player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    currentTime: 0,
-    playbackRate: 1,
-    duration: 48,
-    addListener: (name: string, listener: (payload?: unknown) => void) => {
-      listeners.set(name, listener);
-      return { remove: jest.fn() };
-    },
-  } as typeof player;
-  return player;
-}
+const video = fakeVideoPlayer();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+  video.install();
 });
 
 async function openPlayer(course: LessonRecord) {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { key: 'Course-1', name: 'Course', params: { course } },
-  } as unknown as MainScreenProps<'Course'>;
-  render(<CourseScreen {...props} />);
-  fireEvent.press(screen.getByTestId('course.videoTile'));
-  emit('statusChange', { status: 'readyToPlay' });
-  emit('timeUpdate', { currentTime: 1 });
+  openCourseVideo(video, { course });
   // The mirror asks the camera module whether it is there.
   await act(async () => {});
 }
@@ -86,7 +51,7 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(screen.getByTestId('controls.stepTitle')).toHaveTextContent(
       'Pasul 1 din 3: Pregătirea pleoapei',
     );
-    emit('timeUpdate', { currentTime: 20 });
+    video.emit('timeUpdate', { currentTime: 20 });
     expect(screen.getByTestId('controls.stepTitle')).toHaveTextContent(
       'Pasul 2 din 3: Nuanța de tranziție',
     );
@@ -96,28 +61,28 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     await openPlayer(lesson);
     fireEvent.press(screen.getByRole('button', { name: 'Pasii lectiei' }));
     fireEvent.press(screen.getByRole('button', { name: '3. Primul strat de gri, 0:32' }));
-    expect(player.currentTime).toBe(32);
+    expect(video.player.currentTime).toBe(32);
     expect(screen.queryByTestId('controls.stepList')).toBeNull();
 
-    emit('timeUpdate', { currentTime: 20 });
+    video.emit('timeUpdate', { currentTime: 20 });
     fireEvent.press(screen.getByRole('button', { name: 'Pasul urmator' }));
-    expect(player.currentTime).toBe(32);
-    emit('timeUpdate', { currentTime: 33 });
+    expect(video.player.currentTime).toBe(32);
+    video.emit('timeUpdate', { currentTime: 33 });
     fireEvent.press(screen.getByRole('button', { name: 'Pasul anterior' }));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
   });
 
   it('"Repeta pasul" is a switch that sends the video back to the step start at its end', async () => {
     await openPlayer(lesson);
-    emit('timeUpdate', { currentTime: 20 });
+    video.emit('timeUpdate', { currentTime: 20 });
     const repeat = screen.getByRole('switch', { name: 'Repeta pasul' });
     expect(repeat).toHaveProp('accessibilityState', { checked: false });
     fireEvent.press(repeat);
     expect(screen.getByRole('switch', { name: 'Repeta pasul' })).toHaveProp('accessibilityState', {
       checked: true,
     });
-    for (const currentTime of [25, 30, 31.2, 31.95]) emit('timeUpdate', { currentTime });
-    expect(player.currentTime).toBe(16);
+    for (const currentTime of [25, 30, 31.2, 31.95]) video.emit('timeUpdate', { currentTime });
+    expect(video.player.currentTime).toBe(16);
   });
 
   it('offers 0.25x and 0.5x and plays at them', async () => {
@@ -128,7 +93,7 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
       ['0.25', '0.5', '0.75', '1', '1.25', '1.5', '2'].map((speed) => `controls.speed.${speed}`),
     );
     fireEvent.press(menu.getByText('0.25x'));
-    expect(player.playbackRate).toBe(0.25);
+    expect(video.player.playbackRate).toBe(0.25);
   });
 
   it('"Produse folosite" shows the product, plays from its time and opens only its http(s) page', async () => {
@@ -147,7 +112,7 @@ describe(`a lesson's steps and products on ${Platform.OS}`, () => {
     expect(open).toHaveBeenCalledWith('https://magazin.example/smokey');
 
     fireEvent.press(list.getByRole('button', { name: '0:16, reda de aici, Paletă smokey' }));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
@@ -203,9 +168,9 @@ describe(`captions on ${Platform.OS}`, () => {
     expect(screen.queryByTestId('controls.caption')).toBeNull();
     fireEvent.press(control);
     expect(screen.getByTestId('controls.caption')).toHaveTextContent('Pasul 1: Pregătirea');
-    emit('timeUpdate', { currentTime: 3.7 });
+    video.emit('timeUpdate', { currentTime: 3.7 });
     expect(screen.queryByTestId('controls.caption')).toBeNull();
-    emit('timeUpdate', { currentTime: 5 });
+    video.emit('timeUpdate', { currentTime: 5 });
     expect(screen.getByTestId('controls.caption').props.children).toBe(
       'Atenție la gene\nși la colț',
     );
@@ -238,6 +203,6 @@ describe(`captions on ${Platform.OS}`, () => {
     await settle();
     expect(screen.queryByRole('switch', { name: 'Subtitrari' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(player.play).toHaveBeenCalled();
+    expect(video.player.play).toHaveBeenCalled();
   });
 });

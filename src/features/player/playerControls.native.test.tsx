@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useVideoPlayer } from 'expo-video';
-import { useState } from 'react';
 import { AccessibilityInfo, Linking, Platform, Pressable } from 'react-native';
 
 import { lessonProducts, lessonSteps } from '@/service/lessonExtras';
 import type { LessonRecord } from '@/service/records';
 
 import { PlayerDialog } from './PlayerDialog';
+import { fakeVideoPlayer, threeStepLesson } from './testing/fakeVideoPlayer';
 import { HIDE_CONTROLS_AFTER_MS } from './useControlsVisibility';
 import { usePlayer } from './usePlayer';
 
@@ -16,37 +15,11 @@ jest.mock('@/components/orientation', () => ({
 }));
 
 const lesson: LessonRecord = {
-  title: 'Baza pentru pleoape',
-  description: '<p>Pas cu pas</p>',
-  images: ['l/1.jpg'],
-  video: 'v/1.mp4',
-  steps: [
-    { at: 0, title: 'Pregătirea pleoapei' },
-    { at: 16, title: 'Nuanța de tranziție' },
-    { at: 32, title: 'Primul strat de gri' },
-  ],
+  ...threeStepLesson,
   products: [{ name: 'Paletă smokey', shade: 'Antracit', url: 'https://magazin.example/p' }],
 };
 
-let listeners: Map<string, (payload?: unknown) => void>;
-const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
-let player: { currentTime: number; play: jest.Mock; pause: jest.Mock };
-
-function makePlayer() {
-  listeners = new Map();
-  player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    currentTime: 0,
-    playbackRate: 1,
-    duration: 48,
-    addListener: (name: string, listener: (payload?: unknown) => void) => {
-      listeners.set(name, listener);
-      return { remove: jest.fn() };
-    },
-  } as unknown as typeof player;
-  return player;
-}
+const video = fakeVideoPlayer();
 
 const steps = lessonSteps(lesson);
 const products = lessonProducts(lesson);
@@ -76,8 +49,7 @@ async function openPlaying() {
   render(<Lesson />);
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('course.open'));
-  emit('statusChange', { status: 'readyToPlay' });
-  emit('timeUpdate', { currentTime: 1 });
+  video.ready();
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -85,7 +57,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  (useVideoPlayer as jest.Mock).mockImplementation(() => useState(makePlayer)[0]);
+  video.install();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -95,7 +67,7 @@ afterEach(() => {
 describe(`the lesson player's controls on ${Platform.OS}`, () => {
   it('step aside after 3 s of playing: a press then only brings them back, and the next one acts', async () => {
     await openPlaying();
-    const pauses = () => player.pause.mock.calls.length;
+    const pauses = () => video.player.pause.mock.calls.length;
     const before = pauses();
     wait(HIDE_CONTROLS_AFTER_MS - 500);
     // Still there: the press pauses, and paused they stay as long as it takes.
@@ -118,28 +90,28 @@ describe(`the lesson player's controls on ${Platform.OS}`, () => {
     await openPlaying();
     wait(HIDE_CONTROLS_AFTER_MS + 500);
     fireEvent.press(screen.getByTestId('controls.reveal'));
-    const before = player.pause.mock.calls.length;
+    const before = video.player.pause.mock.calls.length;
     fireEvent.press(screen.getByTestId('controls.playPause'));
-    expect(player.pause.mock.calls.length).toBeGreaterThan(before);
+    expect(video.player.pause.mock.calls.length).toBeGreaterThan(before);
   });
 
   it('stay on while a screen reader runs', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     await openPlaying();
     wait(10 * HIDE_CONTROLS_AFTER_MS);
-    const before = player.pause.mock.calls.length;
+    const before = video.player.pause.mock.calls.length;
     fireEvent.press(screen.getByTestId('controls.playPause'));
-    expect(player.pause.mock.calls.length).toBeGreaterThan(before);
+    expect(video.player.pause.mock.calls.length).toBeGreaterThan(before);
   });
 
   it('a list pauses the lesson and plays it on when it closes', async () => {
     await openPlaying();
-    const pausesBefore = player.pause.mock.calls.length;
+    const pausesBefore = video.player.pause.mock.calls.length;
     fireEvent.press(screen.getByTestId('course.tool.steps'));
-    expect(player.pause.mock.calls.length).toBeGreaterThan(pausesBefore);
-    const playsBefore = player.play.mock.calls.length;
+    expect(video.player.pause.mock.calls.length).toBeGreaterThan(pausesBefore);
+    const playsBefore = video.player.play.mock.calls.length;
     fireEvent.press(screen.getByTestId('controls.stepList.close'));
-    expect(player.play.mock.calls.length).toBeGreaterThan(playsBefore);
+    expect(video.player.play.mock.calls.length).toBeGreaterThan(playsBefore);
   });
 
   it('"Vezi produsul" names the shade and leaves the lesson paused', async () => {
@@ -148,9 +120,9 @@ describe(`the lesson player's controls on ${Platform.OS}`, () => {
     fireEvent.press(screen.getByTestId('course.tool.products'));
     fireEvent.press(screen.getByRole('link', { name: 'Vezi produsul Paletă smokey, Antracit' }));
     expect(openPage).toHaveBeenCalledWith('https://magazin.example/p');
-    const playsBefore = player.play.mock.calls.length;
+    const playsBefore = video.player.play.mock.calls.length;
     fireEvent.press(screen.getByTestId('controls.productList.close'));
-    expect(player.play.mock.calls.length).toBe(playsBefore);
+    expect(video.player.play.mock.calls.length).toBe(playsBefore);
     expect(screen.getByTestId('controls.playPause')).toHaveAccessibleName('Reda');
   });
 
@@ -158,13 +130,13 @@ describe(`the lesson player's controls on ${Platform.OS}`, () => {
     await openPlaying();
     fireEvent.press(screen.getByTestId('course.tool.steps'));
     fireEvent.press(screen.getByRole('button', { name: 'Repeta pasul 2' }));
-    expect(player.currentTime).toBe(16);
+    expect(video.player.currentTime).toBe(16);
     expect(screen.queryByTestId('controls.stepList')).toBeNull();
-    emit('timeUpdate', { currentTime: 16.2 });
+    video.emit('timeUpdate', { currentTime: 16.2 });
     expect(screen.getByTestId('controls.loopedStretch')).toBeTruthy();
-    for (const currentTime of [20, 25, 30, 31.95]) emit('timeUpdate', { currentTime });
-    expect(player.currentTime).toBe(16);
-    emit('timeUpdate', { currentTime: 16.3 });
+    for (const currentTime of [20, 25, 30, 31.95]) video.emit('timeUpdate', { currentTime });
+    expect(video.player.currentTime).toBe(16);
+    video.emit('timeUpdate', { currentTime: 16.3 });
     // The step band's own "Repeta pasul 2" stops it again.
     const band = () => screen.getByTestId('controls.repeatStep');
     expect(band()).toHaveTextContent('Repeta pasul 2');
