@@ -19,6 +19,12 @@ module.exports = {
         ...nodeProject.moduleNameMapper,
         '^better-sqlite3$': process.env.BETTER_SQLITE3_DIR,
       },
+      // `npm start`'s output is checked by starting the shop as a child process, which loads the
+      // project's own better-sqlite3 build (the installing Node's), not the one mapped here.
+      testPathIgnorePatterns: [
+        ...(nodeProject.testPathIgnorePatterns ?? []),
+        '<rootDir>/scripts/start.test.ts',
+      ],
     },
   ],
 };
