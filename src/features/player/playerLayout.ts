@@ -11,7 +11,7 @@ export const TOOL_GAP = 8;
 const TOOL_MIN_WIDTH = 136;
 /** One column of tools beside a landscape lesson; narrower where two columns are needed. */
 const SIDE_COLUMN_WIDTH = 156;
-const SIDE_COLUMNS_WIDTH = 124;
+const SIDE_COLUMNS_WIDTH = 140;
 /** Space above the tools under the lesson. */
 const TOOLS_MARGIN = 12;
 /** "Inchide" with the space above it. */
