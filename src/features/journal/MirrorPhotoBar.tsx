@@ -43,15 +43,17 @@ export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | nu
           </Text>
         </View>
       ) : null}
-      <View style={[styles.row, !buttonsShown && styles.hidden]}>
+      <View style={[styles.row, small && styles.rowSmall, !buttonsShown && styles.hidden]}>
         {photo.counting !== null ? (
           <Pressable
             accessibilityRole="button"
             onPress={photo.cancel}
-            style={styles.button}
+            style={[styles.button, small && styles.buttonSmall]}
             testID="mirror.photoCancel"
           >
-            <Text style={styles.buttonText}>{texts.cancelCount}</Text>
+            <Text style={[styles.buttonText, small && styles.buttonTextSmall]}>
+              {texts.cancelCount}
+            </Text>
           </Pressable>
         ) : (
           MOMENTS.map((entry) => (
@@ -61,10 +63,10 @@ export function MirrorPhotoBar({ camera }: { camera: RefObject<MirrorCamera | nu
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={() => photo.start(entry.moment)}
-              style={[styles.button, busy && styles.disabled]}
+              style={[styles.button, small && styles.buttonSmall, busy && styles.disabled]}
               testID={entry.testID}
             >
-              <Text style={styles.buttonText}>{entry.text}</Text>
+              <Text style={[styles.buttonText, small && styles.buttonTextSmall]}>{entry.text}</Text>
             </Pressable>
           ))
         )}
@@ -130,4 +132,8 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   buttonText: { color: colors.brandRed, fontFamily: fontFamilies.bold, fontSize: 12 },
+  // A small mirror stacks the two beside its corner button, each name on two lines if it must.
+  rowSmall: { flexDirection: 'column', alignItems: 'stretch', flexWrap: 'nowrap' },
+  buttonSmall: { minHeight: 28, paddingHorizontal: 4, paddingVertical: 2 },
+  buttonTextSmall: { fontSize: 10, lineHeight: 12, textAlign: 'center' },
 });
