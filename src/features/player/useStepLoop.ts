@@ -4,10 +4,9 @@ import { announce } from '@/components/announce';
 import { texts } from '@/features/catalogue/texts';
 import type { LessonStep } from '@/service/lessonExtras';
 
+import { type PendingSeek, pendingSeek, reportBeforeSeek } from './seekSettling';
 import { loopAction, stepIndexAt } from './stepRules';
 
-/** A seek's first reports may still tell the old position; after this long they count again. */
-const SEEK_SETTLES_MS = 1500;
 const SEEK_NEAR = 1.5;
 
 interface LoopState {
@@ -16,7 +15,7 @@ interface LoopState {
   /** The position last reported or sought. */
   previous: number;
   /** A seek not yet reflected in the reports. */
-  seeking: { to: number; since: number } | null;
+  seeking: PendingSeek | null;
 }
 
 /**
@@ -32,7 +31,7 @@ export function useStepLoop(steps: readonly LessonStep[], seek: (position: numbe
   return useMemo(() => {
     const repeat = (to: number, index: number) => {
       seek(to);
-      state.current = { loop: index, previous: to, seeking: { to, since: Date.now() } };
+      state.current = { loop: index, previous: to, seeking: pendingSeek(to) };
       const step = stepsNow.current[index];
       if (step) announce(texts.stepRepeats(index + 1, step.title));
     };
@@ -56,7 +55,7 @@ export function useStepLoop(steps: readonly LessonStep[], seek: (position: numbe
         state.current = {
           loop: stepIndexAt(stepsNow.current, position),
           previous: position,
-          seeking: { to: position, since: Date.now() },
+          seeking: pendingSeek(position),
         };
       },
       progressed(position: number, duration: number, rate: number) {
@@ -67,7 +66,7 @@ export function useStepLoop(steps: readonly LessonStep[], seek: (position: numbe
         }
         if (current.seeking) {
           const arrived = Math.abs(position - current.seeking.to) <= SEEK_NEAR * Math.max(1, rate);
-          if (!arrived && Date.now() - current.seeking.since < SEEK_SETTLES_MS) return;
+          if (reportBeforeSeek(current.seeking, arrived)) return;
           current.seeking = null;
         }
         const action = loopAction({

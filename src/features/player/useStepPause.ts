@@ -4,18 +4,17 @@ import { announce } from '@/components/announce';
 import type { LessonStep } from '@/service/lessonExtras';
 import { stepPauseChoice } from '@/service/watching';
 
+import { type PendingSeek, pendingSeek, reportBeforeSeek } from './seekSettling';
 import { stepEndReached } from './stepPauseRules';
 import { STEP_TOLERANCE } from './stepRules';
 import { texts } from './texts';
 
-/** A seek's first reports may still tell the old position; after this long they count again. */
-const SEEK_SETTLES_MS = 1500;
 /** Playback that moves this far from where it waited has gone on: the offer goes. */
 const MOVED_ON = 0.5;
 
 interface PauseState {
   previous: number;
-  seeking: { to: number; since: number } | null;
+  seeking: PendingSeek | null;
   /** The step the lesson last waited before; it does not wait there again until a seek. */
   waitedAt: number | null;
 }
@@ -77,7 +76,7 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
       seeked(position: number) {
         state.current = {
           previous: position,
-          seeking: { to: position, since: Date.now() },
+          seeking: pendingSeek(position),
           waitedAt: null,
         };
         clearWaiting();
@@ -88,7 +87,7 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
         if (current.seeking) {
           // Until the video tells the new place, a report before it is the old one's.
           const arrived = position >= current.seeking.to - STEP_TOLERANCE;
-          if (!arrived && Date.now() - current.seeking.since < SEEK_SETTLES_MS) return;
+          if (reportBeforeSeek(current.seeking, arrived)) return;
           current.seeking = null;
         }
         const previous = current.previous;
@@ -105,7 +104,7 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
         const step = stepsNow.current[next];
         current.waitedAt = next;
         current.previous = step.at;
-        current.seeking = { to: step.at, since: Date.now() };
+        current.seeking = pendingSeek(step.at);
         actionsNow.current.pause();
         actionsNow.current.seek(step.at);
         setWaiting(next);

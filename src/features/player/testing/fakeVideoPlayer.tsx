@@ -37,7 +37,7 @@ export const threeStepLesson: LessonRecord = {
  * `beforeEach`; `player` is the one the screen rendered last.
  */
 export function fakeVideoPlayer() {
-  let listeners = new Map<string, Listener>();
+  let listeners = new Map<string, Set<Listener>>();
   let current: FakeVideoPlayer | undefined;
 
   const make = () => {
@@ -48,14 +48,18 @@ export function fakeVideoPlayer() {
       currentTime: 0,
       playbackRate: 1,
       duration: 48,
+      // Like expo-video's player, each event keeps every listener until it is removed.
       addListener: (name: string, listener: Listener) => {
-        listeners.set(name, listener);
-        return { remove: jest.fn() };
+        const set = listeners.get(name) ?? new Set<Listener>();
+        set.add(listener);
+        listeners.set(name, set);
+        return { remove: () => set.delete(listener) };
       },
     } as FakeVideoPlayer;
     return current;
   };
-  const emit = (name: string, payload?: unknown) => act(() => listeners.get(name)?.(payload));
+  const emit = (name: string, payload?: unknown) =>
+    act(() => [...(listeners.get(name) ?? [])].forEach((listener) => listener(payload)));
 
   return {
     install() {

@@ -45,8 +45,15 @@ export const ExpoSpeechRecognitionModule = {
     status: phone.granted ? 'granted' : 'denied',
     ...(Platform.OS === 'ios' ? { restricted: false } : {}),
   })),
+  // Like the native module, start never throws: without the microphone it reports "not-allowed"
+  // and ends, and a start while a round runs replaces that round without ending it.
   start: jest.fn((options: ExpoSpeechRecognitionOptions) => {
-    if (running) throw new Error('The recognizer is already running.');
+    if (!phone.granted) {
+      running = null;
+      emit('error', { error: 'not-allowed', message: 'Missing RECORD_AUDIO permissions.' });
+      emit('end', null);
+      return;
+    }
     running = options;
     emit('start', null);
   }),
@@ -55,10 +62,10 @@ export const ExpoSpeechRecognitionModule = {
     running = null;
     emit('end', null);
   }),
+  // The native abort reports "aborted" and an end whether or not a round runs.
   abort: jest.fn(() => {
-    if (!running) return;
     running = null;
-    emit('error', { error: 'aborted', message: 'aborted' });
+    emit('error', { error: 'aborted', message: 'Speech recognition aborted.' });
     emit('end', null);
   }),
   addListener: jest.fn((name: string, listener: Listener) => {
