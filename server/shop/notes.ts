@@ -59,13 +59,8 @@ const toNote = (row: NoteRow): LessonNote => ({
 
 /** The user's notes, deleted ones included when asked, most recently changed first. */
 export function notesRecord(ctx: ServerContext, userId: number, withDeleted = true): LessonNote[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, package_id, lesson, at, text, deleted, updated_at FROM lesson_notes
-       WHERE user_id = ? ${withDeleted ? '' : 'AND deleted = 0'}
-       ORDER BY updated_at DESC, id`,
-    )
-    .all(userId) as NoteRow[];
+  const statements = prepared(ctx.db);
+  const rows = (withDeleted ? statements.record : statements.liveRecord).all(userId) as NoteRow[];
   return rows.map(toNote);
 }
 
@@ -160,6 +155,13 @@ const lessonKey = (packageId: number, lesson: number) => `${packageId}:${lesson}
 const noteColumns = 'id, package_id, lesson, at, text, deleted, updated_at';
 
 const prepared = preparedPerDb((db) => ({
+  record: db.prepare(
+    `SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? ORDER BY updated_at DESC, id`,
+  ),
+  liveRecord: db.prepare(
+    `SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? AND deleted = 0
+     ORDER BY updated_at DESC, id`,
+  ),
   find: db.prepare(`SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? AND id = ?`),
   edit: db.prepare(
     'UPDATE lesson_notes SET text = ?, at = ?, updated_at = ? WHERE user_id = ? AND id = ?',
