@@ -1,4 +1,6 @@
 import type { ServerContext } from '../context';
+import { preparedPerDb } from '../db/preparedPerDb';
+import { ownedPackages } from './ownedPackages';
 
 /** The most product rows (ticked or unticked) one user keeps. */
 export const MAX_KIT_PRODUCTS = 2000;
@@ -29,12 +31,7 @@ interface TickRow {
 }
 
 export function kitRecord(ctx: ServerContext, userId: number): KitTick[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT package_id, product, ticked, updated_at FROM kit_ticks WHERE user_id = ?
-       ORDER BY package_id, updated_at DESC, product`,
-    )
-    .all(userId) as TickRow[];
+  const rows = prepared(ctx.db).record.all(userId) as TickRow[];
   return rows.map((row) => ({
     packageId: row.package_id,
     product: row.product,
@@ -51,32 +48,38 @@ export function kitRecord(ctx: ServerContext, userId: number): KitTick[] {
 export function mergeKit(ctx: ServerContext, userId: number, sent: KitTick[]): 'tooMany' | null {
   const { db } = ctx;
   const now = ctx.now();
-  const mayKeep = db.prepare(
-    `SELECT 1 FROM packages WHERE id = ?
-     AND (free_package = 1
-          OR EXISTS (SELECT 1 FROM users WHERE id = ? AND exp_date IS NOT NULL)
-          OR EXISTS (SELECT 1 FROM purchases WHERE user_id = ? AND package_id = packages.id))`,
-  );
-  const keptOf = db.prepare(
-    'SELECT ticked, updated_at FROM kit_ticks WHERE user_id = ? AND package_id = ? AND product = ?',
-  );
-  const save = db.prepare(
-    `INSERT INTO kit_ticks (user_id, package_id, product, ticked, updated_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, package_id, product)
-     DO UPDATE SET ticked = excluded.ticked, updated_at = excluded.updated_at`,
-  );
-  const count = db.prepare('SELECT COUNT(*) AS n FROM kit_ticks WHERE user_id = ?');
+  const statements = prepared(db);
 
   const merge = db.transaction(() => {
-    for (const item of sent) {
-      if (!mayKeep.get(item.packageId, userId, userId)) continue;
-      const row = keptOf.get(userId, item.packageId, item.product) as
-        { ticked: number; updated_at: number } | undefined;
-      const kept = row ? { ticked: row.ticked === 1, updatedAt: row.updated_at } : undefined;
-      const merged = mergeTick(kept, { ...item, updatedAt: Math.min(item.updatedAt, now) });
-      save.run(userId, item.packageId, item.product, merged.ticked ? 1 : 0, merged.updatedAt);
+    const packageIds = sent.map((item) => item.packageId);
+    const owned = ownedPackages(db, userId, packageIds);
+    const keptTicks = new Map<string, TickState>();
+    const keptRows = statements.kept.all(userId, JSON.stringify([...owned])) as TickRow[];
+    for (const row of keptRows) {
+      keptTicks.set(keyOf(row.package_id, row.product), {
+        ticked: row.ticked === 1,
+        updatedAt: row.updated_at,
+      });
     }
-    if ((count.get(userId) as { n: number }).n > MAX_KIT_PRODUCTS) throw new Refusal();
+    for (const item of sent) {
+      if (!owned.has(item.packageId)) continue;
+      const key = keyOf(item.packageId, item.product);
+      const merged = mergeTick(keptTicks.get(key), {
+        ...item,
+        updatedAt: Math.min(item.updatedAt, now),
+      });
+      keptTicks.set(key, merged);
+      statements.save.run(
+        userId,
+        item.packageId,
+        item.product,
+        merged.ticked ? 1 : 0,
+        merged.updatedAt,
+      );
+    }
+    if ((statements.count.get(userId) as { n: number }).n > MAX_KIT_PRODUCTS) {
+      throw new Refusal();
+    }
   });
   try {
     merge();
@@ -88,3 +91,22 @@ export function mergeKit(ctx: ServerContext, userId: number, sent: KitTick[]): '
 }
 
 class Refusal extends Error {}
+
+const keyOf = (packageId: number, product: string) => JSON.stringify([packageId, product]);
+
+const prepared = preparedPerDb((db) => ({
+  record: db.prepare(
+    `SELECT package_id, product, ticked, updated_at FROM kit_ticks WHERE user_id = ?
+     ORDER BY package_id, updated_at DESC, product`,
+  ),
+  kept: db.prepare(
+    `SELECT package_id, product, ticked, updated_at FROM kit_ticks
+     WHERE user_id = ? AND package_id IN (SELECT value FROM json_each(?))`,
+  ),
+  save: db.prepare(
+    `INSERT INTO kit_ticks (user_id, package_id, product, ticked, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, package_id, product)
+     DO UPDATE SET ticked = excluded.ticked, updated_at = excluded.updated_at`,
+  ),
+  count: db.prepare('SELECT COUNT(*) AS n FROM kit_ticks WHERE user_id = ?'),
+}));

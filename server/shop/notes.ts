@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { preparedPerDb } from '../db/preparedPerDb';
 
 /** The most notes one user keeps (deleted ones not counted). */
 export const MAX_NOTES = 500;
@@ -58,22 +59,13 @@ const toNote = (row: NoteRow): LessonNote => ({
 
 /** The user's notes, deleted ones included when asked, most recently changed first. */
 export function notesRecord(ctx: ServerContext, userId: number, withDeleted = true): LessonNote[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, package_id, lesson, at, text, deleted, updated_at FROM lesson_notes
-       WHERE user_id = ? ${withDeleted ? '' : 'AND deleted = 0'}
-       ORDER BY updated_at DESC, id`,
-    )
-    .all(userId) as NoteRow[];
+  const statements = prepared(ctx.db);
+  const rows = (withDeleted ? statements.record : statements.liveRecord).all(userId) as NoteRow[];
   return rows.map(toNote);
 }
 
 export function findNote(ctx: ServerContext, userId: number, id: string): LessonNote | null {
-  const row = ctx.db
-    .prepare(
-      'SELECT id, package_id, lesson, at, text, deleted, updated_at FROM lesson_notes WHERE user_id = ? AND id = ?',
-    )
-    .get(userId, id) as NoteRow | undefined;
+  const row = prepared(ctx.db).find.get(userId, id) as NoteRow | undefined;
   return row ? toNote(row) : null;
 }
 
@@ -85,11 +77,7 @@ export function editNote(
   text: string,
   at: number,
 ): void {
-  ctx.db
-    .prepare(
-      'UPDATE lesson_notes SET text = ?, at = ?, updated_at = ? WHERE user_id = ? AND id = ?',
-    )
-    .run(text, at, Math.max(ctx.now(), kept.updatedAt + 1), userId, kept.id);
+  prepared(ctx.db).edit.run(text, at, Math.max(ctx.now(), kept.updatedAt + 1), userId, kept.id);
 }
 
 export type NotesProblem = { kind: 'tooMany' };
@@ -105,34 +93,38 @@ export function mergeNotes(
 ): NotesProblem | null {
   const { db } = ctx;
   const now = ctx.now();
-  const lessonExists = db.prepare('SELECT 1 FROM lessons WHERE package_id = ? AND position = ?');
-  const keptOf = db.prepare(
-    'SELECT id, package_id, lesson, at, text, deleted, updated_at FROM lesson_notes WHERE user_id = ? AND id = ?',
-  );
-  const save = db.prepare(
-    `INSERT INTO lesson_notes (user_id, id, package_id, lesson, at, text, deleted, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, id) DO UPDATE SET at = excluded.at, text = excluded.text,
-       deleted = excluded.deleted, updated_at = excluded.updated_at`,
-  );
-  const liveCount = db.prepare(
-    'SELECT COUNT(*) AS n FROM lesson_notes WHERE user_id = ? AND deleted = 0',
-  );
-  const dropOldDeleted = db.prepare(
-    `DELETE FROM lesson_notes WHERE user_id = ? AND deleted = 1 AND id NOT IN (
-       SELECT id FROM lesson_notes WHERE user_id = ? AND deleted = 1
-       ORDER BY updated_at DESC LIMIT ?)`,
-  );
+  const statements = prepared(db);
 
   const merge = db.transaction(() => {
+    const keptNotes = new Map<string, LessonNote>();
+    const keptRows = statements.kept.all(
+      userId,
+      JSON.stringify(sent.map((item) => item.id)),
+    ) as NoteRow[];
+    for (const row of keptRows) keptNotes.set(row.id, toNote(row));
+    const lessons = new Set(
+      (
+        statements.lessons.all(
+          JSON.stringify([...new Set(sent.map((item) => item.packageId))]),
+        ) as {
+          package_id: number;
+          position: number;
+        }[]
+      ).map((row) => lessonKey(row.package_id, row.position - 1)),
+    );
     for (const item of sent) {
-      const row = keptOf.get(userId, item.id) as NoteRow | undefined;
+      const kept = keptNotes.get(item.id);
       // A note keeps the lesson it was made in; only a new one needs a lesson the shop has.
-      if (!row && !lessonExists.get(item.packageId, item.lesson + 1)) continue;
-      const kept = row ? toNote(row) : undefined;
+      if (!kept && !lessons.has(lessonKey(item.packageId, item.lesson))) continue;
       // A clock ahead of the shop's must not hold an edit against every later one.
       const merged = mergeNote(kept, { ...item, updatedAt: Math.min(item.updatedAt, now) });
-      save.run(
+      keptNotes.set(item.id, {
+        ...merged,
+        id: item.id,
+        packageId: kept?.packageId ?? item.packageId,
+        lesson: kept?.lesson ?? item.lesson,
+      });
+      statements.save.run(
         userId,
         item.id,
         kept?.packageId ?? item.packageId,
@@ -143,8 +135,8 @@ export function mergeNotes(
         merged.updatedAt,
       );
     }
-    if ((liveCount.get(userId) as { n: number }).n > MAX_NOTES) throw new Refusal();
-    dropOldDeleted.run(userId, userId, MAX_DELETED_KEPT);
+    if ((statements.liveCount.get(userId) as { n: number }).n > MAX_NOTES) throw new Refusal();
+    statements.dropOldDeleted.run(userId, userId, MAX_DELETED_KEPT);
   });
   try {
     merge();
@@ -157,3 +149,41 @@ export function mergeNotes(
 
 // Thrown inside the transaction so that nothing of a refused request stays.
 class Refusal extends Error {}
+
+const lessonKey = (packageId: number, lesson: number) => `${packageId}:${lesson}`;
+
+const noteColumns = 'id, package_id, lesson, at, text, deleted, updated_at';
+
+const prepared = preparedPerDb((db) => ({
+  record: db.prepare(
+    `SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? ORDER BY updated_at DESC, id`,
+  ),
+  liveRecord: db.prepare(
+    `SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? AND deleted = 0
+     ORDER BY updated_at DESC, id`,
+  ),
+  find: db.prepare(`SELECT ${noteColumns} FROM lesson_notes WHERE user_id = ? AND id = ?`),
+  edit: db.prepare(
+    'UPDATE lesson_notes SET text = ?, at = ?, updated_at = ? WHERE user_id = ? AND id = ?',
+  ),
+  kept: db.prepare(
+    `SELECT ${noteColumns} FROM lesson_notes
+     WHERE user_id = ? AND id IN (SELECT value FROM json_each(?))`,
+  ),
+  lessons: db.prepare(
+    `SELECT package_id, position FROM lessons
+     WHERE package_id IN (SELECT value FROM json_each(?))`,
+  ),
+  save: db.prepare(
+    `INSERT INTO lesson_notes (user_id, id, package_id, lesson, at, text, deleted, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, id) DO UPDATE SET at = excluded.at, text = excluded.text,
+       deleted = excluded.deleted, updated_at = excluded.updated_at`,
+  ),
+  liveCount: db.prepare('SELECT COUNT(*) AS n FROM lesson_notes WHERE user_id = ? AND deleted = 0'),
+  dropOldDeleted: db.prepare(
+    `DELETE FROM lesson_notes WHERE user_id = ? AND deleted = 1 AND id NOT IN (
+       SELECT id FROM lesson_notes WHERE user_id = ? AND deleted = 1
+       ORDER BY updated_at DESC LIMIT ?)`,
+  ),
+}));

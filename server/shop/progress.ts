@@ -1,4 +1,6 @@
 import type { ServerContext } from '../context';
+import { preparedPerDb } from '../db/preparedPerDb';
+import { ownedPackages } from './ownedPackages';
 
 /** The most lessons one user's record keeps. */
 export const MAX_PROGRESS_LESSONS = 2000;
@@ -44,14 +46,7 @@ interface ProgressRow {
 
 /** The user's whole record, with each lesson's video length where the shop knows it. */
 export function progressRecord(ctx: ServerContext, userId: number) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT p.package_id, p.lesson, p.position, p.watched, p.updated_at, l.video_seconds
-       FROM lesson_progress p
-       LEFT JOIN lessons l ON l.package_id = p.package_id AND l.position = p.lesson + 1
-       WHERE p.user_id = ? ORDER BY p.updated_at DESC, p.package_id, p.lesson`,
-    )
-    .all(userId) as ProgressRow[];
+  const rows = prepared(ctx.db).record.all(userId) as ProgressRow[];
   return rows.map((row) => ({
     packageId: row.package_id,
     lesson: row.lesson,
@@ -92,25 +87,23 @@ const keyOf = (packageId: number, lesson: number) => `${packageId}:${lesson}`;
  */
 export function mergeIntoRecord(
   ctx: ServerContext,
-  user: { id: number; exp_date: string | null },
+  user: { id: number },
   sent: LessonProgress[],
 ): { lesson: LessonProgress; reason: RefusalReason }[] {
   const { db } = ctx;
   // A clock ahead of the shop's must not hold a position against every later one.
   const now = ctx.now();
   const packageIds = JSON.stringify([...new Set(sent.map((item) => item.packageId))]);
-  const statements = preparedFor(db);
+  const statements = prepared(db);
   return db.transaction(() => {
     const known = new Map<string, KnownLesson>();
     for (const row of statements.known.all(packageIds) as KnownLesson[]) {
       known.set(keyOf(row.package_id, row.lesson), row);
     }
-    // Had by subscription: every package, for anyone who has or had one.
-    const hadSubscription = user.exp_date !== null;
-    const owned = new Set(
-      (statements.owned.all(packageIds, hadSubscription ? 1 : 0, user.id) as { id: number }[]).map(
-        (row) => row.id,
-      ),
+    const owned = ownedPackages(
+      db,
+      user.id,
+      sent.map((item) => item.packageId),
     );
     const kept = new Set(
       (statements.kept.all(user.id, packageIds) as { package_id: number; lesson: number }[]).map(
@@ -155,37 +148,25 @@ export function mergeIntoRecord(
   })();
 }
 
-type Db = ServerContext['db'];
-const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function preparedFor(db: Db) {
-  let statements = prepared.get(db);
-  if (!statements) {
-    statements = prepare(db);
-    prepared.set(db, statements);
-  }
-  return statements;
-}
-
-function prepare(db: Db) {
-  return {
-    known: db.prepare(
-      `SELECT package_id, position - 1 AS lesson, video_seconds FROM lessons
+const prepared = preparedPerDb((db) => ({
+  record: db.prepare(
+    `SELECT p.package_id, p.lesson, p.position, p.watched, p.updated_at, l.video_seconds
+       FROM lesson_progress p
+       LEFT JOIN lessons l ON l.package_id = p.package_id AND l.position = p.lesson + 1
+       WHERE p.user_id = ? ORDER BY p.updated_at DESC, p.package_id, p.lesson`,
+  ),
+  known: db.prepare(
+    `SELECT package_id, position - 1 AS lesson, video_seconds FROM lessons
        WHERE package_id IN (SELECT value FROM json_each(?))`,
-    ),
-    owned: db.prepare(
-      `SELECT id FROM packages WHERE id IN (SELECT value FROM json_each(?))
-       AND (free_package = 1 OR ? = 1
-            OR EXISTS (SELECT 1 FROM purchases WHERE user_id = ? AND package_id = packages.id))`,
-    ),
-    kept: db.prepare(
-      `SELECT package_id, lesson FROM lesson_progress
+  ),
+  kept: db.prepare(
+    `SELECT package_id, lesson FROM lesson_progress
        WHERE user_id = ? AND package_id IN (SELECT value FROM json_each(?))`,
-    ),
-    count: db.prepare('SELECT COUNT(*) AS n FROM lesson_progress WHERE user_id = ?'),
-    // The merge rule of `mergeProgress`, row by row; the SET expressions all read the kept row.
-    save: db.prepare(
-      `INSERT INTO lesson_progress (user_id, package_id, lesson, position, watched, updated_at)
+  ),
+  count: db.prepare('SELECT COUNT(*) AS n FROM lesson_progress WHERE user_id = ?'),
+  // The merge rule of `mergeProgress`, row by row; the SET expressions all read the kept row.
+  save: db.prepare(
+    `INSERT INTO lesson_progress (user_id, package_id, lesson, position, watched, updated_at)
        SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'),
               json_extract(value, '$[2]'), json_extract(value, '$[3]'), json_extract(value, '$[4]')
        FROM json_each(?) WHERE true
@@ -197,6 +178,5 @@ function prepare(db: Db) {
            THEN excluded.position ELSE lesson_progress.position END,
          updated_at = MAX(lesson_progress.updated_at, excluded.updated_at),
          watched = MAX(lesson_progress.watched, excluded.watched)`,
-    ),
-  };
-}
+  ),
+}));
