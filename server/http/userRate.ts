@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { messages } from '../lib/messages';
 import { waitText } from '../lib/waitText';
-import { AttemptLimiter } from '../shop/attemptLimiter';
 import { sendFailure } from './errors';
 
 export interface UserRateRule {
@@ -14,25 +13,29 @@ export interface UserRateRule {
 /** The account endpoints that devices call on their own (sync): generous for people, firm for loops. */
 export const ACCOUNT_SYNC_RATE: UserRateRule = { most: 60, windowMs: 60_000 };
 
+/** Users remembered at most; the oldest window is dropped first. */
+const MAX_USERS = 20_000;
+
 /**
- * Counts each signed-in user's requests to a group of routes over a sliding window and refuses the
+ * Counts each signed-in user's requests to a group of routes over a fixed window and refuses the
  * ones over the rule with 429 and a Retry-After, before their bodies are read. Use as the routes'
  * own `onRequest` hook, which runs after the sign-in check has found the user.
  */
 export function createUserRate(rule: UserRateRule, now: () => number) {
-  // A cap without waits before it; the oldest users are forgotten first.
-  const limiter = new AttemptLimiter({
-    rule: { free: rule.most, most: rule.most, windowMs: rule.windowMs },
-    firstWaitMs: 0,
-  });
+  const windows = new Map<number, { start: number; count: number }>();
 
   /** Milliseconds the user must wait; 0 when the request may pass (it is then counted). */
   function take(userId: number): number {
     const at = now();
-    const key = String(userId);
-    const wait = limiter.waitMs(key, at);
-    if (wait > 0) return wait;
-    limiter.count(key, at);
+    let window = windows.get(userId);
+    if (!window || at - window.start >= rule.windowMs) {
+      windows.delete(userId);
+      if (windows.size >= MAX_USERS) windows.delete(windows.keys().next().value as number);
+      window = { start: at, count: 0 };
+      windows.set(userId, window);
+    }
+    if (window.count >= rule.most) return window.start + rule.windowMs - at;
+    window.count += 1;
     return 0;
   }
 
