@@ -1,6 +1,7 @@
 import type { AccountRecordStore, TimedItem } from './accountRecords';
 import { isSuccess } from './answerTests';
 import { HttpError } from './httpError';
+import { oneRunAtATime } from './oneRunAtATime';
 
 export interface AccountRecordSyncOptions<T extends TimedItem, Body> {
   store: AccountRecordStore<T>;
@@ -37,8 +38,6 @@ export function createAccountRecordSync<T extends TimedItem, Body>({
   batch: perRequest = 100,
 }: AccountRecordSyncOptions<T, Body>): AccountRecordSync {
   let unavailable = false;
-  let running: Promise<void> | null = null;
-  let again = false;
 
   async function syncUser(userId: string): Promise<void> {
     await store.load(userId);
@@ -70,24 +69,14 @@ export function createAccountRecordSync<T extends TimedItem, Body>({
     }
   }
 
+  const runs = oneRunAtATime(() => void sync());
+
   function sync(): Promise<void> {
     if (unavailable) return Promise.resolve();
-    if (running) {
-      again = true;
-      return running;
-    }
-    const userId = signedInUser();
-    if (!userId) return Promise.resolve();
-    running = syncUser(userId)
-      .catch(() => undefined)
-      .finally(() => {
-        running = null;
-        if (again) {
-          again = false;
-          void sync();
-        }
-      });
-    return running;
+    return runs.run(() => {
+      const userId = signedInUser();
+      return userId ? syncUser(userId) : null;
+    });
   }
 
   return { sync, available: () => !unavailable };

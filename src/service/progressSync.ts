@@ -1,5 +1,6 @@
 import { isSuccess } from './answerTests';
 import { HttpError } from './httpError';
+import { oneRunAtATime } from './oneRunAtATime';
 import type { ProgressAnswer, ProgressBody, ProgressLesson } from './records';
 import type { AccountLesson, LessonState, WatchHistory } from './watchHistory';
 import { lessonKey } from './watchHistory';
@@ -93,13 +94,13 @@ export function createProgressSync({
   now = () => Date.now(),
 }: ProgressSyncOptions): ProgressSync {
   let unavailable = false;
-  let running: Promise<void> | null = null;
-  let again = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastSent = 0;
   // Until when the shop asked for no more writes (429 with Retry-After).
   let holdUntil = 0;
   let perRequest = LESSONS_PER_REQUEST;
+
+  const runs = oneRunAtATime(() => void sync());
 
   function holdFor(error: HttpError) {
     const wait = Math.min(MAX_HOLD_MS, error.retryAfterMs ?? PLAYING_SYNC_INTERVAL_MS);
@@ -162,22 +163,10 @@ export function createProgressSync({
       schedule(held);
       return Promise.resolve();
     }
-    if (running) {
-      again = true;
-      return running;
-    }
-    const userId = signedInUser();
-    if (!userId) return Promise.resolve();
-    running = syncUser(userId)
-      .catch(() => undefined)
-      .finally(() => {
-        running = null;
-        if (again) {
-          again = false;
-          void sync();
-        }
-      });
-    return running;
+    return runs.run(() => {
+      const userId = signedInUser();
+      return userId ? syncUser(userId) : null;
+    });
   }
 
   return {

@@ -82,7 +82,7 @@ export function createSendRequest(options: SendRequestOptions = {}): SendRequest
         signal: controller.signal,
       });
       status = response.status;
-      retryAfter = response.headers?.get?.('retry-after');
+      retryAfter = response.headers.get('retry-after');
       text = await response.text();
     } catch {
       throw new HttpError(timedOut ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT);

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,11 +8,11 @@ import { ExpiryBadge } from '@/components/ExpiryBadge';
 import { FadeIn } from '@/components/FadeIn';
 import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
-import { queryClient } from '@/components/queryClient';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { GENERIC_ERROR } from '@/components/sharedTexts';
 import { cappedText, fixedBoxText } from '@/components/textScale';
 import { touchSlop } from '@/components/touchTarget';
+import { useLoadOnShow } from '@/components/useLoadOnShow';
 import { DownloadsSummary } from '@/features/downloads/DownloadsSummary';
 import { lessonDownloads } from '@/features/downloads/service/lessonDownloads';
 import { useDownloads } from '@/features/downloads/useDownloads';
@@ -61,10 +60,7 @@ export function MyPackagesScreen({ navigation }: MainScreenProps<'MyPackages'>) 
     }
     return null;
   }
-  useQuery(
-    { queryKey: ['myPackages'], queryFn: loadPackages, notifyOnChangeProps: [] },
-    queryClient,
-  );
+  useLoadOnShow('myPackages', loadPackages);
 
   // Back from the detail or the cart: the add buttons follow what the cart holds now.
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);

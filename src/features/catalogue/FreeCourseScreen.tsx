@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +9,8 @@ import { ImageGallery } from '@/components/LazyImageGallery';
 import { lockPortrait } from '@/components/orientation';
 import { PageHeader } from '@/components/PageHeader';
 import { Picture } from '@/components/Picture';
-import { queryClient } from '@/components/queryClient';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useLoadOnShow } from '@/components/useLoadOnShow';
 import { KitSection } from '@/features/kit/KitSection';
 import { PlayerDialog } from '@/features/player/PlayerDialog';
 import { usePlayer } from '@/features/player/usePlayer';
@@ -76,10 +75,7 @@ export function FreeCourseScreen({ navigation }: MainScreenProps<'FreeCourse'>) 
     }
     return null;
   }
-  useQuery(
-    { queryKey: ['freeCourse'], queryFn: loadFreeCourse, notifyOnChangeProps: [] },
-    queryClient,
-  );
+  useLoadOnShow('freeCourse', loadFreeCourse);
 
   const pictures = current_course?.images ?? [];
   const video = current_course?.video;

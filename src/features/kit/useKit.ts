@@ -1,30 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { onConnectionRegained } from '@/service/connection';
-import { signedInUserKey } from '@/service/watching';
+import { useAccountRecords } from '@/service/useAccountRecords';
 
 import { tickKey } from './service/kitRules';
 import { kitSync, kitTicks } from './service/kitTicks';
 
 /** A kit's ticks ("Am deja") for the signed-in user, and ticking or unticking a product. */
 export function useKit(kit: string) {
-  const [userId] = useState(signedInUserKey);
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    if (!userId) return;
-    const off = kitTicks.subscribe((who) => {
-      if (who === userId) changed();
-    });
-    // What other devices ticked since comes in with each opening; what was ticked offline goes out
-    // when the connection comes back.
-    void kitTicks.load(userId).then(() => kitSync.sync());
-    const offConnection = onConnectionRegained(() => void kitSync.sync());
-    return () => {
-      off();
-      offConnection();
-    };
-  }, [userId]);
+  const [userId, version] = useAccountRecords(kitTicks, kitSync);
 
   const has = useMemo(() => {
     void version;

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { onConnectionRegained } from '@/service/connection';
-import { signedInUserKey } from '@/service/watching';
+import { useAccountRecords } from '@/service/useAccountRecords';
 
 import { lessonNotes, notesSync } from './service/lessonNotes';
 import { type LessonNote, MAX_NOTE_CHARS, MAX_NOTES, newNoteId } from './service/noteRules';
@@ -10,32 +9,11 @@ export interface ShownNote extends LessonNote {
   id: string;
 }
 
-/** The signed-in user, and a number that changes with each change of their notes. */
-function useNotesVersion(): [string | null, number] {
-  const [userId] = useState(signedInUserKey);
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!userId) return;
-    const off = lessonNotes.subscribe((who) => {
-      if (who === userId) changed();
-    });
-    // What other devices noted since comes in with each opening; what was noted offline goes out
-    // when the connection comes back.
-    void lessonNotes.load(userId).then(() => notesSync.sync());
-    const offConnection = onConnectionRegained(() => void notesSync.sync());
-    return () => {
-      off();
-      offConnection();
-    };
-  }, [userId]);
-  return [userId, version];
-}
-
 export type AddResult = 'added' | 'blank' | 'tooMany';
 
 /** One lesson's notes in time order, and what the player does with them. */
 export function useLessonNotes(lessonKey: string | null) {
-  const [userId, version] = useNotesVersion();
+  const [userId, version] = useAccountRecords(lessonNotes, notesSync);
 
   const notes = useMemo(() => {
     void version;
@@ -103,7 +81,7 @@ export function useLessonNotes(lessonKey: string | null) {
 
 /** How many notes each lesson has, redrawing the caller whenever the notes change. */
 export function useNoteCounts(): (lessonKey: string) => number {
-  const [userId, version] = useNotesVersion();
+  const [userId, version] = useAccountRecords(lessonNotes, notesSync);
   return useMemo(() => {
     void version;
     const counts = new Map<string, number>();

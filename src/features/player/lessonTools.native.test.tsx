@@ -138,8 +138,7 @@ describe(`captions on ${Platform.OS}`, () => {
     ...lesson,
     captions: [{ lang: 'ro', label: 'Romana', url: 'video/sub/1.vtt?exp=1&sig=a' }],
   };
-  const answer = (status: number, text: string) =>
-    Promise.resolve({ ok: status < 300, status, text: async () => text } as Response);
+  const answer = (status: number, text: string) => Promise.resolve(new Response(text, { status }));
   let fetchMock: jest.SpyInstance;
 
   beforeEach(() => {

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { queryClient } from '@/components/queryClient';
 import { showSystemAlert } from '@/components/systemAlert';
+import { useLoadOnShow } from '@/components/useLoadOnShow';
 import { isRefusal, isSuccess } from '@/service/answerTests';
 import { ApiService } from '@/service/apiService';
 import { userAbonamente, userCheckdate } from '@/service/endpoints';
@@ -73,7 +72,7 @@ export function useSubscriptionData() {
     return null;
   }
 
-  useQuery({ queryKey: ['subscriptions'], queryFn: load, notifyOnChangeProps: [] }, queryClient);
+  useLoadOnShow('subscriptions', load);
 
   return {
     name,

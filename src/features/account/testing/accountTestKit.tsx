@@ -30,7 +30,7 @@ export function scriptFetch(script: Record<string, (body: unknown) => Answer>) {
     const handler = script[`${method} ${path}`];
     const answer = handler ? await handler(body) : { status: 404, body: { message: 'absent' } };
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { status: answer.status ?? 200, text: async () => text } as Response;
+    return new Response(text, { status: answer.status ?? 200 });
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { seen, requestsTo: (path: string) => seen.filter((request) => request.path === path) };
