@@ -58,7 +58,7 @@ export const ExpoSpeechRecognitionModule = {
   abort: jest.fn(() => {
     if (!running) return;
     running = null;
-    emit('error', { error: 'aborted', message: 'aborted' });
+    emit('error', { error: 'aborted', message: 'Speech recognition aborted.' });
     emit('end', null);
   }),
   addListener: jest.fn((name: string, listener: Listener) => {
