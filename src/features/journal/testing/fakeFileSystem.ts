@@ -2,10 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { Platform } from 'react-native';
+
 // expo-file-system's File, Directory and Paths over a temporary folder, as strict as the native
-// module (creating what exists, deleting what does not, moving onto a file all throw), with a full
-// disk to switch on: a copy then stops halfway with the error Android gives, leaving the bytes it
-// wrote, and a write throws. `'writes'` fills the disk for writes alone (a photo fits, its list not).
+// module (creating what exists, deleting what does not, moving onto a file all throw; a write makes
+// the file it names), with a full disk to switch on: a copy then stops halfway with the error the
+// platform gives, leaving the bytes it wrote, and a write throws. `'writes'` fills the disk for
+// writes alone (a photo fits, its list not).
 
 type Part = string | FakeFile | FakeDirectory;
 
@@ -16,7 +19,14 @@ fs.mkdirSync(documents);
 fs.mkdirSync(cache);
 
 export const disk: { full: false | 'all' | 'writes' } = { full: false };
-const NO_SPACE = 'ENOSPC (No space left on device)';
+// What each platform's file calls throw on a full disk: Java's IOException, Foundation's
+// NSFileWriteOutOfSpaceError.
+const noSpace = () =>
+  new Error(
+    Platform.OS === 'ios'
+      ? 'The file couldn’t be saved because there isn’t enough space.'
+      : 'java.io.IOException: write failed: ENOSPC (No space left on device)',
+  );
 
 function join(parts: Part[]): string {
   const [first, ...rest] = parts;
@@ -65,8 +75,9 @@ export class FakeFile {
     fs.writeFileSync(this.path, '');
   }
   write(content: string | Uint8Array) {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    if (disk.full) throw new Error(NO_SPACE);
+    // As on the phones, a write makes the file it names, in a folder that must exist.
+    if (!fs.existsSync(path.dirname(this.path))) throw new Error(`no folder for ${this.path}`);
+    if (disk.full) throw noSpace();
     fs.writeFileSync(this.path, content);
   }
   async text() {
@@ -83,7 +94,7 @@ export class FakeFile {
     const bytes = fs.readFileSync(this.path);
     if (disk.full === 'all') {
       fs.writeFileSync(destination.path, bytes.subarray(0, Math.floor(bytes.length / 2)));
-      throw new Error(NO_SPACE);
+      throw noSpace();
     }
     fs.writeFileSync(destination.path, bytes);
   }

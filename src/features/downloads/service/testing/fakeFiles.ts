@@ -7,7 +7,8 @@ import type { Directory, File } from 'expo-file-system';
 import type { FakedArgs, FakeOf } from './fakedTypes';
 
 // expo-file-system's File and Directory over a temporary folder of the disk, as strict as the native
-// module: creating what exists, writing or deleting what does not, moving onto a file all throw.
+// module: creating what exists, deleting what does not, moving onto a file all throw, and a write
+// makes the file it names.
 
 export const documents = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-documents-'));
 
@@ -65,7 +66,8 @@ export class FakeFile implements FakeOf<
     fs.writeFileSync(this.path, '');
   }
   write(content: string | Uint8Array, options: Parameters<File['write']>[1] = {}) {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
+    // As on the phones, a write makes the file it names, in a folder that must exist.
+    if (!fs.existsSync(path.dirname(this.path))) throw new Error(`no folder for ${this.path}`);
     if (options.append) fs.appendFileSync(this.path, content);
     else fs.writeFileSync(this.path, content);
   }
