@@ -16,9 +16,10 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@/service/storage', () => ({
-  storage: require('@/service/testing/memoryStorage').memoryStorage(),
-}));
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () =>
+  require('@/service/testing/fakeSecureStore').secureStoreOver(() => mockKeystore),
+);
 
 const USER = String(signedInRecord().user?.id);
 const eyes: JournalLesson = { key: '3:0', title: 'Baza pentru pleoape', picture: 'l/1.jpg' };

@@ -8,9 +8,10 @@ import { journal } from './service/journal';
 import { cacheFile, emptyDisk, removeDisk } from './testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => require('./testing/fakeFileSystem').fakeFileSystem);
-jest.mock('@/service/storage', () => ({
-  storage: require('@/service/testing/memoryStorage').memoryStorage(),
-}));
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () =>
+  require('@/service/testing/fakeSecureStore').secureStoreOver(() => mockKeystore),
+);
 jest.mock('@/features/downloads/service/lessonDownloads', () =>
   require('@/features/downloads/service/testing/memoryLessonDownloads').memoryLessonDownloads(
     3 * 1024 * 1024,

@@ -55,9 +55,10 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 jest.mock('expo-file-system', () => require('./testing/fakeFileSystem').fakeFileSystem);
-jest.mock('@/service/storage', () => ({
-  storage: require('@/service/testing/memoryStorage').memoryStorage(),
-}));
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () =>
+  require('@/service/testing/fakeSecureStore').secureStoreOver(() => mockKeystore),
+);
 
 const lesson: JournalLesson = { key: '3:0', title: 'Baza pentru pleoape', picture: 'l/1.jpg' };
 const USER = String(signedInRecord().user?.id);

@@ -11,14 +11,6 @@ import type { LessonRecord } from '@/service/records';
 
 import { lessonNotes } from './service/lessonNotes';
 
-jest.mock('@/features/player/systemCaptions', () => ({
-  systemWantsCaptions: async () => null,
-}));
-jest.mock('@/components/orientation', () => ({
-  lockPortrait: jest.fn(() => Promise.resolve()),
-  lockLandscape: jest.fn(() => Promise.resolve()),
-}));
-
 const lesson: LessonRecord = {
   ...threeStepLesson,
   steps: [

@@ -9,11 +9,6 @@ import { stepPauseChoice, voiceCommandsChoice, voiceCommandsExplained } from '@/
 import { fakeVideoPlayer, openCourseVideo, threeStepLesson } from './testing/fakeVideoPlayer';
 import { speechFake } from './voice/testing/speechRecognitionFake';
 
-jest.mock('@/components/orientation', () => ({
-  lockPortrait: jest.fn(() => Promise.resolve()),
-  lockLandscape: jest.fn(() => Promise.resolve()),
-}));
-
 const lesson = threeStepLesson;
 
 const video = fakeVideoPlayer();

@@ -9,11 +9,6 @@ import { fakeVideoPlayer, threeStepLesson } from './testing/fakeVideoPlayer';
 import { HIDE_CONTROLS_AFTER_MS } from './useControlsVisibility';
 import { usePlayer } from './usePlayer';
 
-jest.mock('@/components/orientation', () => ({
-  lockPortrait: jest.fn(() => Promise.resolve()),
-  lockLandscape: jest.fn(() => Promise.resolve()),
-}));
-
 const lesson: LessonRecord = {
   ...threeStepLesson,
   products: [{ name: 'Paletă smokey', shade: 'Antracit', url: 'https://magazin.example/p' }],

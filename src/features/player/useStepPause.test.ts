@@ -5,11 +5,6 @@ import { stepPauseChoice } from '@/service/watching';
 
 import { usePlayer } from './usePlayer';
 
-jest.mock('@/components/orientation', () => ({
-  lockPortrait: jest.fn(() => Promise.resolve()),
-  lockLandscape: jest.fn(() => Promise.resolve()),
-}));
-
 const STEPS: readonly LessonStep[] = [
   { at: 0, title: 'Pregatirea pleoapei' },
   { at: 16, title: 'Nuanta de tranzitie' },

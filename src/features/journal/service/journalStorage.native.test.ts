@@ -9,8 +9,15 @@ import { journalEntries } from './journalIndex';
 import type { JournalLesson, MirrorShot } from './journalTypes';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileSystem').fakeFileSystem);
-// The app's own iOS module that marks a folder out of backups; Android builds have none.
-const mockExclude = jest.fn((_uri: string) => true);
+// The app's own iOS module that marks a folder out of backups; Android builds have none. As its
+// Swift code: a URL that is not a file's answers false, and marking what does not exist throws.
+const mockExclude = jest.fn((uri: string) => {
+  if (!uri.startsWith('file://')) return false;
+  if (!require('node:fs').existsSync(uri.slice('file://'.length))) {
+    throw new Error(`The file couldn’t be saved because no such file exists: ${uri}`);
+  }
+  return true;
+});
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   requireOptionalNativeModule: (name: string) =>

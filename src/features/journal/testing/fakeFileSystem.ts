@@ -1,99 +1,18 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-// expo-file-system's File, Directory and Paths over a temporary folder, as strict as the native
-// module (creating what exists, deleting what does not, moving onto a file all throw), with a full
-// disk to switch on: a copy then stops halfway with the error Android gives, leaving the bytes it
-// wrote, and a write throws. `'writes'` fills the disk for writes alone (a photo fits, its list not).
+import {
+  cache,
+  disk,
+  documents,
+  FakeDirectory,
+  FakeFile,
+} from '@/features/downloads/service/testing/fakeFiles';
 
-type Part = string | FakeFile | FakeDirectory;
+// expo-file-system's File, Directory and Paths as the journal uses them: the phone's file fakes
+// (with their full disk to switch on) and the cache folder the camera's pictures come from.
 
-const top = fs.mkdtempSync(path.join(os.tmpdir(), 'journal-phone-'));
-const documents = path.join(top, 'documents');
-const cache = path.join(top, 'cache');
-fs.mkdirSync(documents);
-fs.mkdirSync(cache);
-
-export const disk: { full: false | 'all' | 'writes' } = { full: false };
-const NO_SPACE = 'ENOSPC (No space left on device)';
-
-function join(parts: Part[]): string {
-  const [first, ...rest] = parts;
-  const base = typeof first === 'string' ? first.replace(/^file:\/\//, '') : first.path;
-  return path.join(base, ...rest.map((part) => (typeof part === 'string' ? part : part.path)));
-}
-
-export class FakeDirectory {
-  readonly path: string;
-  constructor(...parts: Part[]) {
-    this.path = join(parts);
-  }
-  get uri() {
-    return `file://${this.path}/`;
-  }
-  get exists() {
-    return fs.existsSync(this.path) && fs.statSync(this.path).isDirectory();
-  }
-  create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
-    if (this.exists && !options.idempotent) throw new Error(`${this.path} exists`);
-    fs.mkdirSync(this.path, { recursive: options.intermediates });
-  }
-  delete() {
-    if (!this.exists) throw new Error(`no folder ${this.path}`);
-    fs.rmSync(this.path, { recursive: true });
-  }
-}
-
-export class FakeFile {
-  path: string;
-  constructor(...parts: Part[]) {
-    this.path = join(parts);
-  }
-  get uri() {
-    return `file://${this.path}`;
-  }
-  get exists() {
-    return fs.existsSync(this.path) && fs.statSync(this.path).isFile();
-  }
-  get size() {
-    return this.exists ? fs.statSync(this.path).size : 0;
-  }
-  create() {
-    if (this.exists) throw new Error(`${this.path} exists`);
-    if (!fs.existsSync(path.dirname(this.path))) throw new Error(`no folder for ${this.path}`);
-    fs.writeFileSync(this.path, '');
-  }
-  write(content: string | Uint8Array) {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    if (disk.full) throw new Error(NO_SPACE);
-    fs.writeFileSync(this.path, content);
-  }
-  async text() {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    return fs.readFileSync(this.path, 'utf8');
-  }
-  delete() {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    fs.rmSync(this.path);
-  }
-  async copy(destination: FakeFile) {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    if (fs.existsSync(destination.path)) throw new Error(`${destination.path} exists`);
-    const bytes = fs.readFileSync(this.path);
-    if (disk.full === 'all') {
-      fs.writeFileSync(destination.path, bytes.subarray(0, Math.floor(bytes.length / 2)));
-      throw new Error(NO_SPACE);
-    }
-    fs.writeFileSync(destination.path, bytes);
-  }
-  async move(destination: FakeFile) {
-    if (!this.exists) throw new Error(`no file ${this.path}`);
-    if (fs.existsSync(destination.path)) throw new Error(`${destination.path} exists`);
-    fs.renameSync(this.path, destination.path);
-    this.path = destination.path;
-  }
-}
+export { disk, FakeDirectory, FakeFile };
 
 /** A file in the cache folder, where the camera and the image manipulator put their pictures. */
 export function cacheFile(name: string, bytes: Uint8Array): string {
@@ -119,7 +38,7 @@ export function emptyDisk(): void {
 }
 
 export function removeDisk(): void {
-  fs.rmSync(top, { recursive: true, force: true });
+  for (const root of [documents, cache]) fs.rmSync(root, { recursive: true, force: true });
 }
 
 export const fakeFileSystem = {
