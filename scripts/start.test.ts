@@ -61,6 +61,10 @@ beforeAll(() => {
 });
 afterAll(() => fs.rmSync(buildDir, { recursive: true, force: true }));
 
+// Each case starts the shop as a child process (tsx compiling it first), which takes seconds on a
+// busy machine.
+jest.setTimeout(60_000);
+
 describe('npm start', () => {
   it('prints one line per step and no request lines, unless the log level asks for them', async () => {
     const quiet = await start({}, buildDir);
