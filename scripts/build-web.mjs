@@ -1,5 +1,5 @@
 // Builds the web app into dist/ when its sources (or the build settings) changed since the last build,
-// with its fonts preloaded by the page, the start-up gate written into the page, and Brotli and gzip copies of its compressible files beside them.
+// with its fonts and navigation chunk preloaded by the page, the start-up gate written into the page, and Brotli and gzip copies of its compressible files beside them.
 // Safe to run from several processes at once: one builds, the others wait and reuse its result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { foldSharedChunk } from './foldSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFonts } from './preloadFonts.mjs';
+import { preloadNavigation } from './preloadNavigation.mjs';
 import { prerenderGate } from './prerenderGate.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -38,6 +39,7 @@ const inputs = [
   'scripts/foldSharedChunk.mjs',
   'scripts/precompress.mjs',
   'scripts/preloadFonts.mjs',
+  'scripts/preloadNavigation.mjs',
   'scripts/prerenderGate.mjs',
   'scripts/prerender',
 ];
@@ -116,6 +118,7 @@ export function buildWeb({ quiet = false, onBuild = () => {} } = {}) {
     }
     foldSharedChunk(tmp);
     preloadFonts(tmp);
+    preloadNavigation(tmp);
     prerenderGate(tmp);
     precompress(tmp);
     writeFileSync(join(tmp, '.build-stamp'), hash);

@@ -9,20 +9,14 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { asyncChunkPaths } from './preloadNavigation.mjs';
+
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const COMMON = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 const HASHED_NAME = /-[0-9a-f]{32}\.js$/;
 // Source maps no longer match a folded file.
 const MAP_COMMENTS = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
-
-function asyncChunkPaths(code) {
-  const paths = new Set();
-  for (const [, entries] of code.matchAll(/"paths":\{([^}]*)\}/g)) {
-    for (const [, path] of entries.matchAll(/"\d+":"([^"]+)"/g)) paths.add(path);
-  }
-  return [...paths];
-}
 
 /**
  * Folds the shared chunk of the export in `dir`; returns false (and changes nothing) when there is

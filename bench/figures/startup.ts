@@ -57,7 +57,8 @@ export async function measureStartup(
       const gateDrawn = await markTime(run.page, 'gate-drawn');
       if (counted) gateTimes.push(gateDrawn);
       if (counted && gateScripts.length === 0) {
-        gateScripts = await scriptsLoadedBy(run.page, gateDrawn);
+        // The gate's takeover runs the first script alone; the navigation only downloads beside it.
+        gateScripts = await scriptsLoadedBy(run.page, gateDrawn, { preloaded: false });
       }
 
       await signIn(run.page, app);

@@ -10,16 +10,26 @@ export interface ScriptBytes {
   gzip: number;
 }
 
-/** The build's JavaScript files that the page had finished loading by `beforeMs` on its timeline. */
-export async function scriptsLoadedBy(page: Page, beforeMs: number): Promise<string[]> {
+/**
+ * The build's JavaScript files that the page had finished loading by `beforeMs` on its timeline.
+ * `preloaded: false` leaves out what only a preload of the page had fetched (a chunk fetched
+ * beside the first script for later, which nothing had run yet).
+ */
+export async function scriptsLoadedBy(
+  page: Page,
+  beforeMs: number,
+  { preloaded = true } = {},
+): Promise<string[]> {
   const paths = await page.evaluate(
-    (before) =>
+    ({ before, withPreloads }) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => entry.responseEnd <= before)
+        .filter((entry) => withPreloads || entry.initiatorType !== 'link')
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.endsWith('.js')),
-    beforeMs,
+    { before: beforeMs, withPreloads: preloaded },
   );
   return [...new Set(paths)].sort();
 }

@@ -1,6 +1,7 @@
 // Crash reports start before the rest of the app loads, so that they see its failures too.
 import './startCrashReports';
 
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setCartCountSource } from '@/components/cartCount';
@@ -11,6 +12,7 @@ import { CartStore } from '@/features/purchase/cart/cartStore';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DevPages } from './DevPages';
 import { GateView } from './GateView';
+import { startGateWork } from './gateWork';
 import { GestureRoot } from './GestureRoot';
 import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
@@ -33,6 +35,9 @@ export function App() {
 }
 
 function AppScreens() {
+  // The gate's artwork, flag and session reads start once the first frame is committed, before the
+  // gate's own screen has loaded.
+  useEffect(startGateWork, []);
   const fontsReady = useAppFonts();
   const AppNavigation = useAppNavigation(fontsReady);
   if (!fontsReady) return null;

@@ -3,26 +3,22 @@ import { ImageBackground } from 'react-native';
 
 import { launchState, ScreenArtwork } from '@/components/artwork';
 import { images } from '@/components/images';
+import { prefetchBackdrop } from '@/components/prefetchPicture';
 import { askForFirstList } from '@/features/catalogue/firstList';
 import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
 import { ApiService } from '@/service/apiService';
-import { fetchBackground } from '@/service/endpoints';
 import { storage } from '@/service/storage';
 
-import {
-  AuthLoadingScreen,
-  CHECK_ATTEMPTS,
-  CHECK_RETRY_PAUSE_MS,
-  denotesLaunched,
-} from './AuthLoadingScreen';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { CHECK_ATTEMPTS, CHECK_RETRY_PAUSE_MS, denotesLaunched, startGateWork } from './gateWork';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
 
 jest.mock('@/service/apiService', () => ({
-  ApiService: { oauth: { check: jest.fn(), getAuth: jest.fn() } },
+  ApiService: { get: jest.fn(), oauth: { check: jest.fn(), getAuth: jest.fn() } },
 }));
-jest.mock('@/service/endpoints', () => ({ fetchBackground: jest.fn() }));
+jest.mock('@/components/prefetchPicture', () => ({ prefetchBackdrop: jest.fn() }));
 jest.mock('@/service/storage', () => ({
   storage: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
@@ -42,7 +38,9 @@ jest.mock('@/features/onboarding/linkSignIn', () => ({ signInWithLinkCode: jest.
 const check = ApiService.oauth.check as jest.Mock;
 const getAuth = ApiService.oauth.getAuth as jest.Mock;
 const getItem = storage.getItem as jest.Mock;
-const background = fetchBackground as jest.Mock;
+// The artwork answer's body, as the client's GET hands it on.
+const background = jest.fn();
+(ApiService.get as jest.Mock).mockImplementation(async () => ({ data: await background() }));
 
 const signedIn = { logged: true, user: { id: 1 }, token: { access_token: 'a' } };
 
@@ -386,6 +384,80 @@ describe('AuthLoadingScreen', () => {
     await advance(1000);
 
     expect(destination(navigation)).toBe('still on the gate');
+  });
+});
+
+describe('reads started with the app, before the gate is there', () => {
+  it('leaves one second after the check answered, not one second after the gate appeared', async () => {
+    check.mockResolvedValue({ logged: false });
+    getItem.mockResolvedValue('true');
+    startGateWork();
+    await advance(600);
+    expect(check).toHaveBeenCalledTimes(1);
+
+    const { navigation } = renderGate();
+    await advance(399);
+    expect(destination(navigation)).toBe('still on the gate');
+    await advance(1);
+    expect(destination(navigation)).toBe('UserPage');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves at once when the check answered more than a second before the gate appeared', async () => {
+    check.mockResolvedValue(signedIn);
+    startGateWork();
+    await advance(1500);
+
+    const { navigation } = renderGate();
+    await advance(0);
+    expect(destination(navigation)).toEqual([['LoginNav']]);
+  });
+
+  it('keeps the remote artwork that arrived first, and draws the built-in backdrop', async () => {
+    background.mockResolvedValue({ background: 'https://cdn.example/back.png' });
+    startGateWork();
+    await advance(0);
+
+    const { screen } = renderGate();
+    await advance(0);
+    expect(ScreenArtwork.backImage).toEqual({ uri: 'https://cdn.example/back.png' });
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(images.stepBackground);
+  });
+
+  it('are taken once: a later gate reads again', async () => {
+    startGateWork();
+    startGateWork();
+    renderGate().screen.unmount();
+    expect(check).toHaveBeenCalledTimes(1);
+
+    renderGate();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(background).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the next screen's picture, fetched during the pause", () => {
+  const remote = {
+    background: 'https://cdn.example/back.png',
+    login: 'https://cdn.example/login.png',
+  };
+
+  it.each([
+    ['not signed in, onboarding done: the sign-in banner', { logged: false }, 'true', remote.login],
+    [
+      'not signed in, onboarding not done: the slide backdrop',
+      { logged: false },
+      null,
+      remote.background,
+    ],
+    ['signed in: none (the catalogue fetches its own)', signedIn, 'true', null],
+  ])('%s', async (_case, auth, flag, expected) => {
+    background.mockResolvedValue(remote);
+    check.mockResolvedValue(auth);
+    getItem.mockResolvedValue(flag);
+    renderGate();
+    await advance(0);
+    expect((prefetchBackdrop as jest.Mock).mock.calls).toEqual(expected ? [[expected]] : []);
   });
 });
 

@@ -1,20 +1,12 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect } from 'react';
 
-import {
-  ALREADY_LAUNCHED_KEY,
-  applyRemoteArtwork,
-  launchState,
-  resetArtwork,
-  ScreenArtwork,
-} from '@/components/artwork';
+import { images } from '@/components/images';
 import { askForFirstList } from '@/features/catalogue/firstList';
 import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
 import { ApiService } from '@/service/apiService';
-import { fetchBackground } from '@/service/endpoints';
-import type { AuthRecord } from '@/service/records';
-import { storage } from '@/service/storage';
 
 import { GateView } from './GateView';
+import { readLaunchedFlag, takeGateWork } from './gateWork';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
@@ -25,45 +17,33 @@ import { markStartup } from './startupMarks';
 
 /** How long the gate stays after the session check has answered. */
 export const GATE_PAUSE_MS = 1000;
-/**
- * The check fails only while a token refresh is running; that refresh ends quickly, so the gate
- * asks again a few times before it goes on with whatever sign-in the client then holds.
- */
-export const CHECK_ATTEMPTS = 5;
-export const CHECK_RETRY_PAUSE_MS = 500;
 
 export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>) {
-  const [backdrop] = useState(() => {
-    resetArtwork();
-    launchState.alreadyLaunched = false;
-    return ScreenArtwork.backImage;
-  });
-
   useEffect(() => {
     // A page reloaded in the browser opens its screen again once the gate has chosen the stack.
     const reopen = restorableRoute(requestedPath());
     let active = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const artwork = settle(fetchBackground).then(applyRemoteArtwork, () => undefined);
-    readLaunchedFlag().then((text) => {
-      launchState.alreadyLaunched = denotesLaunched(text);
-    });
+    // Artwork, flag and session check: started with the app's code, or now if they were not.
+    const { artwork, session } = takeGateWork();
     // Opened by a mailed sign-in link: once the check has answered, that sign-in replaces any other.
     const linkCode = openingLink().then(signInLinkCode);
     let linkProblem: string | null = null;
-    checkSession(() => active)
+    session
       .then(async (checked) => {
         const code = await linkCode;
         if (!code || !active) return checked;
         forgetOpeningLink();
         linkProblem = await signInWithLinkCode(code);
-        return linkProblem ? checked : ApiService.oauth.getAuth();
+        const auth = linkProblem ? checked.auth : ApiService.oauth.getAuth();
+        return { auth, answeredAt: Date.now() };
       })
-      .then((auth) => {
+      .then(({ auth, answeredAt }) => {
         if (!active) return;
         // The catalogue's list is on its way while the gate pauses.
         if (auth && auth.logged === true) askForFirstList(artwork);
+        const pause = Math.max(0, answeredAt + GATE_PAUSE_MS - Date.now());
         leaveTimer = setTimeout(async () => {
           if (auth && auth.logged === true) {
             markStartup('gate-left');
@@ -82,7 +62,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
               resetToSignIn(linkProblem ? { linkProblem } : undefined);
             } else resetToOnboarding();
           });
-        }, GATE_PAUSE_MS);
+        }, pause);
       });
 
     return () => {
@@ -91,36 +71,6 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     };
   }, [navigation]);
 
-  return <GateView backdrop={backdrop} />;
-}
-
-/** "true", or a text that denotes the number 1 ("1", " 1", "1.0"). */
-export function denotesLaunched(text: string | null): boolean {
-  if (text === 'true') return true;
-  return typeof text === 'string' && text.trim() !== '' && Number(text) === 1;
-}
-
-async function checkSession(isActive: () => boolean): Promise<AuthRecord | false> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await settle(() => ApiService.oauth.check());
-    } catch {
-      if (attempt >= CHECK_ATTEMPTS || !isActive()) return ApiService.oauth.getAuth();
-    }
-    await new Promise((resolve) => setTimeout(resolve, CHECK_RETRY_PAUSE_MS));
-  }
-}
-
-/** A failed read counts as no value. */
-async function readLaunchedFlag(): Promise<string | null> {
-  try {
-    return await settle(() => storage.getItem(ALREADY_LAUNCHED_KEY));
-  } catch {
-    return null;
-  }
-}
-
-/** Runs `start` now; a synchronous throw becomes a rejection instead of breaking the gate. */
-function settle<T>(start: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(start()));
+  // The built-in backdrop: the gate draws before any remote artwork, and never again.
+  return <GateView backdrop={images.stepBackground} />;
 }
