@@ -1,7 +1,9 @@
 // Names the entry's one lazily loaded chunk (the navigation, with the start-up gate's route and the
 // first screens) as a preload of the page: the browser then fetches it beside the first script
-// instead of after it has run, which on a slow network is a round trip and the first script's
-// whole download earlier. `node scripts/preloadNavigation.mjs <dir>` adds it to an export by hand.
+// instead of once that script has run, a round trip and the first script's download earlier on a
+// slow network. At low priority, as the first script itself is fetched: at high priority it took
+// that script's bandwidth, and the gate's reads, which the first script starts, came later.
+// `node scripts/preloadNavigation.mjs <dir>` adds it to an export by hand.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,7 +33,7 @@ export function preloadNavigation(dir) {
   const [chunk] = chunks;
   if (html.includes(`href="${chunk}"`)) return chunk;
   // The chunk loader adds a plain same-origin script, which this preload matches.
-  const link = `<link rel="preload" href="${chunk}" as="script">`;
+  const link = `<link rel="preload" href="${chunk}" as="script" fetchpriority="low">`;
   writeFileSync(htmlFile, html.replace('</head>', `${link}\n</head>`));
   return chunk;
 }

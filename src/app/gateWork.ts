@@ -11,6 +11,8 @@ import { ApiService } from '@/service/apiService';
 import type { AuthRecord, BackgroundAnswer } from '@/service/records';
 import { storage } from '@/service/storage';
 
+import { markStartup } from './startupMarks';
+
 /**
  * The check fails only while a token refresh is running; that refresh ends quickly, so the gate
  * asks again a few times before it goes on with whatever sign-in the client then holds.
@@ -53,7 +55,10 @@ function beginGateWork(): GateWork {
   void launchedFlag.then((text) => {
     launchState.alreadyLaunched = denotesLaunched(text);
   });
-  const session = checkSession().then((auth) => ({ auth, answeredAt: Date.now() }));
+  const session = checkSession().then((auth) => {
+    markStartup('gate-checked');
+    return { auth, answeredAt: Date.now() };
+  });
   void Promise.all([artwork, launchedFlag, session]).then(([, flag, { auth }]) => {
     if (!(auth && auth.logged === true)) prefetchSignedOutBackdrop(flag);
   });

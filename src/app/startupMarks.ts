@@ -1,5 +1,5 @@
 /** A named point on the page's timeline for the benchmarks; never disturbs start-up. */
-export function markStartup(name: 'gate-drawn' | 'gate-left'): void {
+export function markStartup(name: 'gate-drawn' | 'gate-checked' | 'gate-left'): void {
   const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
   if (typeof perf?.mark !== 'function') return;
   try {
