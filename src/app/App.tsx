@@ -2,7 +2,7 @@
 import './startCrashReports';
 
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setCartCountSource } from '@/components/cartCount';
 import { preloadAppFonts, useAppFonts } from '@/components/fonts';
@@ -18,14 +18,11 @@ import { LaunchStatusBar } from './LaunchStatusBar';
 import { OfflineBanner } from './OfflineBanner';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { keepSplash } from './splash';
-import { fetchNavigation, useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from './useAppNavigation';
 
 // The phone's splash stays up until the fonts are loaded and the gate is on screen (see GateView).
 keepSplash();
 preloadAppFonts();
-// In the browser the navigation chunk is asked for as soon as the first script runs, beside the
-// fonts and the gate's reads; it is set up only once the gate's look is on screen.
-if (Platform.OS === 'web') void fetchNavigation();
 // Loading the root component creates the cart, empty, before the first screen shows.
 setCartCountSource(() => CartStore.data.totalProduse);
 

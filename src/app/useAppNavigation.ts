@@ -1,28 +1,11 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
-import type * as Navigation from './AppNavigation';
-
 const RETRY_PAUSE_MS = 1000;
 
-type NavigationModule = typeof Navigation;
-
-let pending: Promise<NavigationModule> | undefined;
-
 /**
- * Fetches the navigation graph (its own bundle chunk on the web) once; a failed fetch is
- * forgotten, so that the next call asks again.
- */
-export function fetchNavigation(): Promise<NavigationModule> {
-  pending ??= import('./AppNavigation').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
-}
-
-/**
- * The navigation graph, once `start` is true and the current frame has been drawn, so that setting
- * it up does not hold up the first screen. Tries again while the chunk does not arrive.
+ * Fetches the navigation graph (its own bundle chunk on the web) once `start` is true and the
+ * current frame has been drawn, so that fetching it does not hold up the first screen. Tries again
+ * while the chunk does not arrive.
  */
 export function useAppNavigation(start: boolean): ComponentType | null {
   const [navigation, setNavigation] = useState<ComponentType | null>(null);
@@ -32,7 +15,7 @@ export function useAppNavigation(start: boolean): ComponentType | null {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
-      fetchNavigation().then(
+      import('./AppNavigation').then(
         (module) => {
           // The stacks and the gate's route are set up in slices: the gate's look stays on screen
           // meanwhile, and the page answers input between them.
