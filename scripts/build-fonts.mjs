@@ -106,6 +106,26 @@ for (const face of faces) {
   }
   console.log(`${face.name}: ${ttf.length} bytes TTF, ${woff2.length} bytes WOFF2`);
 }
+// The start-up gate's title and subtitle, in faces cut down to their own letters: the page waits
+// for these before its first paint beside the first script, and the screens after the gate take
+// the whole faces when they first use them. The texts are the gate's (src/app/gateTexts.ts).
+const gateFaces = [
+  { name: 'Gate-Title', source: google('alegreya-sans', 'AlegreyaSans_700Bold'), text: 'Lumessa' },
+  {
+    name: 'Gate-Subtitle',
+    source: google('barlow', 'Barlow_700Bold'),
+    text: 'online lessons by Dorvina',
+  },
+];
+mkdirSync(join(outDir, 'gate'), { recursive: true });
+for (const face of gateFaces) {
+  const ttf = readFileSync(face.source);
+  if (reservedName(copyrightOf(ttf))) throw new Error(`${face.name}: its licence reserves a name`);
+  const woff2 = await webFace(ttf, undefined, face.text);
+  writeFileSync(join(outDir, 'gate', `${face.name}.woff2`), woff2);
+  console.log(`${face.name}: ${woff2.length} bytes WOFF2 for "${face.text}"`);
+}
+
 for (const [family, text] of licences) {
   writeFileSync(join(outDir, `${family}-OFL.txt`), text);
 }

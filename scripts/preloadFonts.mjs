@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 const FONT_FOLDER = join('assets', 'src', 'components', 'fontFiles');
 // The files of the faces the page waits for before the gate (startupFamilies in
-// src/components/fonts.web.ts): "Lato-Regular", "Philosopher-Bold", "DIN-BoldAlternate".
-const STARTUP_FILES = ['Lato-Regular', 'AlegreyaSans-Bold', 'Barlow-Bold'];
+// src/components/fonts.web.ts): "Lato-Regular" and the gate's own cut-down title and subtitle.
+const STARTUP_FILES = ['Lato-Regular', 'Gate-Title', 'Gate-Subtitle'];
 
 const isStartupFace = (file) =>
   STARTUP_FILES.some((name) => new RegExp(`[\\/]${name}\\.[0-9a-f]+\\.woff2$`).test(file));

@@ -32,14 +32,16 @@ afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 it("names the start-up gate's WOFF2 faces in the head, as fonts fetched without credentials", () => {
   const startup = [
     `${FONTS}/Lato-Regular.aa11.woff2`,
-    `${FONTS}/AlegreyaSans-Bold.ee55.woff2`,
-    `${FONTS}/Barlow-Bold.bb22.woff2`,
+    `${FONTS}/gate/Gate-Title.ee55.woff2`,
+    `${FONTS}/gate/Gate-Subtitle.bb22.woff2`,
   ];
   // Faces no start-up text uses, a phone copy and another package's font are left to the browser.
   const later = [
     `${FONTS}/Lato-Bold.aa12.woff2`,
     `${FONTS}/Lato-Regular.aa11.ttf`,
     `${FONTS}/AlegreyaSans-Regular.ff66.woff2`,
+    `${FONTS}/AlegreyaSans-Bold.ee56.woff2`,
+    `${FONTS}/Barlow-Bold.bb23.woff2`,
     '/assets/node_modules/other/Lato-Regular.cc33.woff2',
   ];
   for (const face of [...startup, ...later]) write(face, 'wOF2');

@@ -13,11 +13,12 @@ import { buildSync } from 'esbuild';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PICTURES = join('assets', 'src', 'components', 'images', 'web');
 const FONTS = join('assets', 'src', 'components', 'fontFiles');
-// The gate's families and the files the app registers them from (src/components/fontFiles/faces.ts).
+// The gate's families and the files the app registers them from (src/components/fontFiles/faces.ts
+// and gateFaces.ts).
 const GATE_FACES = {
-  'Lato-Regular': 'Lato-Regular',
-  'Philosopher-Bold': 'AlegreyaSans-Bold',
-  'DIN-BoldAlternate': 'Barlow-Bold',
+  'Lato-Regular': [FONTS, 'Lato-Regular'],
+  'Lumessa-Gate-Title': [join(FONTS, 'gate'), 'Gate-Title'],
+  'Lumessa-Gate-Subtitle': [join(FONTS, 'gate'), 'Gate-Subtitle'],
 };
 
 const address = (dir, file) => '/' + relative(dir, file).split(sep).join('/');
@@ -64,8 +65,8 @@ export function prerenderGate(dir) {
   const { markup, styles } = renderGate(backdrop);
   const faces = Object.entries(GATE_FACES)
     .map(
-      ([family, file]) =>
-        `@font-face{font-family:"${family}";src:url("${findAsset(dir, FONTS, file, 'woff2')}") format("woff2")}`,
+      ([family, [folder, file]]) =>
+        `@font-face{font-family:"${family}";src:url("${findAsset(dir, folder, file, 'woff2')}") format("woff2")}`,
     )
     .join('');
   const htmlFile = join(dir, 'index.html');

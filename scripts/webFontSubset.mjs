@@ -30,13 +30,14 @@ export function webCharacters() {
 }
 
 /**
- * The WOFF2 for the browser made from a face's TTF. `rename` gives the face a name of its own:
- * a face whose licence reserves its name must not carry it once changed (here, cut down).
+ * The WOFF2 for the browser made from a face's TTF, with the characters of Romanian texts or only
+ * `characters`. `rename` gives the face a name of its own: a face whose licence reserves its name
+ * must not carry it once changed (here, cut down).
  */
-export async function webFace(ttf, rename) {
+export async function webFace(ttf, rename, characters = webCharacters()) {
   // Without the TrueType hinting instructions: phones and Macs draw without them, and they were
   // a third of the display faces' bytes (Alegreya Sans Bold 32 KB -> 23 KB).
-  let subset = await subsetFont(ttf, webCharacters(), { targetFormat: 'sfnt', noHinting: true });
+  let subset = await subsetFont(ttf, characters, { targetFormat: 'sfnt', noHinting: true });
   if (rename) subset = renameFamily(subset, rename.from, rename.to);
   return Buffer.from(await wawoff2.compress(subset));
 }

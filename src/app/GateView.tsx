@@ -5,6 +5,7 @@ import { LaunchStyles } from '@/components/launchStyles';
 import { titleRole } from '@/components/titleRole';
 import { EyeshadowLogo } from '@/icons/EyeshadowLogo';
 
+import { gateTexts } from './gateTexts';
 import { LaunchBackdrop } from './LaunchBackdrop';
 import { markStartup } from './startupMarks';
 
@@ -16,12 +17,10 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
       <View style={LaunchStyles.stepContainer} role="main">
         <EyeshadowLogo width={64} height={51} style={LaunchStyles.stepOneImage} />
         <Text style={LaunchStyles.LoadingTitle} {...titleRole}>
-          Lumessa
+          {gateTexts.title}
         </Text>
-        <Text style={LaunchStyles.LoadingSubtitle}>online lessons by Dorvina</Text>
-        <Text style={LaunchStyles.primaAplicatie}>
-          Prima aplicatie cu tutoriale de makeup din Romania
-        </Text>
+        <Text style={LaunchStyles.LoadingSubtitle}>{gateTexts.subtitle}</Text>
+        <Text style={LaunchStyles.primaAplicatie}>{gateTexts.tagline}</Text>
       </View>
     </LaunchBackdrop>
   );

@@ -2,10 +2,12 @@ import { type CSSProperties, useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetAddress } from '@/components/assetAddress';
+import { gateFamilies } from '@/components/fontFiles/gateFamilies';
 import { launchStyleDefinitions } from '@/components/launchStyles';
 import { eyeshadowMarkSvg, MARK_BOX } from '@/icons/eyeshadowMark';
 
 import { backdropPicture } from './backdropPicture';
+import { gateTexts } from './gateTexts';
 import { launchColors } from './launchColors';
 import { markStartup } from './startupMarks';
 
@@ -57,8 +59,17 @@ const text: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-const title: CSSProperties = { ...text, ...css(styles.LoadingTitle) };
-const subtitle: CSSProperties = { ...text, ...css(styles.LoadingSubtitle) };
+// The title and subtitle take the gate's own small faces, then the whole ones should those fail.
+const title: CSSProperties = {
+  ...text,
+  ...css(styles.LoadingTitle),
+  fontFamily: `${gateFamilies.title},${styles.LoadingTitle.fontFamily}`,
+};
+const subtitle: CSSProperties = {
+  ...text,
+  ...css(styles.LoadingSubtitle),
+  fontFamily: `${gateFamilies.subtitle},${styles.LoadingSubtitle.fontFamily}`,
+};
 const tagline: CSSProperties = { ...text, ...css(styles.primaAplicatie) };
 
 const markShapes = { __html: eyeshadowMarkSvg() };
@@ -83,13 +94,13 @@ export function GateView({ backdrop }: { backdrop: ImageSourcePropType }) {
           <g dangerouslySetInnerHTML={markShapes} />
         </svg>
         <h1 dir="auto" role="heading" aria-level={1} style={title}>
-          Lumessa
+          {gateTexts.title}
         </h1>
         <div dir="auto" style={subtitle}>
-          online lessons by Dorvina
+          {gateTexts.subtitle}
         </div>
         <div dir="auto" style={tagline}>
-          Prima aplicatie cu tutoriale de makeup din Romania
+          {gateTexts.tagline}
         </div>
       </main>
     </div>

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { assetAddress } from './assetAddress';
-import { fontFaces as appFonts } from './fontFiles/faces';
+import { fontFaces } from './fontFiles/faces';
+import { gateFaces } from './fontFiles/gateFaces';
+import { gateFamilies } from './fontFiles/gateFamilies';
 import { fontFamilies } from './palette';
 
 // The browser loads the faces through its own FontFace objects: the first script then carries no
@@ -16,9 +18,11 @@ import { fontFamilies } from './palette';
  */
 export const startupFamilies: readonly string[] = [
   fontFamilies.regular,
-  fontFamilies.display,
-  fontFamilies.din,
+  gateFamilies.title,
+  gateFamilies.subtitle,
 ];
+
+const appFonts = { ...fontFaces, ...gateFaces };
 
 let loading: Promise<void> | undefined;
 let settled = false;

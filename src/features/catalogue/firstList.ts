@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { fontFamilies } from '@/components/AppStyles';
 import { ScreenArtwork } from '@/components/artwork';
 import { assetAddress } from '@/components/assetAddress';
 import { prefetchFaces } from '@/components/fonts';
+import { fontFamilies } from '@/components/palette';
 import { prefetchBackdrop, prefetchPicture } from '@/components/prefetchPicture';
 import { isSuccess } from '@/service/answerTests';
 import { ApiService, mediaUrl } from '@/service/apiService';
@@ -33,8 +33,9 @@ function forget(): void {
   stopWatching = () => {};
 }
 
-// The faces of the tiles' texts besides the gate's own (the package name, the button).
-const TILE_FACES = [fontFamilies.bold, fontFamilies.light];
+// The faces of the tiles' texts besides the gate's Lato (the package name, the button, the price
+// and the footer's count in the display face, of which the gate itself carries only its title).
+const TILE_FACES = [fontFamilies.bold, fontFamilies.light, fontFamilies.display];
 
 /**
  * Asks for the catalogue's list while the start-up gate still shows, once it knows someone is
