@@ -40,20 +40,30 @@ test('the page shows the start-up gate, in its own faces, before any script runs
   baseURL,
 }) => {
   const { page, close } = await pageWithoutScripts(browser, baseURL!);
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/([\w-]+)\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) faces.push(file);
+  });
+  await page.reload();
   const gate = page.getByTestId('gate.screen');
   for (const text of GATE_TEXTS) await expect(gate.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Lumessa' })).toHaveCSS(
     'font-family',
-    'Philosopher-Bold',
+    'Lumessa-Gate-Title, Philosopher-Bold',
   );
   expect(
     await page.evaluate(async () => {
       await document.fonts.ready;
-      return ['30px "Philosopher-Bold"', '14px "DIN-BoldAlternate"', '14px "Lato-Regular"'].map(
-        (font) => document.fonts.check(font),
-      );
+      return [
+        '30px "Lumessa-Gate-Title"',
+        '14px "Lumessa-Gate-Subtitle"',
+        '14px "Lato-Regular"',
+      ].map((font) => document.fonts.check(font));
     }),
   ).toEqual([true, true, true]);
+  // The title and subtitle come in faces cut down to their letters, not the whole display faces.
+  expect(faces.sort()).toEqual(['Gate-Subtitle', 'Gate-Title', 'Lato-Regular']);
   await page.screenshot({ path: test.info().outputPath('gate-without-scripts.png') });
   await close();
 });
