@@ -6,6 +6,7 @@ import { Type } from 'typebox';
 import type { ServerContext } from '../context';
 import { generatedPackages } from '../db/catalogue';
 import { insertPackages } from '../db/seed';
+import { doneAnswer } from '../http/answers';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
 import { ownHost } from '../http/ownHost';
@@ -45,7 +46,6 @@ const agePurchaseSchema = Type.Object({
   days: Type.Integer({ minimum: -3650, maximum: 3650 }),
 });
 
-const done = Type.Object({ success: Type.Boolean() });
 const storeReport = Type.Object({
   orderId: Type.Integer(),
   store: Type.String(),
@@ -136,7 +136,7 @@ const devRoutes: FastifyPluginAsyncTypebox<DevState> = async (app, { requests, f
     listStoreReports(ctx.db),
   );
 
-  app.post('/reset', { schema: { response: { 200: done } } }, async () => {
+  app.post('/reset', { schema: { response: { 200: doneAnswer } } }, async () => {
     resetShop(ctx);
     requests.clear();
     faults.clear();
@@ -161,7 +161,7 @@ const devRoutes: FastifyPluginAsyncTypebox<DevState> = async (app, { requests, f
           title: Type.Optional(nullableText),
           description: Type.Optional(nullableText),
         }),
-        response: { 200: done },
+        response: { 200: doneAnswer },
       },
     },
     async (request) => {
@@ -176,7 +176,7 @@ const devRoutes: FastifyPluginAsyncTypebox<DevState> = async (app, { requests, f
     {
       schema: {
         body: Type.Object({ version: Type.Integer({ minimum: 0 }) }),
-        response: { 200: done },
+        response: { 200: doneAnswer },
       },
     },
     async (request) => {
@@ -211,19 +211,23 @@ const devRoutes: FastifyPluginAsyncTypebox<DevState> = async (app, { requests, f
     },
   );
 
-  app.post('/fail', { schema: { body: failSchema, response: { 200: done } } }, async (request) => {
-    const { path, count, mode, status, delayMs, bytes, method } = request.body;
-    faults.add({
-      path,
-      method: method ? method.toUpperCase() : null,
-      remaining: count ?? 1,
-      mode,
-      status: status ?? 500,
-      delayMs: delayMs ?? 1000,
-      bytes: bytes ?? 0,
-    });
-    return { success: true };
-  });
+  app.post(
+    '/fail',
+    { schema: { body: failSchema, response: { 200: doneAnswer } } },
+    async (request) => {
+      const { path, count, mode, status, delayMs, bytes, method } = request.body;
+      faults.add({
+        path,
+        method: method ? method.toUpperCase() : null,
+        remaining: count ?? 1,
+        mode,
+        status: status ?? 500,
+        delayMs: delayMs ?? 1000,
+        bytes: bytes ?? 0,
+      });
+      return { success: true };
+    },
+  );
 
   app.post(
     '/seed-packages',
