@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { messages } from '../lib/messages';
@@ -41,6 +42,11 @@ export function nestsDeeperThan(text: string, limit = MAX_JSON_DEPTH): boolean {
   return false;
 }
 
+/** Whether a request says it brings a body (its length, or a chunked one). */
+export function carriesBody({ headers }: FastifyRequest): boolean {
+  return headers['transfer-encoding'] !== undefined || Number(headers['content-length']) > 0;
+}
+
 class TooDeepError extends Error {
   readonly statusCode = 400;
   readonly code = BODY_TOO_DEEP;
@@ -68,10 +74,7 @@ export const bodyRules = fp(
     });
 
     app.addHook('onRequest', async (request, reply) => {
-      const { headers } = request;
-      const hasBody =
-        headers['transfer-encoding'] !== undefined || Number(headers['content-length']) > 0;
-      if (!request.is404 || !hasBody) return;
+      if (!request.is404 || !carriesBody(request)) return;
       return reply.code(404).header('connection', 'close').send(refusal('text', messages.notFound));
     });
   },

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { generatedPackages } from '../db/catalogue';
 import { insertPackages } from '../db/seed';
 import { doneAnswer } from '../http/answers';
+import { carriesBody } from '../http/bodies';
 import { refusal } from '../http/errors';
 import { pathOf } from '../http/hooks';
 import { ownHost } from '../http/ownHost';
@@ -62,12 +63,6 @@ const counts = Type.Record(Type.String(), Type.Integer());
 
 /** Every change through the control endpoints carries this header, which no plain web form can send. */
 export const DEV_HEADER = 'x-shop-dev';
-
-function carriesBody(request: FastifyRequest): boolean {
-  return (
-    Number(request.headers['content-length'] ?? 0) > 0 || 'transfer-encoding' in request.headers
-  );
-}
 
 /**
  * A page of another site can post forms here, but not with a custom header nor as JSON. A site that
