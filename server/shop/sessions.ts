@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { preparedPerDb } from '../db/preparedPerDb';
 import { open, randomToken, seal, sha256 } from '../lib/secrets';
 import type { UserRow } from './users';
 
@@ -55,16 +56,20 @@ export interface Session {
   family: string;
 }
 
+// Read by every request of a signed-in route.
+const prepared = preparedPerDb((db) => ({
+  session: db.prepare(
+    `SELECT users.*, tokens.family AS token_family FROM tokens JOIN users ON users.id = tokens.user_id
+     WHERE tokens.access_hash = ? AND tokens.access_expires_at > ?`,
+  ),
+}));
+
 /** The sign-in of a valid "Bearer <token>" header, or null. */
 export function findSession(ctx: ServerContext, header: string | undefined): Session | null {
   const token = bearerToken(header);
   if (!token) return null;
-  const row = ctx.db
-    .prepare(
-      `SELECT users.*, tokens.family AS token_family FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.access_hash = ? AND tokens.access_expires_at > ?`,
-    )
-    .get(sha256(token), ctx.now()) as (UserRow & { token_family: string }) | undefined;
+  const row = prepared(ctx.db).session.get(sha256(token), ctx.now()) as
+    (UserRow & { token_family: string }) | undefined;
   if (!row) return null;
   const { token_family, ...user } = row;
   return { user, family: token_family };
