@@ -123,9 +123,9 @@ const fields = envSchema.properties as Record<string, { type?: string; descripti
 const SECRETS = new Set(['SHOP_MEDIA_KEY', 'SHOP_DEVICE_KEY', 'SHOP_DEMO_PASSWORD']);
 
 /** Says which variable is wrong, what it must be and, but for a secret, what it was. */
-function problemText(name: string, raw: Record<string, string>): string {
+function problemText(name: string, value: string | undefined): string {
   const wanted = `${name} must be ${fields[name]?.description ?? 'set'}`;
-  return SECRETS.has(name) ? wanted : `${wanted}, got "${raw[name]}"`;
+  return SECRETS.has(name) ? wanted : `${wanted}, got "${value}"`;
 }
 
 function checkedEnv(env: RawEnv): Env {
@@ -134,7 +134,7 @@ function checkedEnv(env: RawEnv): Env {
   const notDigits = Object.keys(raw).find(
     (name) => fields[name]?.type === 'integer' && !/^\d+$/.test(raw[name]),
   );
-  if (notDigits) throw new Error(problemText(notDigits, raw));
+  if (notDigits) throw new Error(problemText(notDigits, raw[notDigits]));
   try {
     return checkEnv<Env>({
       schema: structuredClone(envSchema),
@@ -147,7 +147,7 @@ function checkedEnv(env: RawEnv): Env {
     const names = problems.map(
       ({ instancePath, params }) => instancePath.slice(1) || params.missingProperty || '',
     );
-    throw new Error([...new Set(names)].map((name) => problemText(name, raw)).join('; '));
+    throw new Error([...new Set(names)].map((name) => problemText(name, raw[name])).join('; '));
   }
 }
 
@@ -155,11 +155,8 @@ function limit(name: string, value: string | undefined, free: number, perHour: n
   if (value === undefined) return { free, perHour };
   if (value === 'off') return null;
   const [first, second] = value.split(',').map(Number);
-  if (second < 1 || first > second) {
-    throw new Error(
-      `${name} must be "free,perHour" (0 <= free <= perHour, perHour >= 1) or off, got "${value}"`,
-    );
-  }
+  // The pattern has checked the form; the order of the two numbers is checked here.
+  if (second < 1 || first > second) throw new Error(problemText(name, value));
   return { free: first, perHour: second };
 }
 
