@@ -9,7 +9,7 @@ import { publicOrigin, setAppPageHeaders } from '../http/appPageHeaders';
 import { currentUser } from '../http/hooks';
 import { text } from '../http/schemas';
 import { messages } from '../lib/messages';
-import { freeLesson, freeLessonPlace, purchasedPackages } from '../shop/catalogue';
+import { freeLesson, purchasedPackages } from '../shop/catalogue';
 import { catalogueAnswer } from '../shop/catalogueAnswer';
 import { getSetting } from '../shop/settingsStore';
 
@@ -135,9 +135,14 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/freeCourseDetail',
     { schema: { response: answers(freeLessonAnswer) }, ...publicAnswer },
     async () => {
-      const lesson = freeLesson(ctx);
-      return lesson
-        ? { success: true, freeCourse: lesson, ...freeLessonPlace(ctx) }
+      const free = freeLesson(ctx);
+      return free
+        ? {
+            success: true,
+            freeCourse: free.lesson,
+            packageId: free.packageId,
+            lessonIndex: free.lessonIndex,
+          }
         : { success: false, error: messages.freeCourseMissing };
     },
   );

@@ -186,32 +186,27 @@ export function purchasedPackages(ctx: ServerContext, user: UserRow) {
 }
 
 /** The free lesson, and where it stands in its package (which the app keeps one place for). */
-export function freeLessonPlace(
+export function freeLesson(
   ctx: ServerContext,
-): { packageId: number; lessonIndex: number } | null {
+): { lesson: LessonRecord; packageId: number; lessonIndex: number } | null {
   const row = ctx.db
     .prepare(
-      `SELECT lessons.package_id AS packageId,
+      `SELECT lessons.*,
               (SELECT COUNT(*) FROM lessons AS earlier
                 WHERE earlier.package_id = lessons.package_id
                   AND (earlier.position < lessons.position
                        OR (earlier.position = lessons.position AND earlier.id < lessons.id)))
-                AS lessonIndex
+                AS lesson_index
          FROM lessons JOIN packages ON packages.id = lessons.package_id
         WHERE packages.free_package = 1 ORDER BY packages.position, packages.id, lessons.position LIMIT 1`,
     )
-    .get() as { packageId: number; lessonIndex: number } | undefined;
-  return row ?? null;
-}
-
-export function freeLesson(ctx: ServerContext): LessonRecord | null {
-  const row = ctx.db
-    .prepare(
-      `SELECT lessons.* FROM lessons JOIN packages ON packages.id = lessons.package_id
-       WHERE packages.free_package = 1 ORDER BY packages.position, packages.id, lessons.position LIMIT 1`,
-    )
-    .get() as LessonRow | undefined;
-  return row ? lessonsAsSeen(ctx, [lessonRecord(row, ctx.publicUrl())], true)[0] : null;
+    .get() as (LessonRow & { lesson_index: number }) | undefined;
+  if (!row) return null;
+  return {
+    lesson: lessonsAsSeen(ctx, [lessonRecord(row, ctx.publicUrl())], true)[0],
+    packageId: row.package_id,
+    lessonIndex: row.lesson_index,
+  };
 }
 
 export function findPackages(db: Db, ids: number[]): PackageRow[] {
