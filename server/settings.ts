@@ -33,7 +33,7 @@ export interface Settings {
   /** SHOP_UPLOAD_DIR: folder for uploaded profile photos. Default server/data/uploads; a fresh
    * temporary folder when the database is ":memory:". */
   uploadDir: string | null;
-  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default info. */
+  /** SHOP_LOG_LEVEL: pino log level ("silent" turns logging off). Default warn (failures only). */
   logLevel: string;
   /** REFRESH_REUSE_WINDOW: seconds during which a just-rotated refresh token still gets the pair it
    * was swapped for (an answer lost on the way); a later reuse ends that sign-in. Default 30. */
