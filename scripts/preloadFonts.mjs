@@ -5,10 +5,12 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { GATE_FACES } from './prerenderGate.mjs';
+
 const FONT_FOLDER = join('assets', 'src', 'components', 'fontFiles');
 // The files of the faces the page waits for before the gate (startupFamilies in
 // src/components/fonts.web.ts): "Lato-Regular" and the gate's own cut-down title and subtitle.
-const STARTUP_FILES = ['Lato-Regular', 'Gate-Title', 'Gate-Subtitle'];
+const STARTUP_FILES = Object.values(GATE_FACES).map(([, file]) => file);
 
 const isStartupFace = (file) =>
   STARTUP_FILES.some((name) => new RegExp(`[\\/]${name}\\.[0-9a-f]+\\.woff2$`).test(file));

@@ -14,8 +14,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const PICTURES = join('assets', 'src', 'components', 'images', 'web');
 const FONTS = join('assets', 'src', 'components', 'fontFiles');
 // The gate's families and the files the app registers them from (src/components/fontFiles/faces.ts
-// and gateFaces.ts).
-const GATE_FACES = {
+// and gateFaces.ts); scripts/preloadFonts.mjs preloads the same files.
+export const GATE_FACES = {
   'Lato-Regular': [FONTS, 'Lato-Regular'],
   'Lumessa-Gate-Title': [join(FONTS, 'gate'), 'Gate-Title'],
   'Lumessa-Gate-Subtitle': [join(FONTS, 'gate'), 'Gate-Subtitle'],

@@ -6,7 +6,7 @@ import { signInWithLinkCode } from '@/features/onboarding/linkSignIn';
 import { ApiService } from '@/service/apiService';
 
 import { GateView } from './GateView';
-import { readLaunchedFlag, takeGateWork } from './gateWork';
+import { takeGateWork } from './gateWork';
 import { openWhenSettled, resetToOnboarding, resetToSignIn } from './navigationRef';
 import { forgetOpeningLink, openingLink } from './openingLink';
 import { requestedPath } from './requestedPath';
@@ -26,7 +26,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
     // Artwork, flag and session check: started with the app's code, or now if they were not.
-    const { artwork, session } = takeGateWork();
+    const { artwork, launchedFlag, session } = takeGateWork();
     // Opened by a mailed sign-in link: once the check has answered, that sign-in replaces any other.
     const linkCode = openingLink().then(signInLinkCode);
     let linkProblem: string | null = null;
@@ -52,7 +52,7 @@ export function AuthLoadingScreen({ navigation }: RootScreenProps<'AuthLoading'>
             startTransition(() => navigation.replace('LoginNav'));
             return;
           }
-          const text = await readLaunchedFlag();
+          const text = await launchedFlag;
           if (!active) return;
           markStartup('gate-left');
           startTransition(() => {

@@ -97,7 +97,7 @@ async function checkSession(): Promise<AuthRecord | false> {
 }
 
 /** A failed read counts as no value. */
-export async function readLaunchedFlag(): Promise<string | null> {
+async function readLaunchedFlag(): Promise<string | null> {
   try {
     return await settle(() => storage.getItem(ALREADY_LAUNCHED_KEY));
   } catch {

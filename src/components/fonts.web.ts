@@ -13,8 +13,8 @@ import { fontFamilies } from './palette';
 
 /**
  * The faces the start-up gate draws with: the page waits for these alone before its first screen
- * and names their files for preloading (scripts/preloadFonts.mjs lists the same files). The other
- * faces are fetched by the browser when a screen first sets text in them.
+ * and names their files for preloading (GATE_FACES in scripts/prerenderGate.mjs lists the same
+ * files). The other faces are fetched by the browser when a screen first sets text in them.
  */
 export const startupFamilies: readonly string[] = [
   fontFamilies.regular,
