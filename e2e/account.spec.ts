@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { closeInfoDialog, expect, openApp, type Shop, signIn, test } from './harness';
+import { storedEntryNames } from './storedEntries';
 
 const PHOTO_FIXTURE = join(__dirname, 'fixtures', 'profile-photo.png');
 // Package ids of the demo account's seeded purchases: one running, one expired.
@@ -47,24 +48,6 @@ async function signInAndOpen(page: Page, shop: Shop, entry: string, screen: stri
 /** The address the profile circle shows. */
 function photoAddress(page: Page) {
   return on(page, 'dashboard').getByTestId('dashboard.photoImage').locator('img');
-}
-
-/** Names of the app's stored entries; whether `auth` is among them, not what it holds. */
-async function storedEntryNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('lumessa-storage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 test('a changed name and e-mail follow into the stored sign-in and survive a reload', async ({

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { audit, describe } from './axe';
 import { backgroundAndForeground, expect, test } from './harness';
-import { currentTime, openOwnedPackage, playingLesson, shown, videoState } from './lessonPlayer';
+import { currentTime, playingOwnedLesson, shown, videoState } from './lessonPlayer';
 
 interface SpeechLog {
   started: { lang: string; continuous: boolean; interimResults: boolean }[];
@@ -130,8 +130,7 @@ test.describe('"Pauza dupa fiecare pas"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     const tool = shown(page, 'course.tool.stepPause');
     await expect(tool).toHaveAccessibleName('Pauza dupa fiecare pas');
     await tool.click();
@@ -158,8 +157,7 @@ test.describe('"Pauza dupa fiecare pas"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     await shown(page, 'course.tool.stepPause').click();
     await seekElement(video, 29.5);
     await expect(shown(page, 'course.stepPause.continue')).toHaveText(
@@ -179,8 +177,7 @@ test.describe('"Pauza dupa fiecare pas"', () => {
   });
 
   test('at 2x the lesson still waits at the step end', async ({ page, shop }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     await shown(page, 'controls.speed').click();
     await shown(page, 'controls.speed.2').click();
     await shown(page, 'course.tool.stepPause').click();
@@ -197,8 +194,7 @@ test.describe('"Pauza dupa fiecare pas"', () => {
   ]) {
     test(`the "Continua" offer at ${size.width}x${size.height}`, async ({ page, shop }, info) => {
       await page.setViewportSize(size);
-      await openOwnedPackage(page, shop);
-      const video = await playingLesson(page, 0);
+      const video = await playingOwnedLesson(page, shop);
       await shown(page, 'course.tool.stepPause').click();
       await seekElement(video, 13.5);
       const offer = shown(page, 'course.stepPause.continue');
@@ -229,8 +225,7 @@ test.describe('"Comenzi vocale"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    await playingLesson(page, 0);
+    await playingOwnedLesson(page, shop);
     const tool = shown(page, 'course.tool.voice');
     await expect(tool).toHaveAccessibleName('Comenzi vocale');
     expect(await speechLog(page)).toMatchObject({ started: [], microphoneAsked: 0 });
@@ -264,8 +259,7 @@ test.describe('"Comenzi vocale"', () => {
   ]) {
     test(`the explanation fits at ${size.width}x${size.height}`, async ({ page, shop }, info) => {
       await page.setViewportSize(size);
-      await openOwnedPackage(page, shop);
-      await playingLesson(page, 0);
+      await playingOwnedLesson(page, shop);
       await shown(page, 'course.tool.voice').click();
       const start = shown(page, 'course.voiceNotice.start');
       await expect(start).toBeVisible();
@@ -287,8 +281,7 @@ test.describe('"Comenzi vocale"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     await shown(page, 'course.tool.stepPause').click();
     await shown(page, 'course.tool.voice').click();
     await expect(shown(page, 'course.voiceNotice.start')).toBeVisible();
@@ -310,8 +303,7 @@ test.describe('"Comenzi vocale"', () => {
   });
 
   test('commands drive the lesson, each shown and announced', async ({ page, shop }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     await shown(page, 'course.tool.voice').click();
     await shown(page, 'course.voiceNotice.start').click();
     await expect.poll(async () => (await speechLog(page)).running).toBe(1);
@@ -349,8 +341,7 @@ test.describe('"Comenzi vocale"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     await shown(page, 'course.tool.stepPause').click();
     await shown(page, 'course.tool.voice').click();
     await shown(page, 'course.voiceNotice.start').click();
@@ -371,8 +362,7 @@ test.describe('"Comenzi vocale"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    await playingLesson(page, 0);
+    await playingOwnedLesson(page, shop);
     const tool = shown(page, 'course.tool.voice');
     await tool.click();
     await shown(page, 'course.voiceNotice.start').click();
@@ -408,8 +398,7 @@ test.describe('"Comenzi vocale"', () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    await playingLesson(page, 0);
+    await playingOwnedLesson(page, shop);
     await shown(page, 'course.tool.voice').click();
     await shown(page, 'course.voiceNotice.start').click();
     await expect.poll(async () => (await speechLog(page)).running).toBe(1);
@@ -431,8 +420,7 @@ test('without speech recognition in the browser there is no "Comenzi vocale"', a
     delete scope.SpeechRecognition;
     delete scope.webkitSpeechRecognition;
   });
-  await openOwnedPackage(page, shop);
-  await playingLesson(page, 0);
+  await playingOwnedLesson(page, shop);
   await expect(shown(page, 'course.tool.stepPause')).toBeVisible();
   await expect(shown(page, 'course.tool.voice')).toHaveCount(0);
 });
@@ -446,8 +434,7 @@ test.describe("a remote's buttons", () => {
     page,
     shop,
   }) => {
-    await openOwnedPackage(page, shop);
-    const video = await playingLesson(page, 0);
+    const video = await playingOwnedLesson(page, shop);
     const metadata = await page.evaluate(() => ({
       title: navigator.mediaSession.metadata?.title,
       artwork: navigator.mediaSession.metadata?.artwork.map((item) => item.src) ?? [],

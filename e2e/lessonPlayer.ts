@@ -31,6 +31,12 @@ export async function playingLesson(page: Page, index = 0): Promise<Locator> {
   return video;
 }
 
+/** Signs in, opens the owned package and lesson `index`, and waits until it plays by itself. */
+export async function playingOwnedLesson(page: Page, shop: Shop, index = 0): Promise<Locator> {
+  await openOwnedPackage(page, shop);
+  return playingLesson(page, index);
+}
+
 /** Signs in, plays the owned package's first lesson and pauses it at `seconds`, shown as `time`. */
 export async function pauseFirstLessonAt(
   page: Page,

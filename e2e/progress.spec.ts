@@ -9,6 +9,7 @@ import {
   playingLesson,
   seekToEnd,
 } from './lessonPlayer';
+import { animating } from './settled';
 
 /** A second device of the same account: a fresh browser context, signed in there. */
 async function secondDevice(browser: Browser, shop: Shop, viewport = { width: 390, height: 844 }) {
@@ -127,7 +128,7 @@ for (const viewport of [
       const box = await shown(other.page, part).boundingBox();
       expect(box && rowBox && box.x + box.width <= rowBox.x + rowBox.width).toBe(true);
     }
-    await other.page.waitForTimeout(900);
+    await expect.poll(() => animating(other.page)).toBe(false);
     await other.page.screenshot({
       path: testInfo.outputPath(`continue-${viewport.width}x${viewport.height}.png`),
     });

@@ -1,4 +1,5 @@
 import { expect, openApp, signIn, test } from './harness';
+import { storedEntryNames } from './storedEntries';
 
 test.describe('the stored sign-in at start-up', () => {
   for (const fault of [
@@ -7,7 +8,7 @@ test.describe('the stored sign-in at start-up', () => {
   ] as const) {
     test(`is kept when the token refresh ${fault.label}`, async ({ page, shop }) => {
       await signIn(page, shop);
-      await page.waitForTimeout(500);
+      await expect.poll(() => storedEntryNames(page)).toContain('entry:auth');
       await shop.expireTokens();
       await shop.fail({ path: '/api/user/refresh', ...fault });
       const refreshesBefore = await shop.requests('/api/user/refresh');
@@ -23,7 +24,7 @@ test.describe('the stored sign-in at start-up', () => {
 
   test('is dropped when the service refuses the refresh', async ({ page, shop }) => {
     await signIn(page, shop);
-    await page.waitForTimeout(500);
+    await expect.poll(() => storedEntryNames(page)).toContain('entry:auth');
     await shop.expireTokens();
     await shop.fail({ path: '/api/user/refresh', mode: 'status', status: 401 });
 

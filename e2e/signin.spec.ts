@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, finishOnboarding, openApp, signIn, test } from './harness';
 import { runPageTimers } from './pageClock';
+import { storedEntryNames } from './storedEntries';
 
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === '/api' + path);
@@ -65,8 +66,8 @@ test('the first launch shows the three slides, and the next start goes straight 
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect(page.getByTestId('stepOne.next')).toHaveCount(0);
 
-  // The flag is written in the background; give the encrypted write a moment before reloading.
-  await page.waitForTimeout(500);
+  // The flag is written in the background; wait for the encrypted write before reloading.
+  await expect.poll(() => storedEntryNames(page)).toContain('entry:alreadyLaunched');
   expect(await openApp(page)).toBe('signIn');
 });
 
@@ -199,7 +200,7 @@ test('no token or password is kept in clear text by the browser', async ({ page,
   await page.getByTestId('login.submit').click();
   const { token } = await (await answer).json();
   await expect(page.getByTestId('courses.search')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await expect.poll(() => storedEntryNames(page)).toContain('entry:auth');
 
   const stored = await everythingStored(page);
   expect(token.access_token.length).toBeGreaterThan(8);

@@ -23,25 +23,28 @@ const AUTH: AuthRecord = {
   token: { token_type: 'Bearer', access_token: 'a', refresh_token: 'r' },
 };
 
-const get = jest.spyOn(ApiService, 'get');
+// The service answers through `fetch`; `post` is watched, not replaced, to see that nothing is sent.
 const post = jest.spyOn(ApiService, 'post');
 const openURL = jest.spyOn(Linking, 'openURL');
+
+function answer(data: unknown): Response {
+  return {
+    status: 200,
+    headers: { get: () => null },
+    text: async () => JSON.stringify(data),
+  } as unknown as Response;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(ApiService.oauth, 'check').mockResolvedValue(AUTH);
-  get.mockImplementation(
-    async (path: string) =>
-      ({
-        status: 200,
-        data:
-          path === '/user/abonamente'
-            ? { success: 1, abonamente: [LUNAR, ANUAL] }
-            : { valabil: 0, pending: 0 },
-      }) as never,
-  );
-  post.mockResolvedValue({ status: 200, data: { success: 1, form: '<form></form>' } } as never);
+  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    if (init?.method === 'POST') return answer({ success: 1, form: '<form></form>' });
+    return String(url).endsWith('/user/abonamente')
+      ? answer({ success: 1, abonamente: [LUNAR, ANUAL] })
+      : answer({ valabil: 0, pending: 0 });
+  }) as typeof fetch;
   openURL.mockResolvedValue(undefined);
 });
 

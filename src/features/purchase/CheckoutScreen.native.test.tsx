@@ -3,7 +3,6 @@ import * as store from 'expo-iap';
 import { Linking, Platform } from 'react-native';
 
 import { ApiService } from '@/service/apiService';
-import { HttpError } from '@/service/httpError';
 
 import { CartStore } from './cart/cartStore';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -55,7 +54,21 @@ function scriptStore({ payments = true, ...script }: StoreScript) {
 const notice = () =>
   ios ? fake.presentExternalPurchaseNoticeSheetIOS : fake.showAlternativeBillingDialogAndroid;
 
+// The shop answers through `fetch`; `post` is watched, not replaced, to see what is ordered.
 const post = jest.spyOn(ApiService, 'post');
+const answers: { status: number; data: unknown }[] = [];
+
+function scriptShop(): void {
+  answers.length = 0;
+  globalThis.fetch = jest.fn(async () => {
+    const { status, data } = answers.shift() ?? { status: 200, data: { success: 1, form: FORM } };
+    return {
+      status,
+      headers: { get: () => null },
+      text: async () => JSON.stringify(data),
+    } as unknown as Response;
+  }) as typeof fetch;
+}
 const openURL = jest.spyOn(Linking, 'openURL');
 const alertText = () => screen.queryByTestId('dropdown.text')?.props.children;
 
@@ -79,7 +92,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   restartStore();
-  post.mockResolvedValue({ status: 200, data: { success: 1, form: FORM } } as never);
+  scriptShop();
   openURL.mockResolvedValue(undefined);
   delete process.env.EXPO_PUBLIC_STORE_CHECKOUT_COUNTRIES;
 });
@@ -205,9 +218,10 @@ describe(`checkout on ${Platform.OS} before the card page`, () => {
 
   it('shows the usual payment error when the shop has the token on an order, and asks the store for a new one', async () => {
     scriptStore({});
-    post.mockRejectedValueOnce(
-      new HttpError('Plata aceasta a fost deja folosită.', 409, { success: false, error: 'x' }),
-    );
+    answers.push({
+      status: 409,
+      data: { success: false, error: 'Plata aceasta a fost deja folosită.' },
+    });
     await openCheckout();
     await pressPay();
     expect(alertText()).toBe(MESAJ_EROARE_PLATA);
