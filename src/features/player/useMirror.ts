@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { flipLessonChoice, mirrorPrivacySaid } from '@/service/watching';
@@ -7,6 +7,7 @@ import { flipLessonChoice, mirrorPrivacySaid } from '@/service/watching';
 import type { CameraAnswer } from './mirror/frontCamera';
 import { askForCamera, hasFrontCamera } from './mirror/frontCamera';
 import type { MirrorStatus } from './mirror/MirrorPane';
+import { useSwitchPreference } from './useSwitchPreference';
 
 export type MirrorEvent =
   | { type: 'turnOn' }
@@ -62,19 +63,14 @@ function useScreenFocused(): boolean {
 export function useMirror(open: boolean) {
   const [available, setAvailable] = useState(false);
   const [status, dispatch] = useReducer(mirrorReducer, 'off');
-  const [flip, setFlip] = useState(() => flipLessonChoice.current() ?? false);
+  const [flip, setFlip] = useSwitchPreference(flipLessonChoice);
   const [showPrivacy, setShowPrivacy] = useState(false);
   const focused = useScreenFocused();
-  const shownFlip = useRef(flip);
-  shownFlip.current = flip;
 
   useEffect(() => {
     let alive = true;
     void hasFrontCamera().then((has) => {
       if (alive && has) setAvailable(true);
-    });
-    void flipLessonChoice.read().then((stored) => {
-      if (alive && stored !== null && stored !== shownFlip.current) setFlip(stored);
     });
     return () => {
       alive = false;
@@ -137,9 +133,6 @@ export function useMirror(open: boolean) {
     onDenied: useCallback(() => dispatch({ type: 'denied' }), []),
     onFailed: useCallback(() => dispatch({ type: 'failed' }), []),
     flip,
-    setFlip: useCallback((value: boolean) => {
-      setFlip(value);
-      void flipLessonChoice.choose(value);
-    }, []),
+    setFlip,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { announce } from '@/components/announce';
 import type { LessonStep } from '@/service/lessonExtras';
@@ -8,6 +8,7 @@ import { type PendingSeek, pendingSeek, reportBeforeSeek } from './seekSettling'
 import { stepEndReached } from './stepPauseRules';
 import { STEP_TOLERANCE } from './stepRules';
 import { texts } from './texts';
+import { useSwitchPreference } from './useSwitchPreference';
 
 /** Playback that moves this far from where it waited has gone on: the offer goes. */
 const MOVED_ON = 0.5;
@@ -31,7 +32,7 @@ export interface StepPauseActions {
  * next one, and offers to go on or to repeat the step ("Repeta pasul" on wins over it).
  */
 export function useStepPause(steps: readonly LessonStep[], actions: StepPauseActions) {
-  const [on, setOn] = useState(() => stepPauseChoice.current() ?? false);
+  const [on, chooseOn] = useSwitchPreference(stepPauseChoice);
   /** The step the lesson waits before; null while it does not wait. */
   const [waiting, setWaiting] = useState<number | null>(null);
   const state = useRef<PauseState>({ previous: 0, seeking: null, waitedAt: null });
@@ -39,20 +40,8 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
   stepsNow.current = steps;
   const actionsNow = useRef(actions);
   actionsNow.current = actions;
-  const shownOn = useRef(on);
-  shownOn.current = on;
   const waitingNow = useRef(waiting);
   waitingNow.current = waiting;
-
-  useEffect(() => {
-    let alive = true;
-    void stepPauseChoice.read().then((stored) => {
-      if (alive && stored !== null && stored !== shownOn.current) setOn(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const clearWaiting = useCallback(() => {
     if (waitingNow.current !== null) setWaiting(null);
@@ -63,9 +52,8 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
       on,
       waiting,
       choose(value: boolean) {
-        setOn(value);
+        chooseOn(value);
         if (!value) clearWaiting();
-        void stepPauseChoice.choose(value);
       },
       /** A new lesson or a new opening of the player. */
       reset() {
@@ -111,7 +99,7 @@ export function useStepPause(steps: readonly LessonStep[], actions: StepPauseAct
         announce(texts.waitsBeforeStep(next + 1, step.title));
       },
     }),
-    [on, waiting, clearWaiting],
+    [on, chooseOn, waiting, clearWaiting],
   );
 }
 

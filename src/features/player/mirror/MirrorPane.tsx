@@ -6,7 +6,7 @@ import { colors, fontFamilies } from '@/components/AppStyles';
 import type { MirrorCamera } from '@/features/journal/capture/mirrorCamera';
 import { MirrorPhotoBar } from '@/features/journal/MirrorPhotoBar';
 
-import { canOpenCameraSettings, openCameraSettings } from './frontCamera';
+import { canOpenAppSettings, openAppSettings } from '../appSettings';
 import { MirrorPreview } from './MirrorPreview';
 import { texts } from './texts';
 
@@ -40,16 +40,16 @@ export function MirrorPane({
       <View style={[styles.pane, styles.message, style]} testID="mirror.message">
         <Text style={styles.messageText} role="alert" testID="mirror.messageText">
           {status === 'denied'
-            ? canOpenCameraSettings
+            ? canOpenAppSettings
               ? texts.deniedOnPhone
               : texts.deniedInBrowser
             : texts.failed}
         </Text>
         <View style={styles.actions}>
-          {status === 'denied' && canOpenCameraSettings ? (
+          {status === 'denied' && canOpenAppSettings ? (
             <Pressable
               accessibilityRole="button"
-              onPress={openCameraSettings}
+              onPress={openAppSettings}
               style={[styles.button, styles.mainButton]}
               testID="mirror.openSettings"
             >

@@ -1,5 +1,4 @@
 import { Camera } from 'expo-camera';
-import { Linking } from 'react-native';
 
 // The app's one door to the phone's front camera (expo-camera), for the mirror beside a lesson.
 
@@ -29,11 +28,4 @@ export async function askForCamera(): Promise<CameraAnswer> {
   } catch {
     return 'denied';
   }
-}
-
-/** Phones can open the app's page of the system settings, where the camera is allowed. */
-export const canOpenCameraSettings = true;
-
-export function openCameraSettings(): void {
-  void Linking.openSettings().catch(() => undefined);
 }

@@ -24,8 +24,3 @@ export async function askForCamera(): Promise<CameraAnswer> {
     return 'prompt';
   }
 }
-
-/** A page cannot open the browser's settings. */
-export const canOpenCameraSettings = false;
-
-export function openCameraSettings(): void {}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import type { MainScreenProps } from '@/app/routes';
 import { CourseScreen } from '@/features/catalogue/CourseScreen';
@@ -32,7 +32,7 @@ export const threeStepLesson: LessonRecord = {
 };
 
 /**
- * expo-video's `useVideoPlayer` faked at the library: each screen gets a player that keeps its
+ * expo-video's `useVideoPlayer` faked at the library: each video gets a player that keeps its
  * listeners, so that a test can send the events the phone's player would. Call `install()` in
  * `beforeEach`; `player` is the one the screen rendered last.
  */
@@ -63,7 +63,19 @@ export function fakeVideoPlayer() {
 
   return {
     install() {
-      (useVideoPlayer as jest.Mock).mockImplementation(() => useState(make)[0]);
+      // Like expo-video's hook: a new player for each new source, handed to `setup` first.
+      (useVideoPlayer as jest.Mock).mockImplementation(
+        (source: unknown, setup?: (player: FakeVideoPlayer) => void) => {
+          const key = JSON.stringify(source);
+          return useMemo(() => {
+            const player = make();
+            setup?.(player);
+            return player;
+            // The source's text is the key, as in expo-video; `setup` runs with the new player only.
+            // eslint-disable-next-line react-hooks/exhaustive-deps
+          }, [key]);
+        },
+      );
     },
     get player(): FakeVideoPlayer {
       if (!current) throw new Error('No video player yet: open the lesson first.');

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/AppStyles';
 
-import { canOpenCameraSettings, openCameraSettings } from '../mirror/frontCamera';
+import { canOpenAppSettings, openAppSettings } from '../appSettings';
 import { texts } from './texts';
 import type { VoiceNotice as Notice } from './useVoiceCommands';
 
@@ -50,11 +50,11 @@ export function VoiceNotice({ notice, recognition, onConfirm, onDismiss }: Voice
               <Text style={styles.primaryText}>{texts.start}</Text>
             </Pressable>
           ) : null}
-          {notice === 'denied' && canOpenCameraSettings ? (
+          {notice === 'denied' && canOpenAppSettings ? (
             // The app's page of the phone's settings, where the camera and the microphone are allowed.
             <Pressable
               accessibilityRole="button"
-              onPress={openCameraSettings}
+              onPress={openAppSettings}
               style={[styles.button, styles.primary]}
               testID="course.voiceNotice.settings"
             >

@@ -5,6 +5,7 @@ import { announce } from '@/components/announce';
 import { isSpokenEcho } from '@/components/spokenEcho';
 import { voiceCommandsChoice, voiceCommandsExplained } from '@/service/watching';
 
+import { useSwitchPreference } from '../useSwitchPreference';
 import { askForSpeech, speechSupport, startListening } from './speechRecognizer';
 import type { SpeechStop, SpeechSupport } from './speechTypes';
 import { COMMAND_LABELS } from './texts';
@@ -30,21 +31,17 @@ export type VoiceNotice = 'intro' | SpeechStop | null;
  */
 export function useVoiceCommands(open: boolean, run: VoiceCommandRunner) {
   const [support, setSupport] = useState<SpeechSupport>({ available: false, onDevice: false });
-  const [on, setOn] = useState(() => voiceCommandsChoice.current() ?? false);
+  const [on, chooseOn] = useSwitchPreference(voiceCommandsChoice);
   const [notice, setNotice] = useState<VoiceNotice>(null);
   const [active, setActive] = useState(AppState.currentState !== 'background');
   const [heard, setHeard] = useState<{ command: VoiceCommand; count: number } | null>(null);
   const runNow = useRef(run);
   runNow.current = run;
-  const shownOn = useRef(on);
-  shownOn.current = on;
 
   useEffect(() => {
     let alive = true;
-    void Promise.all([speechSupport(), voiceCommandsChoice.read()]).then(([found, stored]) => {
-      if (!alive) return;
-      if (found.available) setSupport(found);
-      if (stored !== null && stored !== shownOn.current) setOn(stored);
+    void speechSupport().then((found) => {
+      if (alive && found.available) setSupport(found);
     });
     return () => {
       alive = false;
@@ -64,11 +61,13 @@ export function useVoiceCommands(open: boolean, run: VoiceCommandRunner) {
     return () => clearTimeout(timer);
   }, [heard]);
 
-  const switchOff = useCallback((reason: SpeechStop | null) => {
-    setOn(false);
-    void voiceCommandsChoice.choose(false);
-    setNotice(reason);
-  }, []);
+  const switchOff = useCallback(
+    (reason: SpeechStop | null) => {
+      chooseOn(false);
+      setNotice(reason);
+    },
+    [chooseOn],
+  );
 
   const listening = open && on && active && support.available;
   const onDevice = support.onDevice;
@@ -130,10 +129,9 @@ export function useVoiceCommands(open: boolean, run: VoiceCommandRunner) {
         return;
       }
       void voiceCommandsExplained.choose(true);
-      setOn(true);
-      void voiceCommandsChoice.choose(true);
+      chooseOn(true);
     });
-  }, []);
+  }, [chooseOn]);
 
   const toggle = useCallback(() => {
     if (on) {

@@ -1,0 +1,4 @@
+/** A page cannot open the browser's settings. */
+export const canOpenAppSettings = false;
+
+export function openAppSettings(): void {}
